@@ -1,0 +1,94 @@
+import { randomInt } from 'node:crypto';
+import type { Db } from './db';
+import { real } from './json';
+
+export interface CustomerRow {
+  id: number;
+  name: string;
+  email: string | null;
+  phone: string | null;
+  gender: string;
+  dob: string | null;
+  image_id: number | null;
+  image: string;
+  address: string;
+  city: string;
+  state: string;
+  country: string;
+  zip_code: string;
+  fcm_token: string;
+  lat: number;
+  lng: number;
+  referral_code: string;
+  referred_by_id: number | null;
+  parlour_id: number | null;
+  status: number;
+  created_at: string;
+  updated_at: string;
+}
+
+export function findCustomerById(db: Db, id: number): CustomerRow | undefined {
+  return db.prepare('SELECT * FROM customers WHERE id = ?').get(id) as CustomerRow | undefined;
+}
+
+export function findCustomerByPhone(db: Db, phone: string): CustomerRow | undefined {
+  return db.prepare('SELECT * FROM customers WHERE phone = ?').get(phone) as
+    CustomerRow | undefined;
+}
+
+export function findCustomerByEmail(db: Db, email: string): CustomerRow | undefined {
+  return db.prepare('SELECT * FROM customers WHERE email = ?').get(email) as
+    CustomerRow | undefined;
+}
+
+export function findCustomerByReferralCode(db: Db, code: string): CustomerRow | undefined {
+  return db.prepare('SELECT * FROM customers WHERE referral_code = ? COLLATE NOCASE').get(code) as
+    CustomerRow | undefined;
+}
+
+/**
+ * The "customer" object of the answers. Texts are never null, "lat"/"lng" are reals, the
+ * date of birth is an ISO date-time at midnight UTC; there is no password.
+ */
+export function customerJson(row: CustomerRow): Record<string, unknown> {
+  return {
+    id: row.id,
+    name: row.name,
+    email: row.email ?? '',
+    phone: row.phone ?? '',
+    status: row.status === 1,
+    gender: row.gender,
+    dob: row.dob ? `${row.dob}T00:00:00.000Z` : '',
+    imageId: row.image_id,
+    address: row.address,
+    city: row.city,
+    state: row.state,
+    country: row.country,
+    fcmToken: row.fcm_token,
+    lat: real(row.lat),
+    lng: real(row.lng),
+    createdAt: row.created_at,
+    updatedAt: row.updated_at,
+    referralCode: row.referral_code,
+    referredById: row.referred_by_id,
+    parlourId: row.parlour_id,
+    image: row.image,
+    zipCode: row.zip_code,
+  };
+}
+
+const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+
+/** A fresh referral code: up to five letters of the name and random characters, 9 long. */
+export function newReferralCode(db: Db, name: string): string {
+  const stem = name
+    .toUpperCase()
+    .replace(/[^A-Z]/g, '')
+    .slice(0, 5)
+    .padEnd(3, 'V');
+  for (;;) {
+    let code = stem;
+    while (code.length < 9) code += CODE_LETTERS[randomInt(CODE_LETTERS.length)];
+    if (!findCustomerByReferralCode(db, code)) return code;
+  }
+}

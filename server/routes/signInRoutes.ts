@@ -1,0 +1,159 @@
+import type { FastifyInstance } from 'fastify';
+import type { Clock, TokenService } from '../auth';
+import {
+  customerJson,
+  findCustomerByEmail,
+  findCustomerById,
+  findCustomerByPhone,
+  findCustomerByReferralCode,
+  newReferralCode,
+} from '../customers';
+import type { Db } from '../db';
+import { fail } from '../http';
+import type { OtpService } from '../otp';
+import { bodyObject, isCalendarDate, optionalNumber, phoneNumber, text } from '../validate';
+
+export interface SignInDeps {
+  db: Db;
+  now: Clock;
+  tokens: TokenService;
+  otp: OtpService;
+}
+
+const NOT_REGISTERED = 'This number is not registered yet. Please sign up to continue.';
+const EMAIL = /^[\w.+-]+@[\w.-]+\.\w+$/;
+const GENDERS = new Set(['Male', 'Female', 'Others']);
+
+function pushToken(value: unknown): string {
+  return text(value, { label: 'fcmToken', max: 4096 }).trim();
+}
+
+export function registerSignInRoutes(api: FastifyInstance, deps: SignInDeps): void {
+  const { db, now, tokens, otp } = deps;
+
+  api.post('/user/login', (request) => {
+    const body = bodyObject(request.body);
+    const phone = phoneNumber(body.phone);
+    pushToken(body.fcmToken);
+    const customer = findCustomerByPhone(db, phone);
+    // The app opens registration for a failure whose message says "sign up".
+    if (!customer) throw fail(404, NOT_REGISTERED);
+    otp.issue(phone);
+    // Anyone can ask for a code, so the answer names nothing beyond the number itself.
+    return { status: 'success', message: 'OTP sent successfully', data: { user: { phone } } };
+  });
+
+  api.post('/user/verify-otp', (request) => {
+    const body = bodyObject(request.body);
+    const phone = phoneNumber(body.phone);
+    if (typeof body.otp !== 'string' || !/^\d{6}$/.test(body.otp)) {
+      throw fail(400, 'Please enter a valid 6-digit OTP.');
+    }
+    const fcmToken = pushToken(body.fcmToken);
+    const check = otp.verify(phone, body.otp);
+    switch (check.result) {
+      case 'ok':
+        break;
+      case 'wrong':
+        throw fail(
+          400,
+          `Invalid OTP. ${check.attemptsLeft} ${check.attemptsLeft === 1 ? 'attempt' : 'attempts'} left.`,
+        );
+      case 'locked':
+        throw fail(400, 'Too many incorrect attempts. Please request a new OTP.');
+      case 'expired':
+        throw fail(400, 'OTP has expired. Please request a new OTP.');
+      case 'missing':
+        throw fail(400, 'No OTP is pending for this number. Please request a new OTP.');
+    }
+    const found = findCustomerByPhone(db, phone);
+    if (!found) throw fail(404, NOT_REGISTERED);
+    if (fcmToken !== '' && fcmToken !== found.fcm_token) {
+      db.prepare('UPDATE customers SET fcm_token = ?, updated_at = ? WHERE id = ?').run(
+        fcmToken,
+        new Date(now()).toISOString(),
+        found.id,
+      );
+    }
+    const customer = findCustomerById(db, found.id)!;
+    tokens.pruneExpired();
+    const pair = tokens.issuePair(customer.id);
+    return {
+      status: 'success',
+      message: 'OTP verified successfully',
+      data: {
+        token: pair.accessToken,
+        refreshToken: pair.refreshToken,
+        customer: customerJson(customer),
+      },
+    };
+  });
+
+  api.post('/user/register', (request, reply) => {
+    const body = bodyObject(request.body);
+    const name = text(body.name, { label: 'Name', max: 100 }).trim();
+    if (name === '') throw fail(400, 'Name is required.');
+    const email = text(body.email, { label: 'Email', max: 254 }).trim();
+    if (!EMAIL.test(email)) throw fail(400, 'Please enter a valid email address.');
+    const phone = phoneNumber(body.phone);
+    const referCode = text(body.refercode, { label: 'Referral code', max: 20 }).trim();
+    const dob = text(body.dob, { label: 'Date of birth', max: 40 }).trim();
+    const today = new Date(now()).toISOString().slice(0, 10);
+    if (!isCalendarDate(dob) || dob < '1900-01-01' || dob >= today) {
+      throw fail(400, 'Please enter a valid date of birth.');
+    }
+    const gender = text(body.gender, { label: 'Gender', max: 20 });
+    if (!GENDERS.has(gender)) throw fail(400, 'Please select a gender.');
+    const address = text(body.address, { label: 'Address', max: 300 }).trim();
+    const city = text(body.city, { label: 'City', max: 100 }).trim();
+    const state = text(body.state, { label: 'State', max: 100 }).trim();
+    const country = text(body.country, { label: 'Country', max: 100 }).trim();
+    text(body.forrkken, { label: 'forrkken', max: 4096 });
+    const lat = optionalNumber(body.lat, 'lat', -90, 90) ?? 0;
+    const lng = optionalNumber(body.lap, 'lap', -180, 180) ?? 0;
+    const fcmToken = pushToken(body.fcmToken);
+
+    if (findCustomerByPhone(db, phone)) {
+      // Only the number the caller typed goes back: the account's details stay private.
+      throw fail(400, 'You are already registered. Please login.', { customer: { phone } });
+    }
+    if (findCustomerByEmail(db, email)) throw fail(400, 'Customer with this email already exists');
+
+    // An unknown referral code does not block sign-up; it is simply not recorded.
+    const referrer = /^[A-Za-z0-9]{1,9}$/.test(referCode)
+      ? findCustomerByReferralCode(db, referCode)
+      : undefined;
+    const stamp = new Date(now()).toISOString();
+    const result = db
+      .prepare(
+        `INSERT INTO customers (name, email, phone, gender, dob, address, city, state, country, fcm_token, lat, lng,
+           referral_code, referred_by_id, status, created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 1, ?, ?)`,
+      )
+      .run(
+        name,
+        email,
+        phone,
+        gender,
+        dob,
+        address,
+        city,
+        state,
+        country,
+        fcmToken,
+        lat,
+        lng,
+        newReferralCode(db, name),
+        referrer?.id ?? null,
+        stamp,
+        stamp,
+      );
+    const customer = findCustomerById(db, Number(result.lastInsertRowid))!;
+    otp.issue(phone);
+    return reply.code(201).send({
+      status: 'success',
+      message: 'Registration successful. OTP sent to your phone.',
+      data: { customer: customerJson(customer) },
+    });
+  });
+}

@@ -1,0 +1,57 @@
+import { textOf, isJsonObject } from '#/core/json/readers';
+import { navigatorKey } from '#/app/navigation/navigatorKey';
+import { showBookingConfirmationDialog } from '#/app/showBookingConfirmationDialog';
+
+const REPEAT_WINDOW_MS = 10_000;
+
+/** A map with text keys, copied when it has others; anything that is no map counts as absent. */
+function normaliseParams(params: unknown): Record<string, unknown> | undefined {
+  if (params instanceof Map) {
+    const copy: Record<string, unknown> = {};
+    for (const [k, v] of params) copy[textOf(k)] = v;
+    return copy;
+  }
+  if (isJsonObject(params)) return params;
+  return undefined;
+}
+
+/**
+ * The shell's handling of navigation requests that reach it through `NotificationBloc`.
+ * A booking's confirmation dialog opens at most once per booking id within 10 s.
+ */
+export class MyAppPushNavigation {
+  readonly processedBookingIds = new Set<string>();
+
+  handleNotificationNavigation(route: string, rawParams: unknown, isFromInteraction: boolean): void {
+    const params = normaliseParams(rawParams);
+    const navigator = navigatorKey.currentState;
+    switch (route) {
+      case '/confirm_booking': {
+        if (!params || !('bookingId' in params)) return;
+        const bookingId = textOf(params.bookingId);
+        if (this.processedBookingIds.has(bookingId)) return;
+        if (isFromInteraction && navigator) {
+          void navigator.pushNamedAndRemoveUntil('/bottombar', () => false);
+        }
+        this.processedBookingIds.add(bookingId);
+        setTimeout(() => this.processedBookingIds.delete(bookingId), REPEAT_WINDOW_MS);
+        queueMicrotask(() => {
+          if (!navigatorKey.currentContext) return;
+          void showBookingConfirmationDialog(bookingId, -1);
+        });
+        return;
+      }
+      case '/booking-details': {
+        if (!navigator || !params || params.bookingId === undefined || params.bookingId === null) return;
+        void navigator.pushNamed('/booking-details', { bookingId: textOf(params.bookingId) });
+        return;
+      }
+      case '/profile':
+      case '/notifications':
+        if (navigator) void navigator.pushNamed(route);
+        return;
+      default:
+        return;
+    }
+  }
+}

@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { slideRoute, type PageRoute } from '#/app/navigation/Navigator';
+import { lazyScreen } from '#/app/lazyScreen';
+import styles from './Routes.module.css';
+
+const SplashScreen = lazyScreen(() => import('#/features/splash/screens/SplashScreen'));
+const OnboardingScreen = lazyScreen(() => import('#/features/auth/screens/OnboardingScreen'));
+const LoginScreen = lazyScreen(() => import('#/features/auth/screens/LoginScreen'));
+const MainTabView = lazyScreen(() => import('#/features/shell/screens/MainTabView'));
+const ServiceSuggestionScreen = lazyScreen(() => import('#/features/preferences/screens/ServiceSuggestionScreen'));
+
+/** A whole-number route argument; anything else is a programming error of the caller. */
+function wholeNumberArgument(name: string, args: unknown): number {
+  if (typeof args !== 'number' || !Number.isInteger(args)) {
+    throw new TypeError(`${name} needs a whole-number argument`);
+  }
+  return args;
+}
+
+type Builder = (args: unknown) => ReactNode;
+
+// Exact, case-sensitive names, tested in table order. Named pages carry no route settings.
+const table: ReadonlyArray<readonly [string, Builder]> = [
+  ['/splash', () => <SplashScreen />],
+  ['/onboarding', () => <OnboardingScreen />],
+  ['/login', () => <LoginScreen />],
+  ['/bottombar', () => <MainTabView />],
+  ['/servicesuggestionscreen', () => <ServiceSuggestionScreen />],
+];
+
+export function UnknownRoutePage({ name }: { name: string }) {
+  return (
+    <div className={styles.unknown}>
+      <p className={styles.unknownText}>{`No route defined for ${name}`}</p>
+    </div>
+  );
+}
+
+export const Routes = {
+  onGenerateRoute(name: string, args?: unknown): PageRoute {
+    const entry = table.find(([routeName]) => routeName === name);
+    if (!entry) return slideRoute(() => <UnknownRoutePage name={name} />);
+    const build = entry[1];
+    return slideRoute(() => build(args));
+  },
+  /** Route names the table knows (for tests and the push handling). */
+  names(): string[] {
+    return table.map(([n]) => n);
+  },
+  wholeNumberArgument,
+};

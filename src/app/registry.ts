@@ -1,0 +1,45 @@
+import { HolderStore, provide, type ProviderEntry } from '#/core/bloc/BlocProvider';
+import { LocalStorageService } from '#/core/storage/LocalStorageService';
+import { FCMService } from '#/features/notifications/services/FCMService';
+import { NotificationRepository } from '#/features/notifications/services/NotificationRepository';
+import { LoginBloc } from '#/features/auth/holders/LoginBloc';
+import { OtpVerifyBloc } from '#/features/auth/holders/OtpVerifyBloc';
+import { InitializeFCM, NotificationBloc } from '#/features/notifications/holders/NotificationBloc';
+import { EditPreferenceBloc, LoadSelectedPreferences } from '#/features/preferences/holders/EditPreferenceBloc';
+import { FetchPreferences, GetPreferenceBloc } from '#/features/preferences/holders/GetPreferenceBloc';
+import { SavePreferenceBloc } from '#/features/preferences/holders/SavePreferenceBloc';
+
+/**
+ * The app-wide holders, outermost first, one entry per type. Each is created at the first
+ * lookup of its type and lives as long as the shell; its create-time event is added then.
+ */
+export function registryEntries(): ProviderEntry[] {
+  return [
+    provide(NotificationBloc, () => {
+      const bloc = new NotificationBloc(new NotificationRepository(FCMService.instance));
+      bloc.add(new InitializeFCM());
+      return bloc;
+    }),
+    provide(LoginBloc, () => new LoginBloc()),
+    provide(OtpVerifyBloc, () => new OtpVerifyBloc(LocalStorageService.instance)),
+    provide(GetPreferenceBloc, () => {
+      const bloc = new GetPreferenceBloc();
+      bloc.add(new FetchPreferences());
+      return bloc;
+    }),
+    provide(SavePreferenceBloc, () => new SavePreferenceBloc()),
+    provide(EditPreferenceBloc, () => {
+      const bloc = new EditPreferenceBloc();
+      bloc.add(new LoadSelectedPreferences());
+      return bloc;
+    }),
+  ];
+}
+
+let store: HolderStore | undefined;
+
+/** The registry's store, made once per process. */
+export function appRegistry(): HolderStore {
+  store ??= new HolderStore(registryEntries(), null);
+  return store;
+}

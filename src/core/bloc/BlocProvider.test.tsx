@@ -1,0 +1,102 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { Cubit } from './Bloc';
+import {
+  BlocBuilder,
+  BlocProvider,
+  HolderStore,
+  MultiBlocProvider,
+  provide,
+  useBloc,
+  useBlocListener,
+} from './BlocProvider';
+
+class CounterCubit extends Cubit<number> {
+  static created = 0;
+  constructor(start = 0) {
+    super(start);
+    CounterCubit.created += 1;
+  }
+}
+class NameCubit extends Cubit<string> {
+  constructor() {
+    super('n');
+  }
+}
+
+function Counter({ label }: { label: string }) {
+  const cubit = useBloc(CounterCubit);
+  return <BlocBuilder bloc={cubit} builder={(n) => <span>{`${label}:${n}`}</span>} />;
+}
+
+beforeEach(() => {
+  CounterCubit.created = 0;
+});
+
+describe('MultiBlocProvider', () => {
+  it('creates a holder lazily, once, at its first lookup (also under StrictMode)', () => {
+    const { rerender } = render(
+      <StrictMode>
+        <MultiBlocProvider providers={[provide(CounterCubit, () => new CounterCubit()), provide(NameCubit, () => new NameCubit())]}>
+          <p>nothing looks it up</p>
+        </MultiBlocProvider>
+      </StrictMode>,
+    );
+    expect(CounterCubit.created).toBe(0);
+    rerender(
+      <StrictMode>
+        <MultiBlocProvider providers={[provide(CounterCubit, () => new CounterCubit()), provide(NameCubit, () => new NameCubit())]}>
+          <Counter label="a" />
+          <Counter label="b" />
+        </MultiBlocProvider>
+      </StrictMode>,
+    );
+    expect(CounterCubit.created).toBe(1);
+  });
+
+  it('lets the nearest provider of a type shadow an outer one', () => {
+    const store = new HolderStore([provide(CounterCubit, () => new CounterCubit(1))], null);
+    render(
+      <MultiBlocProvider providers={[]} store={store}>
+        <Counter label="outer" />
+        <BlocProvider type={CounterCubit} create={() => new CounterCubit(9)}>
+          <Counter label="inner" />
+        </BlocProvider>
+      </MultiBlocProvider>,
+    );
+    expect(screen.getByText('outer:1')).toBeTruthy();
+    expect(screen.getByText('inner:9')).toBeTruthy();
+  });
+
+  it('fails clearly when no provider holds the type', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<Counter label="x" />)).toThrow('No provider of CounterCubit');
+  });
+});
+
+describe('BlocBuilder and listeners', () => {
+  it('rebuilds only when buildWhen allows it', () => {
+    const cubit = new CounterCubit();
+    render(<BlocBuilder bloc={cubit} buildWhen={(_p, c) => c % 2 === 0} builder={(n) => <span>{`v${n}`}</span>} />);
+    act(() => cubit.emit(1));
+    expect(screen.getByText('v0')).toBeTruthy();
+    act(() => cubit.emit(2));
+    expect(screen.getByText('v2')).toBeTruthy();
+  });
+
+  it('reacts to changes, not to the state found when it mounts', () => {
+    const cubit = new CounterCubit(5);
+    const seen: number[] = [];
+    function Probe() {
+      useBlocListener(cubit, (s) => seen.push(s), (p, c) => c > p);
+      return null;
+    }
+    render(<Probe />);
+    act(() => {
+      cubit.emit(7);
+      cubit.emit(3);
+      cubit.emit(4);
+    });
+    expect(seen).toEqual([7, 4]);
+  });
+});

@@ -1,0 +1,204 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import type { BlocBase } from './Bloc';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- holder types differ in their state
+type AnyHolder = BlocBase<any>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructors of any arity
+export type HolderType<B extends AnyHolder> = abstract new (...args: any[]) => B;
+
+/** One lazily created holder of one type. */
+export interface ProviderEntry<B extends AnyHolder = AnyHolder> {
+  type: HolderType<B>;
+  /** Builds the holder at its first lookup; absent when `value` is given. */
+  create?: () => B;
+  /** An existing holder; the provider does not close it. */
+  value?: B;
+}
+
+export function provide<B extends AnyHolder>(type: HolderType<B>, create: () => B): ProviderEntry<B> {
+  return { type, create };
+}
+
+export function provideValue<B extends AnyHolder>(type: HolderType<B>, value: B): ProviderEntry<B> {
+  return { type, value };
+}
+
+/**
+ * The holders of one provider. Holders are created here, at their first lookup, and
+ * remembered, so a repeated render never creates a second one.
+ */
+export class HolderStore {
+  private readonly created = new Map<HolderType<AnyHolder>, AnyHolder>();
+  private readonly entries: Map<HolderType<AnyHolder>, ProviderEntry>;
+  private closeTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    entries: readonly ProviderEntry[],
+    readonly parent: HolderStore | null,
+  ) {
+    this.entries = new Map(entries.map((e) => [e.type, e]));
+  }
+
+  has(type: HolderType<AnyHolder>): boolean {
+    return this.entries.has(type);
+  }
+
+  lookup<B extends AnyHolder>(type: HolderType<B>): B | undefined {
+    const entry = this.entries.get(type);
+    if (entry) {
+      if (entry.value) return entry.value as B;
+      let holder = this.created.get(type);
+      if (!holder) {
+        holder = entry.create!();
+        this.created.set(type, holder);
+      }
+      return holder as B;
+    }
+    return this.parent?.lookup(type);
+  }
+
+  /** Closes created holders on the next turn unless the provider mounts again first. */
+  scheduleClose(): void {
+    this.closeTimer = setTimeout(() => {
+      for (const holder of this.created.values()) void holder.close();
+      this.created.clear();
+    }, 0);
+  }
+
+  cancelClose(): void {
+    if (this.closeTimer !== undefined) clearTimeout(this.closeTimer);
+    this.closeTimer = undefined;
+  }
+}
+
+const StoreContext = createContext<HolderStore | null>(null);
+
+export function MultiBlocProvider({
+  providers,
+  store,
+  children,
+}: {
+  providers: readonly ProviderEntry[];
+  /** A store made outside React (the app registry); otherwise the provider makes one. */
+  store?: HolderStore;
+  children?: ReactNode;
+}) {
+  const parent = useContext(StoreContext);
+  const [own] = useState(() => store ?? new HolderStore(providers, parent));
+  const [owned] = useState(store === undefined);
+  useEffect(() => {
+    own.cancelClose();
+    return () => {
+      if (owned) own.scheduleClose();
+    };
+  }, [own, owned]);
+  return <StoreContext.Provider value={own}>{children}</StoreContext.Provider>;
+}
+
+export function BlocProvider<B extends AnyHolder>(
+  props: { type: HolderType<B>; children?: ReactNode } & ({ create: () => B } | { value: B }),
+) {
+  const entry: ProviderEntry<B> =
+    'value' in props ? { type: props.type, value: props.value } : { type: props.type, create: props.create };
+  return <MultiBlocProvider providers={[entry]}>{props.children}</MultiBlocProvider>;
+}
+
+/** The nearest holder of `type` above the caller; throws when none is provided. */
+export function useBloc<B extends AnyHolder>(type: HolderType<B>): B {
+  const store = useContext(StoreContext);
+  const holder = store?.lookup(type);
+  if (!holder) throw new Error(`No provider of ${type.name} above this component`);
+  return holder;
+}
+
+/** The holder store of the caller's context, for code that looks holders up later. */
+export function useHolderStore(): HolderStore | null {
+  return useContext(StoreContext);
+}
+
+/** The holder's current state; re-renders on every published state. */
+export function useBlocState<S>(bloc: BlocBase<S>): S {
+  return useSyncExternalStore(
+    (notify) => bloc.subscribe(() => notify()),
+    () => bloc.state,
+    () => bloc.state,
+  );
+}
+
+/** Re-renders only for changes that `buildWhen(previous, current)` lets through. */
+export function useBlocSelectState<S>(bloc: BlocBase<S>, buildWhen?: (previous: S, current: S) => boolean): S {
+  const shown = useRef(bloc.state);
+  const holder = useRef(bloc);
+  if (holder.current !== bloc) {
+    holder.current = bloc;
+    shown.current = bloc.state;
+  }
+  return useSyncExternalStore(
+    (notify) =>
+      bloc.subscribe((next) => {
+        if (!buildWhen || buildWhen(shown.current, next)) {
+          shown.current = next;
+          notify();
+        }
+      }),
+    () => shown.current,
+    () => shown.current,
+  );
+}
+
+export function BlocBuilder<S>({
+  bloc,
+  buildWhen,
+  builder,
+}: {
+  bloc: BlocBase<S>;
+  buildWhen?: (previous: S, current: S) => boolean;
+  builder: (state: S) => ReactNode;
+}) {
+  const state = useBlocSelectState(bloc, buildWhen);
+  return <>{builder(state)}</>;
+}
+
+/** Calls `listener` for each state published after mounting (not for the state found then). */
+export function useBlocListener<S>(
+  bloc: BlocBase<S>,
+  listener: (state: S) => void,
+  listenWhen?: (previous: S, current: S) => boolean,
+): void {
+  const latest = useRef({ listener, listenWhen });
+  useEffect(() => {
+    latest.current = { listener, listenWhen };
+  });
+  useEffect(() => {
+    let previous = bloc.state;
+    return bloc.subscribe((next) => {
+      const { listener: l, listenWhen: when } = latest.current;
+      const pass = !when || when(previous, next);
+      previous = next;
+      if (pass) l(next);
+    });
+  }, [bloc]);
+}
+
+export function BlocListener<S>({
+  bloc,
+  listener,
+  listenWhen,
+  children,
+}: {
+  bloc: BlocBase<S>;
+  listener: (state: S) => void;
+  listenWhen?: (previous: S, current: S) => boolean;
+  children?: ReactNode;
+}) {
+  useBlocListener(bloc, listener, listenWhen);
+  return <>{children}</>;
+}

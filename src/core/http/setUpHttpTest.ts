@@ -1,0 +1,115 @@
+// Test support for the REST clients: fresh stores, a fresh client, and a way to see what reached the server.
+import { LocalStorageService } from '#/core/storage/LocalStorageService';
+import { MemoryPreferenceBackend } from '#/platform/preferences/MemoryPreferenceBackend';
+import type { PreferenceValue } from '#/platform/preferences/PreferenceBackend';
+import { resetPreferenceStoreForTests } from '#/platform/preferences/PreferenceStore';
+import { resetSecureStorageForTests, type SecureStorage } from '#/platform/secure/SecureStorage';
+import { AuthService } from './AuthService';
+import { apiBaseUrl } from './Constant';
+import { DioClient } from './DioClient';
+import { RefreshDio } from './RefreshDio';
+
+/** The absolute API root the clients use in tests ("http://localhost:3000/api" under happy-dom). */
+export const API = apiBaseUrl();
+
+/** A keystore stand-in that logs its writes into a shared log. */
+export class MemorySecureStorage implements SecureStorage {
+  readonly items: Map<string, string>;
+  constructor(
+    initial: Record<string, string>,
+    private readonly log: string[],
+  ) {
+    this.items = new Map(Object.entries(initial));
+  }
+  get(key: string): Promise<string | undefined> {
+    return Promise.resolve(this.items.get(key));
+  }
+  set(key: string, value: string): Promise<void> {
+    this.log.push(`secure set ${key}`);
+    this.items.set(key, value);
+    return Promise.resolve();
+  }
+  remove(key: string): Promise<void> {
+    this.log.push(`secure remove ${key}`);
+    this.items.delete(key);
+    return Promise.resolve();
+  }
+}
+
+export const text = (value: string): PreferenceValue => ({ type: 'string', value });
+export const flag = (value: boolean): PreferenceValue => ({ type: 'bool', value });
+export const int = (value: number): PreferenceValue => ({ type: 'int', value });
+
+export interface HttpTestSetup {
+  prefs: MemoryPreferenceBackend;
+  secure: MemorySecureStorage;
+  /** Writes and removals of both stores, in order ("remove isLoggedIn", "secure remove auth_token"). */
+  log: string[];
+}
+
+/** A fresh process: stores seeded with `prefs` and `secure`, then `DioClient.init()` unless `init` is false. */
+export async function setUpHttpTest(
+  options: {
+    prefs?: Record<string, PreferenceValue>;
+    secure?: Record<string, string>;
+    init?: boolean;
+  } = {},
+): Promise<HttpTestSetup> {
+  const log: string[] = [];
+  const prefs = new MemoryPreferenceBackend(Object.entries(options.prefs ?? {}));
+  const write = prefs.write.bind(prefs);
+  const remove = prefs.remove.bind(prefs);
+  prefs.write = (key, value) => {
+    log.push(`write ${key}`);
+    return write(key, value);
+  };
+  prefs.remove = (key) => {
+    log.push(`remove ${key}`);
+    return remove(key);
+  };
+  const secure = new MemorySecureStorage(options.secure ?? {}, log);
+  resetPreferenceStoreForTests(prefs);
+  resetSecureStorageForTests(secure);
+  LocalStorageService.resetForTests();
+  DioClient.resetForTests();
+  AuthService.resetForTests();
+  RefreshDio.resetForTests();
+  if (options.init !== false) await DioClient.init();
+  return { prefs, secure, log };
+}
+
+/** What one request brought to the server. */
+export interface SeenRequest {
+  method: string;
+  /** The path under the API root, e.g. "/user/login". */
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: string;
+}
+
+/**
+ * What `request` brought, recorded at once so that a list of them keeps the order of
+ * arrival; the body is filled in as soon as it has been read.
+ */
+export function seen(request: Request): SeenRequest {
+  const url = new URL(request.url);
+  const headers: Record<string, string> = {};
+  request.headers.forEach((value, name) => {
+    headers[name.toLowerCase()] = value;
+  });
+  const entry: SeenRequest = {
+    method: request.method,
+    path: url.pathname.slice(new URL(API).pathname.length),
+    query: Object.fromEntries(url.searchParams),
+    headers,
+    body: '',
+  };
+  void request
+    .clone()
+    .text()
+    .then((body) => {
+      entry.body = body;
+    });
+  return entry;
+}

@@ -1,0 +1,411 @@
+import { decodeJson, encodeJson, JsonReal, type JsonObject } from '#/core/json/Json';
+import { isJsonObject, isNumber, numberValue, textOf } from '#/core/json/readers';
+import { logger } from '#/core/logger';
+import { openPreferenceStore, type PreferenceStore } from '#/platform/preferences/PreferenceStore';
+import { getSecureStorage, type SecureStorage } from '#/platform/secure/SecureStorage';
+
+/** The customer object of the sign-in answers or the profile map, as `decodeJson` gives it. */
+export type CustomerRecord = JsonObject;
+
+/** The signed-in customer as stored: the saved record, or a map rebuilt from the single keys. */
+export type StoredUserData = JsonObject;
+
+export interface StoredSelectedLocation {
+  lat: number;
+  lng: number;
+  address: string;
+}
+
+/*
+ * Persisted keys — a contract with earlier installs.
+ *
+ * Preference store, written by saveUserData in this order:
+ *   "isLoggedIn"       flag         true
+ *   "userId"           text         text form of "id" ("17"); "" when absent
+ *   "name" … "country" text         the text; "" when absent (see textKeys)
+ *   "zipCode"          text         text form of "zipCode" (a number is accepted); ""
+ *   "referralCode"     text         the text; ""
+ *   "lat", "lng"       real number  the number as a real; 0 when absent
+ *   "createdAt", "updatedAt" text   the text; ""
+ *   "status"           flag         the flag; true when absent
+ *   "userImage"        text         "image", only when it is a text
+ *   "fcmToken"         text         "fcmToken", only when present
+ *   "userDataJson"     text         JSON text of the whole record without "password"
+ * Also: "localProfileImage" (text), "selected_lat"/"selected_lng" (real numbers),
+ * "selected_address" (text); read only: "onboardingCompleted" (flag), "fcm_token_global" (text).
+ *
+ * Secure storage (keystore on Android, the preference store on the web): "auth_token" and
+ * "refresh_token" (texts). In-memory copies are loaded by init() so that the access token
+ * can be read synchronously.
+ */
+
+const AUTH_TOKEN = 'auth_token';
+const REFRESH_TOKEN = 'refresh_token';
+const USER_DATA_JSON = 'userDataJson';
+
+const textKeys = [
+  'name',
+  'email',
+  'phone',
+  'gender',
+  'dob',
+  'address',
+  'city',
+  'state',
+  'country',
+] as const;
+
+/** Removed by logOutUser, in this order. */
+const logOutKeys = [
+  'isLoggedIn',
+  'userId',
+  ...textKeys,
+  'zipCode',
+  'referralCode',
+  'lat',
+  'lng',
+  'createdAt',
+  'updatedAt',
+  'status',
+  'userImage',
+  'fcmToken',
+  USER_DATA_JSON,
+  AUTH_TOKEN,
+  REFRESH_TOKEN,
+] as const;
+
+const NOT_INITIALISED =
+  'LocalStorageService is not initialised: await LocalStorageService.instance.init() first';
+
+type Write = (prefs: PreferenceStore) => Promise<void>;
+
+/** The one owner of the signed-in customer's data, the tokens and the chosen location on the device. */
+export class LocalStorageService {
+  private static _instance: LocalStorageService | undefined;
+
+  /** The process-wide service, created on first use. */
+  static get instance(): LocalStorageService {
+    LocalStorageService._instance ??= new LocalStorageService();
+    return LocalStorageService._instance;
+  }
+
+  /** Tests: forget the instance (the next `instance` is a new, uninitialised service). */
+  static resetForTests(): void {
+    LocalStorageService._instance = undefined;
+  }
+
+  private _prefs: PreferenceStore | undefined;
+  private _secure: SecureStorage | undefined;
+  private _initializing: Promise<void> | undefined;
+  private _accessToken: string | undefined;
+  private _refreshToken: string | undefined;
+
+  private constructor() {}
+
+  /**
+   * Opens the preference store and loads the tokens. A later call takes the same store
+   * and does not reload the tokens: from then on the copies here are the current ones.
+   */
+  init(): Promise<void> {
+    this._initializing ??= this.load().catch((e: unknown) => {
+      this._initializing = undefined;
+      throw e;
+    });
+    return this._initializing;
+  }
+
+  private async load(): Promise<void> {
+    const prefs = await openPreferenceStore();
+    const secure = getSecureStorage();
+    const [access, refresh] = await Promise.all([
+      readSecret(secure, AUTH_TOKEN),
+      readSecret(secure, REFRESH_TOKEN),
+    ]);
+    this._accessToken = access;
+    this._refreshToken = refresh;
+    this._secure = secure;
+    this._prefs = prefs;
+  }
+
+  /** The open preference store; throws before `init()`. */
+  get prefs(): PreferenceStore {
+    if (this._prefs === undefined) throw new Error(NOT_INITIALISED);
+    return this._prefs;
+  }
+
+  private requireInit(): void {
+    if (this._prefs === undefined) throw new Error(NOT_INITIALISED);
+  }
+
+  private get secure(): SecureStorage {
+    if (this._secure === undefined) throw new Error(NOT_INITIALISED);
+    return this._secure;
+  }
+
+  isLoggedIn(): boolean {
+    return this.prefs.getBool('isLoggedIn') ?? false;
+  }
+
+  isOnboardingCompleted(): boolean {
+    return this.prefs.getBool('onboardingCompleted') ?? false;
+  }
+
+  // --- tokens ---
+
+  /** The access token ("auth_token"), read synchronously from the copy loaded by `init()`. */
+  getAccessToken(): string | undefined {
+    this.requireInit();
+    return this._accessToken;
+  }
+
+  async saveToken(token: string): Promise<void> {
+    const secure = this.secure;
+    this._accessToken = token;
+    await secure.set(AUTH_TOKEN, token);
+  }
+
+  async removeAccessToken(): Promise<void> {
+    const secure = this.secure;
+    this._accessToken = undefined;
+    await secure.remove(AUTH_TOKEN);
+  }
+
+  async saveRefreshToken(token: string): Promise<void> {
+    const secure = this.secure;
+    this._refreshToken = token;
+    await secure.set(REFRESH_TOKEN, token);
+  }
+
+  // eslint-disable-next-line @typescript-eslint/require-await -- asynchronous like the other operations; the copy is already loaded
+  async getRefreshToken(): Promise<string | undefined> {
+    this.requireInit();
+    return this._refreshToken;
+  }
+
+  async updateTokens(accessToken: string, refreshToken: string): Promise<void> {
+    await this.saveToken(accessToken);
+    await this.saveRefreshToken(refreshToken);
+  }
+
+  // --- the customer record ---
+
+  /**
+   * Writes the stored form key by key. Every field is checked first: a field of the wrong
+   * type throws its TypeError before anything is written, so no half-stored record is left
+   * marked as signed in.
+   */
+  async saveUserData(record: CustomerRecord): Promise<void> {
+    const prefs = this.prefs;
+    for (const write of planUserData(record)) await write(prefs);
+  }
+
+  // eslint-disable-next-line @typescript-eslint/require-await -- asynchronous by contract; the store reads from memory
+  async getUserData(): Promise<StoredUserData> {
+    const prefs = this.prefs;
+    return this.storedRecord() ?? rebuildUserData(prefs);
+  }
+
+  // eslint-disable-next-line @typescript-eslint/require-await -- asynchronous by contract; the store reads from memory
+  async getUserName(): Promise<string> {
+    const name = this.prefs.getString('name');
+    if (name !== undefined && name !== '') return name;
+    const fromJson = this.storedRecordText('name');
+    return fromJson ?? 'Guest User';
+  }
+
+  getUserPhone(): string | undefined {
+    return this.prefs.getString('phone');
+  }
+
+  // eslint-disable-next-line @typescript-eslint/require-await -- asynchronous by contract; the store reads from memory
+  async getProfileImageUrl(): Promise<string | undefined> {
+    const image = this.prefs.getString('userImage');
+    if (image !== undefined && image !== '') return image;
+    return this.storedRecordText('image');
+  }
+
+  async getUserProfile(): Promise<StoredUserData> {
+    const data = await this.getUserData();
+    if (data.image === undefined || data.image === null) {
+      const url = await this.getProfileImageUrl();
+      if (url !== undefined) data.image = url;
+    }
+    return data;
+  }
+
+  /** Keeps the locally picked profile picture, also inside the stored record. */
+  async updateUserField(value: string): Promise<void> {
+    const prefs = this.prefs;
+    await prefs.setString('localProfileImage', value);
+    const data = await this.getUserData();
+    data.localProfileImage = value;
+    await prefs.setString(USER_DATA_JSON, encodeJson(data));
+  }
+
+  /** The device's push token ("fcm_token_global") when stored. */
+  getUserField(): string | undefined {
+    const prefs = this.prefs;
+    return prefs.containsKey('fcm_token_global') ? prefs.getString('fcm_token_global') : undefined;
+  }
+
+  /** The customer's log-out: the stored record and both tokens go; the location, flags and push token stay. */
+  async logOutUser(): Promise<void> {
+    const prefs = this.prefs;
+    const secure = this.secure;
+    for (const key of logOutKeys) {
+      if (key === AUTH_TOKEN) {
+        this._accessToken = undefined;
+        await secure.remove(key);
+      } else if (key === REFRESH_TOKEN) {
+        this._refreshToken = undefined;
+        await secure.remove(key);
+      } else {
+        await prefs.remove(key);
+      }
+    }
+  }
+
+  // --- the chosen location ---
+
+  async saveSelectedLocation(address: string, lat: number, lng: number): Promise<void> {
+    const prefs = this.prefs;
+    if (typeof address !== 'string') throw new TypeError('"selected_address" must be a text');
+    if (typeof lat !== 'number' || typeof lng !== 'number')
+      throw new TypeError('"selected_lat" and "selected_lng" must be numbers');
+    await prefs.setDouble('selected_lat', lat);
+    await prefs.setDouble('selected_lng', lng);
+    await prefs.setString('selected_address', address);
+  }
+
+  getSelectedLocation(): StoredSelectedLocation | undefined {
+    const prefs = this.prefs;
+    const lat = prefs.getDouble('selected_lat');
+    const lng = prefs.getDouble('selected_lng');
+    const address = prefs.getString('selected_address');
+    if (lat === undefined || lng === undefined || address === undefined) return undefined;
+    return { lat, lng, address };
+  }
+
+  async clearSelectedLocation(): Promise<void> {
+    const prefs = this.prefs;
+    await prefs.remove('selected_lat');
+    await prefs.remove('selected_lng');
+    await prefs.remove('selected_address');
+  }
+
+  // --- "userDataJson" ---
+
+  /** The stored record when "userDataJson" holds a JSON object; a bad text is logged and gives undefined. */
+  private storedRecord(): JsonObject | undefined {
+    const text = this.prefs.getString(USER_DATA_JSON);
+    if (text === undefined || text === '') return undefined;
+    let decoded: unknown;
+    try {
+      decoded = decodeJson(text);
+    } catch (e) {
+      logger.warn('Stored user data is not valid JSON', e instanceof Error ? e.name : '');
+      return undefined;
+    }
+    if (!isJsonObject(decoded)) {
+      logger.warn('Stored user data is not a JSON object');
+      return undefined;
+    }
+    return decoded;
+  }
+
+  /** A text field of the stored record (an empty one too); anything else gives undefined. */
+  private storedRecordText(key: string): string | undefined {
+    const value = this.storedRecord()?.[key];
+    if (typeof value === 'string') return value;
+    if (value !== undefined && value !== null)
+      logger.warn(`Stored user data has a "${key}" that is not a text`);
+    return undefined;
+  }
+}
+
+async function readSecret(secure: SecureStorage, key: string): Promise<string | undefined> {
+  try {
+    return await secure.get(key);
+  } catch (e) {
+    // An unreadable secret (for instance a keystore reset by the system) counts as absent:
+    // the session then ends through the failed token refresh instead of the app not starting.
+    logger.warn(`Secure storage could not read "${key}"`, e instanceof Error ? e.name : '');
+    return undefined;
+  }
+}
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+function textField(record: CustomerRecord, key: string): string {
+  const v = record[key];
+  if (!present(v)) return '';
+  if (typeof v !== 'string') throw new TypeError(`"${key}" must be a text`);
+  return v;
+}
+
+function realField(record: CustomerRecord, key: string): number {
+  const v = record[key];
+  if (!present(v)) return 0;
+  if (!isNumber(v)) throw new TypeError(`"${key}" must be a number`);
+  return numberValue(v);
+}
+
+/** Every write of the stored form in order, built only after every field has been checked. */
+function planUserData(record: CustomerRecord): Write[] {
+  if (!isJsonObject(record)) throw new TypeError('The customer record must be a JSON object');
+  const writes: Write[] = [];
+  const text = (key: string, value: string): void => {
+    writes.push((p) => p.setString(key, value));
+  };
+
+  writes.push((p) => p.setBool('isLoggedIn', true));
+  text('userId', present(record.id) ? textOf(record.id) : '');
+  for (const key of textKeys) text(key, textField(record, key));
+  text('zipCode', present(record.zipCode) ? textOf(record.zipCode) : '');
+  text('referralCode', textField(record, 'referralCode'));
+  const lat = realField(record, 'lat');
+  const lng = realField(record, 'lng');
+  writes.push((p) => p.setDouble('lat', lat));
+  writes.push((p) => p.setDouble('lng', lng));
+  text('createdAt', textField(record, 'createdAt'));
+  text('updatedAt', textField(record, 'updatedAt'));
+
+  const status = record.status;
+  if (present(status) && typeof status !== 'boolean')
+    throw new TypeError('"status" must be a flag');
+  writes.push((p) => p.setBool('status', typeof status === 'boolean' ? status : true));
+
+  if (typeof record.image === 'string') text('userImage', record.image);
+  const fcmToken = record.fcmToken;
+  if (present(fcmToken)) {
+    if (typeof fcmToken !== 'string') throw new TypeError('"fcmToken" must be a text');
+    text('fcmToken', fcmToken);
+  }
+
+  const withoutPassword: JsonObject = { ...record };
+  delete withoutPassword.password;
+  text(USER_DATA_JSON, encodeJson(withoutPassword));
+  return writes;
+}
+
+function rebuildUserData(prefs: PreferenceStore): StoredUserData {
+  const data: StoredUserData = { isLoggedIn: prefs.getBool('isLoggedIn') ?? false };
+  const userId = prefs.getString('userId');
+  if (userId !== undefined && /^[+-]?\d+$/.test(userId) && Number.isSafeInteger(Number(userId))) {
+    data.id = Number(userId);
+  }
+  for (const key of [...textKeys, 'zipCode', 'referralCode'])
+    data[key] = prefs.getString(key) ?? '';
+  data.lat = new JsonReal(prefs.getDouble('lat') ?? 0);
+  data.lng = new JsonReal(prefs.getDouble('lng') ?? 0);
+  data.createdAt = prefs.getString('createdAt') ?? '';
+  data.updatedAt = prefs.getString('updatedAt') ?? '';
+  data.status = prefs.getBool('status') ?? true;
+  const image = prefs.getString('userImage');
+  if (image !== undefined) data.image = image;
+  const fcmToken = prefs.getString('fcmToken');
+  if (fcmToken !== undefined) data.fcmToken = fcmToken;
+  return data;
+}

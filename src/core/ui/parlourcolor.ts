@@ -1,0 +1,40 @@
+import { useSyncExternalStore } from 'react';
+import { brandColor } from './appColors';
+import { argbToCss } from './ColorUtils';
+
+/** The current parlour's brand colour, process-wide; the app's brand colour until a parlour sets its own. */
+let current = brandColor;
+const listeners = new Set<() => void>();
+
+function syncCssProperty(): void {
+  if (typeof document === 'undefined') return;
+  document.documentElement.style.setProperty('--parlour-color', argbToCss(current));
+}
+
+syncCssProperty();
+
+export function getParlourColor(): number {
+  return current;
+}
+
+export function setParlourColor(argb: number): void {
+  const next = argb >>> 0;
+  if (next === current) return;
+  current = next;
+  syncCssProperty();
+  for (const listener of [...listeners]) listener();
+}
+
+export function resetParlourColor(): void {
+  setParlourColor(brandColor);
+}
+
+export function subscribeParlourColor(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** The current parlour colour; the component draws again when it changes. */
+export function useParlourColor(): number {
+  return useSyncExternalStore(subscribeParlourColor, getParlourColor);
+}

@@ -1,0 +1,71 @@
+import { useState } from 'react';
+import { slideRoute, useNavigator, useWillPop } from '#/app/navigation/Navigator';
+import { showDialog } from '#/app/overlays/showDialog';
+import { transitionMs } from '#/app/navigation/animations';
+import { onboardingPages } from '#/features/auth/models/OnboardingData';
+import { getAppExit } from '#/platform/app/AppExit';
+import { OnboardingExitDialog } from './components/OnboardingExitDialog';
+import { OnboardingPageView } from './components/OnboardingPageView';
+import LoginScreen from './LoginScreen';
+import styles from './OnboardingScreen.module.css';
+
+/** Three introduction pages before the login screen. Nothing is stored: it shows at every signed-out start. */
+export function OnboardingScreen() {
+  const navigator = useNavigator();
+  const [currentPage, setCurrentPage] = useState(0);
+  const lastPage = onboardingPages.length - 1;
+  const page = onboardingPages[currentPage];
+
+  // The onboarding stays below the login screen.
+  const completeOnboarding = () => {
+    void navigator.push(slideRoute(() => <LoginScreen />));
+  };
+
+  const nextPage = () => {
+    if (currentPage < lastPage) setCurrentPage(currentPage + 1);
+    else completeOnboarding();
+  };
+
+  // Back never pops this screen: "Exit" closes the app from inside the dialog.
+  useWillPop(async () => {
+    const result = await showDialog<boolean>(
+      (close) => (
+        <OnboardingExitDialog
+          onCancel={() => close(false)}
+          onExit={() => {
+            void getAppExit().exitApp();
+          }}
+        />
+      ),
+      { barrierDismissible: true, label: 'Exit' },
+    );
+    return result === true;
+  });
+
+  return (
+    <div className={styles.page}>
+      <OnboardingPageView pages={onboardingPages} page={currentPage} onPageChanged={setCurrentPage} />
+      <button type="button" className={styles.skip} onClick={completeOnboarding}>
+        Skip
+      </button>
+      <div className={styles.panel}>
+        <h1 className={styles.title}>{page?.title}</h1>
+        <div className={styles.dots} aria-hidden="true">
+          {onboardingPages.map((p, index) => (
+            <span
+              key={p.image}
+              className={index === currentPage ? `${styles.dot} ${styles.dotActive}` : styles.dot}
+              style={{ transitionDuration: `${transitionMs(300)}ms` }}
+              data-active={index === currentPage ? 'true' : 'false'}
+            />
+          ))}
+        </div>
+        <button type="button" className={styles.next} onClick={nextPage}>
+          {currentPage === lastPage ? 'Get Started' : 'Next'}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export default OnboardingScreen;

@@ -1,0 +1,74 @@
+import { Bloc, type Emitter } from '#/core/bloc/Bloc';
+import { DioClient } from '#/core/http/DioClient';
+import { logger } from '#/core/logger';
+import {
+  MY_PREFERENCES_PATH,
+  ReferralPreferencesResponse,
+} from '#/features/preferences/models/ReferralPreferencesResponse';
+
+// Events and the state compare by identity: every state emitted is published.
+
+// ---- events ----
+
+export abstract class EditPreferenceEvent {}
+
+export class LoadSelectedPreferences extends EditPreferenceEvent {}
+
+export class TogglePreference extends EditPreferenceEvent {
+  constructor(readonly key: string) {
+    super();
+  }
+}
+
+// ---- state ----
+
+export class EditPreferenceState {
+  constructor(
+    readonly selectedKeys: readonly string[] = [],
+    readonly loading: boolean = false,
+  ) {}
+
+  copyWith(
+    changes: { selectedKeys?: readonly string[]; loading?: boolean } = {},
+  ): EditPreferenceState {
+    return new EditPreferenceState(
+      changes.selectedKeys ?? this.selectedKeys,
+      changes.loading ?? this.loading,
+    );
+  }
+}
+
+// ---- holder ----
+
+/** The keys chosen so far on the edit screen, app-wide; loaded from the server once per run. */
+export class EditPreferenceBloc extends Bloc<EditPreferenceEvent, EditPreferenceState> {
+  constructor() {
+    super(new EditPreferenceState());
+    this.on(LoadSelectedPreferences, this._onLoadSelectedPreferences);
+    this.on(TogglePreference, this._onTogglePreference);
+  }
+
+  private async _onLoadSelectedPreferences(
+    _event: LoadSelectedPreferences,
+    emit: Emitter<EditPreferenceState>,
+  ): Promise<void> {
+    emit(this.state.copyWith({ loading: true }));
+    try {
+      const response = await DioClient.get(MY_PREFERENCES_PATH);
+      const answer = ReferralPreferencesResponse.fromJson(response.data);
+      emit(new EditPreferenceState([...answer.selectedKeys], false));
+    } catch (e) {
+      // Never shown: without the saved keys the selection simply starts empty.
+      logger.warn('Could not load the saved preferences:', e instanceof Error ? e.name : typeof e);
+      emit(new EditPreferenceState([], false));
+    }
+  }
+
+  private _onTogglePreference(event: TogglePreference, emit: Emitter<EditPreferenceState>): void {
+    const keys = [...this.state.selectedKeys];
+    const at = keys.indexOf(event.key);
+    if (at >= 0) keys.splice(at, 1);
+    else keys.push(event.key);
+    emit(this.state.copyWith({ selectedKeys: keys }));
+  }
+}

@@ -1,0 +1,76 @@
+import { Fragment, useCallback, useId, useRef, useState, type ReactNode } from 'react';
+import { useWillPop } from '#/app/navigation/Navigator';
+import { showDialog } from '#/app/overlays/showDialog';
+import { getAppExit } from '#/platform/app/AppExit';
+import { CustomBottomNavBar } from './components/CustomBottomNavBar';
+import { ExitDialog } from './components/ExitDialog';
+import { EmptyTabPage } from './EmptyTabPage';
+import styles from './MainTabView.module.css';
+
+// The tabs' own pages replace these placeholders as their features land.
+const tabPages: readonly (() => ReactNode)[] = [
+  () => <EmptyTabPage title="Home" />,
+  () => <EmptyTabPage title="Appointment" />,
+  () => <EmptyTabPage title="Category" />,
+  () => <EmptyTabPage title="Profile" />,
+];
+
+function askToExit(): Promise<boolean | undefined> {
+  return showDialog<boolean>(
+    (close) => (
+      <ExitDialog
+        onCancel={() => close(false)}
+        onExit={() => {
+          void getAppExit().exitApp();
+          // Where the platform cannot close the app (a browser tab) the shell simply stays.
+          close(false);
+        }}
+      />
+    ),
+    { label: 'Exit' },
+  );
+}
+
+/** The signed-in customer's home: four tabs under one bottom bar. */
+export function MainTabView() {
+  const [pages] = useState(() => tabPages.map((build) => build()));
+  const [currentIndex, setCurrentIndex] = useState(0);
+  // Every change goes through onTabSelected, so two quick back presses see each other's step.
+  const index = useRef(currentIndex);
+  const idPrefix = useId();
+
+  const onTabSelected = useCallback((next: number) => {
+    index.current = next;
+    setCurrentIndex(next);
+  }, []);
+
+  // Back moves one tab to the left; on the first tab it asks whether to leave the app.
+  useWillPop(async () => {
+    if (index.current > 0) {
+      onTabSelected(index.current - 1);
+      return false;
+    }
+    return (await askToExit()) ?? false;
+  });
+
+  return (
+    <div className={styles.scaffold}>
+      <div
+        className={styles.body}
+        role="tabpanel"
+        id={`${idPrefix}-panel`}
+        aria-labelledby={`${idPrefix}-tab-${currentIndex}`}
+      >
+        {/* Keyed by tab: switching closes the previous page and opens the new one afresh. */}
+        <Fragment key={currentIndex}>{pages[currentIndex]}</Fragment>
+      </div>
+      <CustomBottomNavBar
+        currentIndex={currentIndex}
+        onTabSelected={onTabSelected}
+        idPrefix={idPrefix}
+      />
+    </div>
+  );
+}
+
+export default MainTabView;

@@ -1,0 +1,46 @@
+import { createRoot } from 'react-dom/client';
+import '#/ui/theme.css';
+import { MyApp, appSettings } from '#/app/MyApp';
+import { DioClient } from '#/core/http/DioClient';
+import { AppReviewManager } from '#/core/review/AppReviewManager';
+import { LocalStorageService } from '#/core/storage/LocalStorageService';
+import { logger } from '#/core/logger';
+import { initializeMessagingProject } from '#/platform/push/PushMessaging';
+import { getNativeSplash } from '#/platform/splash/NativeSplash';
+
+const STEP_LIMIT_MS = 5_000;
+
+/** Waits for a start-up step, but never longer than the limit and never fails. */
+async function step(name: string, work: () => Promise<unknown>): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    await Promise.race([
+      work(),
+      new Promise((_, reject) => {
+        timer = setTimeout(() => reject(new Error('timed out')), STEP_LIMIT_MS);
+      }),
+    ]);
+  } catch (error) {
+    logger.error(`Start-up step "${name}" failed; going on without it`, error);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export async function main(): Promise<void> {
+  if (globalThis.__VELVORINA_NO_ANIMATIONS__ === true) document.documentElement.classList.add('no-animations');
+  document.title = appSettings.title;
+  await step('messaging project', () => initializeMessagingProject());
+  void DioClient.init();
+  await step('review manager', () => AppReviewManager.init());
+  await step('native splash', () => getNativeSplash().hold());
+  const storage = LocalStorageService.instance;
+  await step('local store', async () => {
+    await storage.init();
+    await storage.clearSelectedLocation();
+  });
+  const root = document.getElementById('root');
+  if (root) createRoot(root).render(<MyApp />);
+}
+
+void main();

@@ -1,0 +1,40 @@
+import type { AppLifecycle, AppLifecycleListener, AppLifecycleState } from './AppLifecycle';
+
+/**
+ * A page's lifecycle: hidden is "inactive" then "paused", visible again "resumed", and the
+ * page going away ("pagehide") "detached".
+ */
+export class AppLifecycleWeb implements AppLifecycle {
+  private readonly listeners = new Set<AppLifecycleListener>();
+  private listening = false;
+
+  constructor(
+    private readonly doc: Document = document,
+    private readonly win: Window = window,
+  ) {}
+
+  private publish(state: AppLifecycleState): void {
+    for (const l of [...this.listeners]) l(state);
+  }
+
+  private readonly onVisibility = (): void => {
+    if (this.doc.visibilityState === 'hidden') {
+      this.publish('inactive');
+      this.publish('paused');
+    } else {
+      this.publish('resumed');
+    }
+  };
+
+  private readonly onPageHide = (): void => this.publish('detached');
+
+  subscribe(listener: AppLifecycleListener): () => void {
+    this.listeners.add(listener);
+    if (!this.listening) {
+      this.listening = true;
+      this.doc.addEventListener('visibilitychange', this.onVisibility);
+      this.win.addEventListener('pagehide', this.onPageHide);
+    }
+    return () => this.listeners.delete(listener);
+  }
+}

@@ -1,0 +1,52 @@
+import { Capacitor } from '@capacitor/core';
+import { LocalNotificationsNative } from './LocalNotificationsNative';
+import { LocalNotificationsWeb } from './LocalNotificationsWeb';
+
+export type NotificationImportance = 'min' | 'low' | 'default' | 'high' | 'max';
+
+/** An Android notification channel; created the first time a notification uses it. */
+export interface NotificationChannel {
+  readonly id: string;
+  readonly name: string;
+  readonly description?: string;
+  readonly importance: NotificationImportance;
+}
+
+/** One notification, shown at once (nothing is scheduled). A later one with the same id replaces it. */
+export interface LocalNotification {
+  readonly id: number;
+  readonly title: string;
+  readonly body: string;
+  readonly channel: NotificationChannel;
+  /** Handed to the tap handler. */
+  readonly payload?: string;
+  /** A drawable resource of the app shown as the large icon. */
+  readonly largeIcon?: string;
+  /** URL of a picture already on the device, shown in big-picture style where the platform can. */
+  readonly bigPicture?: string;
+}
+
+/** Called with the payload of a tapped notification (undefined when it had none). */
+export type NotificationTapHandler = (payload: string | undefined) => void;
+
+export interface LocalNotifications {
+  show(notification: LocalNotification): Promise<void>;
+  cancel(id: number): Promise<void>;
+  /** Adds a tap handler; returns its removal. */
+  onTap(handler: NotificationTapHandler): () => void;
+}
+
+let current: LocalNotifications | undefined;
+
+/** The process-wide local notifications: the Capacitor plugin on Android, the browser's API on the web. */
+export function getLocalNotifications(): LocalNotifications {
+  current ??= Capacitor.isNativePlatform()
+    ? new LocalNotificationsNative()
+    : new LocalNotificationsWeb();
+  return current;
+}
+
+/** Tests: use `notifications` from now on, or pick again by platform when none is given. */
+export function resetLocalNotificationsForTests(notifications?: LocalNotifications): void {
+  current = notifications;
+}

@@ -1,0 +1,124 @@
+import type {
+  BackgroundMessageHandler,
+  FirebaseOptions,
+  ForegroundPresentation,
+  PushMessage,
+  PushMessageListener,
+  PushMessaging,
+  PushPermission,
+  Unsubscribe,
+} from './PushMessaging';
+
+declare global {
+  // The sandbox client, for end-to-end runs that inject push messages.
+  var __VELVORINA_PUSH_SANDBOX__: PushMessagingSandbox | undefined;
+}
+
+function randomToken(): string {
+  const bytes = new Uint8Array(24);
+  crypto.getRandomValues(bytes);
+  return `sandbox-${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
+}
+
+function listenerSet<T>(): { add: (l: (v: T) => void) => Unsubscribe; emit: (v: T) => void } {
+  const listeners = new Set<(v: T) => void>();
+  return {
+    add: (l) => {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+    emit: (v) => {
+      for (const l of [...listeners]) l(v);
+    },
+  };
+}
+
+/**
+ * Stand-in for the cloud push service on a development machine. Taking a token from the
+ * development back end is still to come: for now the token is random and made once per run,
+ * and no message ever arrives on its own. The inject methods (also reachable as
+ * `globalThis.__VELVORINA_PUSH_SANDBOX__`) deliver messages the way the real client would.
+ */
+export class PushMessagingSandbox implements PushMessaging {
+  private readonly token = randomToken();
+  private readonly refreshes = listenerSet<string>();
+  private readonly foreground = listenerSet<PushMessage>();
+  private readonly opened = listenerSet<PushMessage>();
+  private initialMessage: PushMessage | null = null;
+  private backgroundHandler: BackgroundMessageHandler | undefined;
+  readonly topics: string[] = [];
+
+  constructor() {
+    globalThis.__VELVORINA_PUSH_SANDBOX__ = this;
+  }
+
+  initializeProject(_options: FirebaseOptions | undefined): Promise<void> {
+    return Promise.resolve();
+  }
+
+  requestPermission(): Promise<PushPermission> {
+    return Promise.resolve('granted');
+  }
+
+  setForegroundPresentationOptions(_options: ForegroundPresentation): Promise<void> {
+    return Promise.resolve();
+  }
+
+  getToken(): Promise<string | null> {
+    return Promise.resolve(this.token);
+  }
+
+  onTokenRefresh(listener: (token: string) => void): Unsubscribe {
+    return this.refreshes.add(listener);
+  }
+
+  onMessage(listener: PushMessageListener): Unsubscribe {
+    return this.foreground.add(listener);
+  }
+
+  onMessageOpenedApp(listener: PushMessageListener): Unsubscribe {
+    return this.opened.add(listener);
+  }
+
+  getInitialMessage(): Promise<PushMessage | null> {
+    const message = this.initialMessage;
+    this.initialMessage = null;
+    return Promise.resolve(message);
+  }
+
+  subscribeToTopic(topic: string): Promise<void> {
+    if (!this.topics.includes(topic)) this.topics.push(topic);
+    return Promise.resolve();
+  }
+
+  registerBackgroundHandler(handler: BackgroundMessageHandler): void {
+    this.backgroundHandler = handler;
+  }
+
+  // ---- test hooks ----
+
+  /** A message received while the app is in the foreground. */
+  injectForegroundMessage(message: PushMessage): void {
+    this.foreground.emit(message);
+  }
+
+  /** A tap on a push notification while the app was in the background. */
+  injectOpenedMessage(message: PushMessage): void {
+    this.opened.emit(message);
+  }
+
+  /** The message that launched the app, handed out once by `getInitialMessage`. */
+  setInitialMessage(message: PushMessage | null): void {
+    this.initialMessage = message;
+  }
+
+  /** A message that arrives while the app is not in the foreground. */
+  async injectBackgroundMessage(message: PushMessage): Promise<void> {
+    await this.backgroundHandler?.(message);
+  }
+
+  /** The platform hands out a new token. */
+  injectTokenRefresh(token: string): void {
+    this.refreshes.emit(token);
+  }
+}

@@ -31,6 +31,11 @@ export default tseslint.config(
     },
   },
   {
+    // Playwright fixtures call their `use` argument, which is not a React hook.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['server/**', 'e2e/**', '**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
     rules: {
       'no-console': 'off',

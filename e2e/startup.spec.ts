@@ -5,13 +5,13 @@ test.describe('start-up', () => {
     void backEnd;
     await openApp(page);
     await expect(page).toHaveTitle('Velvorina');
-    await expect(topPage.getByRole('heading', { name: /welcome/i }).first()).toBeVisible();
+    await expect(topPage.getByRole('heading', { name: /Book your beauty\s+services anytime/ })).toBeVisible();
   });
 
   test('an unknown named route shows "No route defined for "', async ({ page, topPage, backEnd }) => {
     void backEnd;
     await openApp(page);
-    await expect(topPage.getByRole('heading', { name: /welcome/i }).first()).toBeVisible();
+    await expect(topPage.getByRole('heading', { name: /Book your beauty\s+services anytime/ })).toBeVisible();
     await page.evaluate(() => {
       const key = (globalThis as { __velvorinaNavigator?: { pushNamed: (n: string) => unknown } }).__velvorinaNavigator;
       void key?.pushNamed('/Login');

@@ -13,7 +13,7 @@ const dialog = vi.mocked(showBookingConfirmationDialog);
 function fakeNavigator() {
   return {
     pushNamed: vi.fn((_name: string, _args?: unknown) => Promise.resolve(undefined)),
-    pushNamedAndRemoveUntil: vi.fn((_name: string, _until: unknown) => Promise.resolve(undefined)),
+    pushNamedAndRemoveUntil: vi.fn((_name: string, _until: unknown, _args?: unknown) => Promise.resolve(undefined)),
   };
 }
 
@@ -102,12 +102,16 @@ describe('MyAppPushNavigation', () => {
   });
 
   it.each([
-    ['/booking-details', { bookingId: 5 }, ['/booking-details', { bookingId: '5' }]],
-    ['/profile', undefined, ['/profile']],
-    ['/notifications', undefined, ['/notifications']],
-  ])('pushes %s by name', (route, params, call) => {
+    ['/booking-details', { bookingId: 5 }, 1],
+    ['/profile', undefined, 3],
+  ])('opens %s as the main shell on tab %i', (route, params, tab) => {
     handler.handleNotificationNavigation(route, params, false);
-    expect(nav.pushNamed.mock.calls).toEqual([call]);
+    expect(nav.pushNamedAndRemoveUntil).toHaveBeenCalledWith('/bottombar', expect.any(Function), { tab });
+  });
+
+  it('opens "/notifications" as the notification list', () => {
+    handler.handleNotificationNavigation('/notifications', undefined, false);
+    expect(nav.pushNamed.mock.calls).toEqual([['/notification']]);
   });
 
   it('ignores "/booking-details" without a booking id and any other route', () => {

@@ -3,6 +3,9 @@ import { navigatorKey } from '#/app/navigation/navigatorKey';
 import { showBookingConfirmationDialog } from '#/app/showBookingConfirmationDialog';
 
 const REPEAT_WINDOW_MS = 10_000;
+// Tabs of the main shell.
+const APPOINTMENT_TAB = 1;
+const PROFILE_TAB = 3;
 
 /** A map with text keys, copied when it has others; anything that is no map counts as absent. */
 function normaliseParams(params: unknown): Record<string, unknown> | undefined {
@@ -41,14 +44,17 @@ export class MyAppPushNavigation {
         });
         return;
       }
+      // The three routes of the push service's own navigation open their screens in the app.
       case '/booking-details': {
         if (!navigator || !params || params.bookingId === undefined || params.bookingId === null) return;
-        void navigator.pushNamed('/booking-details', { bookingId: textOf(params.bookingId) });
+        void navigator.pushNamedAndRemoveUntil('/bottombar', () => false, { tab: APPOINTMENT_TAB });
         return;
       }
       case '/profile':
+        if (navigator) void navigator.pushNamedAndRemoveUntil('/bottombar', () => false, { tab: PROFILE_TAB });
+        return;
       case '/notifications':
-        if (navigator) void navigator.pushNamed(route);
+        if (navigator) void navigator.pushNamed('/notification');
         return;
       default:
         return;

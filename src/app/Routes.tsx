@@ -19,12 +19,19 @@ function wholeNumberArgument(name: string, args: unknown): number {
 
 type Builder = (args: unknown) => ReactNode;
 
+function tabArgument(args: unknown): number | undefined {
+  if (typeof args !== 'object' || args === null) return undefined;
+  const tab = (args as { tab?: unknown }).tab;
+  return typeof tab === 'number' && Number.isInteger(tab) ? tab : undefined;
+}
+
 // Exact, case-sensitive names, tested in table order. Named pages carry no route settings.
 const table: ReadonlyArray<readonly [string, Builder]> = [
   ['/splash', () => <SplashScreen />],
   ['/onboarding', () => <OnboardingScreen />],
   ['/login', () => <LoginScreen />],
-  ['/bottombar', () => <MainTabView />],
+  // Push messages may ask for a tab: {"tab": index}; every other caller passes nothing.
+  ['/bottombar', (args) => <MainTabView initialIndex={tabArgument(args)} />],
   ['/servicesuggestionscreen', () => <ServiceSuggestionScreen />],
 ];
 

@@ -31,10 +31,15 @@ function askToExit(): Promise<boolean | undefined> {
   );
 }
 
+/** Tab indexes that a push message may open directly. */
+export const mainTabIndex = { home: 0, appointment: 1, category: 2, profile: 3 } as const;
+
 /** The signed-in customer's home: four tabs under one bottom bar. */
-export function MainTabView() {
+export function MainTabView({ initialIndex = 0 }: { initialIndex?: number }) {
   const [pages] = useState(() => tabPages.map((build) => build()));
-  const [currentIndex, setCurrentIndex] = useState(0);
+  const [currentIndex, setCurrentIndex] = useState(
+    Number.isInteger(initialIndex) && initialIndex >= 0 && initialIndex < tabPages.length ? initialIndex : 0,
+  );
   // Every change goes through onTabSelected, so two quick back presses see each other's step.
   const index = useRef(currentIndex);
   const idPrefix = useId();

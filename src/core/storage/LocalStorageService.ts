@@ -352,6 +352,14 @@ function realField(record: CustomerRecord, key: string): number {
   return numberValue(v);
 }
 
+/**
+ * Throws the TypeError that `saveUserData` would throw for `record`, writing nothing, so an
+ * answer can be checked whole before anything of it is stored.
+ */
+export function checkUserData(record: CustomerRecord): void {
+  planUserData(record);
+}
+
 /** Every write of the stored form in order, built only after every field has been checked. */
 function planUserData(record: CustomerRecord): Write[] {
   if (!isJsonObject(record)) throw new TypeError('The customer record must be a JSON object');

@@ -17,6 +17,7 @@ import { encodeJson } from './json';
 import { consoleOtpSender, OtpService, type OtpSender } from './otp';
 import { registerPlaceholderRoutes } from './placeholders';
 import { registerPreferenceRoutes } from './routes/preferenceRoutes';
+import { registerProfileRoutes } from './routes/profileRoutes';
 import { registerSignInRoutes } from './routes/signInRoutes';
 import { registerTestRoutes } from './routes/testRoutes';
 import { seedIfEmpty } from './seed';
@@ -82,6 +83,7 @@ export async function buildServer(opts: ServerOptions): Promise<VelvorinaServer>
       registerTokenRoutes(api, tokens);
       registerSignInRoutes(api, { db, now, tokens, otp });
       registerPreferenceRoutes(api, db, customerOnly);
+      registerProfileRoutes(api, { db, now, requireCustomer: customerOnly });
       registerPlaceholderRoutes(api);
       if (opts.testMode) registerTestRoutes(api, db, now);
       done();

@@ -8,6 +8,10 @@ import { InitializeFCM, NotificationBloc } from '#/features/notifications/holder
 import { EditPreferenceBloc, LoadSelectedPreferences } from '#/features/preferences/holders/EditPreferenceBloc';
 import { FetchPreferences, GetPreferenceBloc } from '#/features/preferences/holders/GetPreferenceBloc';
 import { SavePreferenceBloc } from '#/features/preferences/holders/SavePreferenceBloc';
+import { CustomerCacheClearBloc } from '#/features/profile/holders/CustomerCacheClearBloc';
+import { GetProfileBloc } from '#/features/profile/holders/GetProfileBloc';
+import { ReferralBloc } from '#/features/profile/holders/ReferralBloc';
+import { UpdateProfileBloc } from '#/features/profile/holders/UpdateProfileBloc';
 
 /**
  * The app-wide holders, outermost first, one entry per type. Each is created at the first
@@ -20,8 +24,12 @@ export function registryEntries(): ProviderEntry[] {
       bloc.add(new InitializeFCM());
       return bloc;
     }),
+    provide(ReferralBloc, () => new ReferralBloc()),
     provide(LoginBloc, () => new LoginBloc()),
     provide(OtpVerifyBloc, () => new OtpVerifyBloc(LocalStorageService.instance)),
+    provide(GetProfileBloc, () => new GetProfileBloc()),
+    provide(UpdateProfileBloc, () => new UpdateProfileBloc(LocalStorageService.instance)),
+    provide(CustomerCacheClearBloc, () => new CustomerCacheClearBloc()),
     provide(GetPreferenceBloc, () => {
       const bloc = new GetPreferenceBloc();
       bloc.add(new FetchPreferences());

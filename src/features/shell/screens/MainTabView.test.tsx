@@ -8,8 +8,8 @@ import { MainTabView } from './MainTabView';
 
 // Pages that count their mounts, so that a tab switch can be seen to start a page afresh.
 const lifecycle = vi.hoisted(() => [] as string[]);
-vi.mock('./EmptyTabPage', () => ({
-  EmptyTabPage: ({ title }: { title: string }) => {
+vi.mock('./mainTabPages', () => {
+  function CountingPage({ title }: { title: string }) {
     useEffect(() => {
       lifecycle.push(`mount ${title}`);
       return () => {
@@ -17,8 +17,9 @@ vi.mock('./EmptyTabPage', () => ({
       };
     }, [title]);
     return <h1>{title}</h1>;
-  },
-}));
+  }
+  return { tabPages: ['Home', 'Appointment', 'Category', 'Profile'].map((t) => () => <CountingPage title={t} />) };
+});
 
 let exitApp: ReturnType<typeof vi.fn<AppExit['exitApp']>>;
 

@@ -1,19 +1,12 @@
-import { Fragment, useCallback, useId, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useCallback, useId, useRef, useState } from 'react';
 import { useWillPop } from '#/app/navigation/Navigator';
 import { showDialog } from '#/app/overlays/showDialog';
 import { getAppExit } from '#/platform/app/AppExit';
 import { CustomBottomNavBar } from './components/CustomBottomNavBar';
 import { ExitDialog } from './components/ExitDialog';
-import { EmptyTabPage } from './EmptyTabPage';
+import { tabPages } from './mainTabPages';
 import styles from './MainTabView.module.css';
 
-// The tabs' own pages replace these placeholders as their features land.
-const tabPages: readonly (() => ReactNode)[] = [
-  () => <EmptyTabPage title="Home" />,
-  () => <EmptyTabPage title="Appointment" />,
-  () => <EmptyTabPage title="Category" />,
-  () => <EmptyTabPage title="Profile" />,
-];
 
 function askToExit(): Promise<boolean | undefined> {
   return showDialog<boolean>(

@@ -1,0 +1,13 @@
+import type { ReactNode } from 'react';
+import { lazyScreen } from '#/app/lazyScreen';
+import { EmptyTabPage } from './EmptyTabPage';
+
+const ProfileScreen = lazyScreen(() => import('#/features/profile/screens/ProfileScreen'));
+
+// The tabs' own pages replace these placeholders as their features land.
+export const tabPages: readonly (() => ReactNode)[] = [
+  () => <EmptyTabPage title="Home" />,
+  () => <EmptyTabPage title="Appointment" />,
+  () => <EmptyTabPage title="Category" />,
+  () => <ProfileScreen />,
+];

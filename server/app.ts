@@ -16,6 +16,7 @@ import { fail, installErrorHandling } from './http';
 import { encodeJson } from './json';
 import { consoleOtpSender, OtpService, type OtpSender } from './otp';
 import { registerPlaceholderRoutes } from './placeholders';
+import { registerParlourRoutes } from './routes/parlourRoutes';
 import { registerPreferenceRoutes } from './routes/preferenceRoutes';
 import { registerProfileRoutes } from './routes/profileRoutes';
 import { registerSignInRoutes } from './routes/signInRoutes';
@@ -85,6 +86,7 @@ export async function buildServer(opts: ServerOptions): Promise<VelvorinaServer>
       registerPreferenceRoutes(api, db, customerOnly);
       registerProfileRoutes(api, { db, now, requireCustomer: customerOnly });
       registerPlaceholderRoutes(api);
+      registerParlourRoutes(api, { db });
       if (opts.testMode) registerTestRoutes(api, db, now);
       done();
     },

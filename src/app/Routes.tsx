@@ -7,6 +7,7 @@ const SplashScreen = lazyScreen(() => import('#/features/splash/screens/SplashSc
 const OnboardingScreen = lazyScreen(() => import('#/features/auth/screens/OnboardingScreen'));
 const LoginScreen = lazyScreen(() => import('#/features/auth/screens/LoginScreen'));
 const MainTabView = lazyScreen(() => import('#/features/shell/screens/MainTabView'));
+const HomeScreen = lazyScreen(() => import('#/features/parlour/screens/HomeScreen'));
 const ServiceSuggestionScreen = lazyScreen(() => import('#/features/preferences/screens/ServiceSuggestionScreen'));
 
 /** A whole-number route argument; anything else is a programming error of the caller. */
@@ -30,6 +31,7 @@ const table: ReadonlyArray<readonly [string, Builder]> = [
   ['/splash', () => <SplashScreen />],
   ['/onboarding', () => <OnboardingScreen />],
   ['/login', () => <LoginScreen />],
+  ['/home', () => <HomeScreen />],
   // Push messages may ask for a tab: {"tab": index}; every other caller passes nothing.
   ['/bottombar', (args) => <MainTabView initialIndex={tabArgument(args)} />],
   ['/servicesuggestionscreen', () => <ServiceSuggestionScreen />],

@@ -3,8 +3,14 @@ import { LocalStorageService } from '#/core/storage/LocalStorageService';
 import { FCMService } from '#/features/notifications/services/FCMService';
 import { NotificationRepository } from '#/features/notifications/services/NotificationRepository';
 import { LoginBloc } from '#/features/auth/holders/LoginBloc';
+import { GetAllServicesBloc } from '#/features/catalogue/holders/GetAllServicesBloc';
 import { OtpVerifyBloc } from '#/features/auth/holders/OtpVerifyBloc';
 import { InitializeFCM, NotificationBloc } from '#/features/notifications/holders/NotificationBloc';
+import { GetBannersBloc } from '#/features/parlour/holders/GetBannersBloc';
+import { GetCategoriesBloc } from '#/features/parlour/holders/GetCategoriesBloc';
+import { GetProductsBloc } from '#/features/parlour/holders/GetProductsBloc';
+import { GetServicesBloc } from '#/features/parlour/holders/GetServicesBloc';
+import { GetStaffBloc } from '#/features/parlour/holders/GetStaffBloc';
 import { EditPreferenceBloc, LoadSelectedPreferences } from '#/features/preferences/holders/EditPreferenceBloc';
 import { FetchPreferences, GetPreferenceBloc } from '#/features/preferences/holders/GetPreferenceBloc';
 import { SavePreferenceBloc } from '#/features/preferences/holders/SavePreferenceBloc';
@@ -27,8 +33,14 @@ export function registryEntries(): ProviderEntry[] {
     provide(ReferralBloc, () => new ReferralBloc()),
     provide(LoginBloc, () => new LoginBloc()),
     provide(OtpVerifyBloc, () => new OtpVerifyBloc(LocalStorageService.instance)),
+    provide(GetServicesBloc, () => new GetServicesBloc()),
+    provide(GetStaffBloc, () => new GetStaffBloc()),
+    provide(GetCategoriesBloc, () => new GetCategoriesBloc()),
+    provide(GetBannersBloc, () => new GetBannersBloc()),
+    provide(GetProductsBloc, () => new GetProductsBloc()),
     provide(GetProfileBloc, () => new GetProfileBloc()),
     provide(UpdateProfileBloc, () => new UpdateProfileBloc(LocalStorageService.instance)),
+    provide(GetAllServicesBloc, () => new GetAllServicesBloc()),
     provide(CustomerCacheClearBloc, () => new CustomerCacheClearBloc()),
     provide(GetPreferenceBloc, () => {
       const bloc = new GetPreferenceBloc();

@@ -15,13 +15,13 @@ export function recordStates<S>(bloc: BlocBase<S>): { states: S[]; stop: () => v
  * Builds a holder, optionally seeds it, runs `act`, waits until its handlers have
  * settled and returns the published states in order.
  */
-export async function blocTest<B extends AnyHolder>(opts: {
+export async function blocTest<B extends AnyHolder, S = StateOf<B>>(opts: {
   build: () => B;
   act: (bloc: B) => void | Promise<void>;
   wait?: (bloc: B) => Promise<void>;
-}): Promise<{ bloc: B; states: StateOf<B>[] }> {
+}): Promise<{ bloc: B; states: S[] }> {
   const bloc = opts.build();
-  const { states, stop } = recordStates<StateOf<B>>(bloc);
+  const { states, stop } = recordStates<S>(bloc);
   await opts.act(bloc);
   if (opts.wait) await opts.wait(bloc);
   else if (bloc.settle) await bloc.settle();

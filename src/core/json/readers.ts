@@ -108,3 +108,4 @@ export function textOf(value: unknown): string {
   }
   return JSON.stringify(value) ?? typeof value;
 }
+export type { JsonObject } from './Json';

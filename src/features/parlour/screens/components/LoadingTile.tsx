@@ -1,0 +1,36 @@
+import { animationsEnabled } from '#/app/navigation/animations';
+import { borderRadiiCss, type BorderRadii } from '#/ui/BorderRadii';
+import styles from './LoadingTile.module.css';
+
+export interface LoadingTileProps {
+  height: number;
+  borderRadius: BorderRadii;
+  /** Inside a row the tile has no width of its own and so takes no room. */
+  inRow?: boolean;
+  /** Length of one sweep; 1400 ms for the page's tiles. */
+  sweepMs?: number;
+}
+
+/**
+ * Grey placeholder box with a light band that starts at its centre and slides out past
+ * its right edge, again and again. Each tile starts its own sweep when it is first shown.
+ */
+export function LoadingTile({
+  height,
+  borderRadius,
+  inRow = false,
+  sweepMs = 1400,
+}: LoadingTileProps) {
+  return (
+    <div
+      aria-hidden="true"
+      className={animationsEnabled() ? styles.tile : `${styles.tile} ${styles.still}`}
+      style={{
+        height,
+        width: inRow ? 0 : '100%',
+        borderRadius: borderRadiiCss(borderRadius),
+        animationDuration: `${sweepMs}ms`,
+      }}
+    />
+  );
+}

@@ -16,6 +16,7 @@ import { fail, installErrorHandling } from './http';
 import { encodeJson } from './json';
 import { consoleOtpSender, OtpService, type OtpSender } from './otp';
 import { registerPlaceholderRoutes } from './placeholders';
+import { registerHomeRoutes } from './routes/homeRoutes';
 import { registerParlourRoutes } from './routes/parlourRoutes';
 import { registerPreferenceRoutes } from './routes/preferenceRoutes';
 import { registerProfileRoutes } from './routes/profileRoutes';
@@ -86,6 +87,7 @@ export async function buildServer(opts: ServerOptions): Promise<VelvorinaServer>
       registerPreferenceRoutes(api, db, customerOnly);
       registerProfileRoutes(api, { db, now, requireCustomer: customerOnly });
       registerPlaceholderRoutes(api);
+      registerHomeRoutes(api, { db, now, requireCustomer: customerOnly });
       registerParlourRoutes(api, { db });
       if (opts.testMode) registerTestRoutes(api, db, now);
       done();

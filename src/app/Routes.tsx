@@ -8,6 +8,7 @@ const OnboardingScreen = lazyScreen(() => import('#/features/auth/screens/Onboar
 const LoginScreen = lazyScreen(() => import('#/features/auth/screens/LoginScreen'));
 const MainTabView = lazyScreen(() => import('#/features/shell/screens/MainTabView'));
 const HomeScreen = lazyScreen(() => import('#/features/parlour/screens/HomeScreen'));
+const MainHomeScreen = lazyScreen(() => import('#/features/home/screens/MainHomeScreen'));
 const ServiceSuggestionScreen = lazyScreen(() => import('#/features/preferences/screens/ServiceSuggestionScreen'));
 
 /** A whole-number route argument; anything else is a programming error of the caller. */
@@ -34,6 +35,7 @@ const table: ReadonlyArray<readonly [string, Builder]> = [
   ['/home', () => <HomeScreen />],
   // Push messages may ask for a tab: {"tab": index}; every other caller passes nothing.
   ['/bottombar', (args) => <MainTabView initialIndex={tabArgument(args)} />],
+  ['/mainhome', () => <MainHomeScreen />],
   ['/servicesuggestionscreen', () => <ServiceSuggestionScreen />],
 ];
 

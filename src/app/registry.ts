@@ -5,6 +5,9 @@ import { NotificationRepository } from '#/features/notifications/services/Notifi
 import { LoginBloc } from '#/features/auth/holders/LoginBloc';
 import { GetAllServicesBloc } from '#/features/catalogue/holders/GetAllServicesBloc';
 import { OtpVerifyBloc } from '#/features/auth/holders/OtpVerifyBloc';
+import { CustomerAdminCategoryBloc } from '#/features/home/holders/CustomerAdminCategoryBloc';
+import { CustomerBloc } from '#/features/home/holders/CustomerBloc';
+import { PatchCustomerLocationBloc } from '#/features/location/holders/PatchCustomerLocationBloc';
 import { InitializeFCM, NotificationBloc } from '#/features/notifications/holders/NotificationBloc';
 import { GetBannersBloc } from '#/features/parlour/holders/GetBannersBloc';
 import { GetCategoriesBloc } from '#/features/parlour/holders/GetCategoriesBloc';
@@ -33,6 +36,9 @@ export function registryEntries(): ProviderEntry[] {
     provide(ReferralBloc, () => new ReferralBloc()),
     provide(LoginBloc, () => new LoginBloc()),
     provide(OtpVerifyBloc, () => new OtpVerifyBloc(LocalStorageService.instance)),
+    provide(PatchCustomerLocationBloc, () => new PatchCustomerLocationBloc()),
+    provide(CustomerBloc, () => new CustomerBloc()),
+    provide(CustomerAdminCategoryBloc, () => new CustomerAdminCategoryBloc()),
     provide(GetServicesBloc, () => new GetServicesBloc()),
     provide(GetStaffBloc, () => new GetStaffBloc()),
     provide(GetCategoriesBloc, () => new GetCategoriesBloc()),

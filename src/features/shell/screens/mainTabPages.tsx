@@ -2,11 +2,12 @@ import type { ReactNode } from 'react';
 import { lazyScreen } from '#/app/lazyScreen';
 import { EmptyTabPage } from './EmptyTabPage';
 
+const MainHomeScreen = lazyScreen(() => import('#/features/home/screens/MainHomeScreen'));
 const ProfileScreen = lazyScreen(() => import('#/features/profile/screens/ProfileScreen'));
 
 // The tabs' own pages replace these placeholders as their features land.
 export const tabPages: readonly (() => ReactNode)[] = [
-  () => <EmptyTabPage title="Home" />,
+  () => <MainHomeScreen />,
   () => <EmptyTabPage title="Appointment" />,
   () => <EmptyTabPage title="Category" />,
   () => <ProfileScreen />,

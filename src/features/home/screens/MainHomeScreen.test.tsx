@@ -1,0 +1,330 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse as MswResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { NavigatorHost, slideRoute } from '#/app/navigation/Navigator';
+import { navigatorKey } from '#/app/navigation/navigatorKey';
+import { registryEntries } from '#/app/registry';
+import { MultiBlocProvider } from '#/core/bloc/BlocProvider';
+import { API, flag, seen, setUpHttpTest, text, type SeenRequest } from '#/core/http/setUpHttpTest';
+import { LocalStorageService } from '#/core/storage/LocalStorageService';
+import {
+  categoriesAnswer,
+  nearbyPage1Answer,
+  nearbyPage2Answer,
+} from '#/features/home/models/homeFixtures';
+import { ApiStaleManager } from '#/features/home/services/ApiStaleManager';
+import { profileAnswerText } from '#/features/profile/models/profileFixtures';
+import { FakeGeocoding } from '#/platform/geocoding/FakeGeocoding';
+import { placemark, setGeocodingForTests } from '#/platform/geocoding/Geocoding';
+import {
+  LocationPermission,
+  positionAt,
+  setDeviceLocationForTests,
+} from '#/platform/location/DeviceLocation';
+import { FakeDeviceLocation } from '#/platform/location/FakeDeviceLocation';
+import { setMapViewForTests, type MapViewProps } from '#/platform/map/MapView';
+import { MainHomeScreen } from './MainHomeScreen';
+
+vi.mock('#/features/parlour/screens/HomeScreen', () => ({
+  default: ({ parlourId }: { parlourId?: number }) => (
+    <h1>{`Parlour page ${parlourId ?? 'none'}`}</h1>
+  ),
+}));
+
+const server = setupServer();
+let requests: SeenRequest[];
+let device: FakeDeviceLocation;
+let geocoding: FakeGeocoding;
+const START = { lat: 22.7196, lng: 75.8577 };
+
+const json = (body: string, status = 200) =>
+  new MswResponse(body, { status, headers: { 'Content-Type': 'application/json' } });
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(async () => {
+  globalThis.__VELVORINA_NO_ANIMATIONS__ = true;
+  requests = [];
+  server.events.on('request:start', ({ request }) => {
+    requests.push(seen(request));
+  });
+  server.use(
+    http.post(`${API}/parlour-customer/customer/cache/clear`, () =>
+      json('{"message":"Cache cleared successfully"}'),
+    ),
+    http.get(`${API}/parlour-customer/customer/profile/`, () => json(profileAnswerText)),
+    http.get(`${API}/parlour-customer/customerCategories/user/categories`, () =>
+      json(categoriesAnswer),
+    ),
+    http.get(`${API}/parlour-customer/customer/parlour/location`, ({ request }) =>
+      json(
+        new URL(request.url).searchParams.get('page') === '1'
+          ? nearbyPage1Answer
+          : nearbyPage2Answer,
+      ),
+    ),
+    http.patch(`${API}/parlour-customer/customer/location`, () =>
+      json('{"message":"ok","customer":{"id":17}}'),
+    ),
+    http.post(`${API}/user/guest/location`, () => json('{"status":"success"}')),
+  );
+  ApiStaleManager.resetForTests();
+  device = new FakeDeviceLocation();
+  device.position = positionAt(START.lat, START.lng);
+  setDeviceLocationForTests(device);
+  geocoding = new FakeGeocoding();
+  geocoding.places.set(`${START.lat},${START.lng}`, [
+    placemark({ subLocality: 'Rajwada', locality: 'Indore' }),
+  ]);
+  setGeocodingForTests(geocoding);
+  await setUpHttpTest({
+    prefs: { isLoggedIn: flag(true), name: text('Asha Verma') },
+    secure: { auth_token: 'access-1' },
+  });
+});
+afterEach(() => {
+  globalThis.__VELVORINA_NO_ANIMATIONS__ = undefined;
+  server.resetHandlers();
+  server.events.removeAllListeners();
+  setDeviceLocationForTests();
+  setGeocodingForTests();
+  setMapViewForTests();
+});
+afterAll(() => server.close());
+
+function mount() {
+  render(
+    <MultiBlocProvider providers={registryEntries()}>
+      <NavigatorHost
+        initialRoute={slideRoute(
+          () => (
+            <MainHomeScreen />
+          ),
+          '/mainhome',
+        )}
+        onGenerateRoute={(name) => slideRoute(() => <h1>{`Named page ${name}`}</h1>, name)}
+      />
+    </MultiBlocProvider>,
+  );
+}
+
+const byPath = (path: string) => requests.filter((r) => r.path === path);
+
+async function homeLoaded() {
+  mount();
+  await screen.findByText('Aura Unisex Salon');
+}
+
+describe('MainHomeScreen', () => {
+  it('shows the header, the categories and the parlours near the device', async () => {
+    await homeLoaded();
+    expect(screen.getByTestId('home-header-name').textContent).toBe('Asha Verma');
+    expect(screen.getByTestId('home-header-address').textContent).toBe('Rajwada, Indore');
+
+    const strip = screen.getByRole('navigation', { name: 'Categories' });
+    expect(
+      within(strip)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Hair', 'Skin Care', "Men's Grooming", 'View All']);
+    expect(screen.getByRole('heading', { name: 'PARLOURS FOR YOU' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'View all' })).toBeTruthy();
+    const card = screen.getByRole('button', { name: /Aura Unisex Salon/ });
+    expect(card.textContent).toContain('261 m');
+    expect(card.textContent).toContain('5, MG Road, near Rajwada, Indore, Madhya Pradesh 452007');
+    expect(
+      within(screen.getByRole('button', { name: /The Groom Room/ })).getByTestId(
+        'parlour-no-image',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByRole('dialog', { name: 'Find Nearby Parlour' })).toBeNull();
+
+    expect(byPath('/parlour-customer/customer/cache/clear').map((r) => r.method)).toEqual(['POST']);
+    expect(byPath('/parlour-customer/customer/profile/').map((r) => r.method)).toEqual(['GET']);
+    expect(
+      byPath('/parlour-customer/customerCategories/user/categories').map((r) => r.query),
+    ).toEqual([{ page: '1', limit: '50' }]);
+    expect(byPath('/parlour-customer/customer/parlour/location').map((r) => r.query)).toEqual([
+      { lat: '22.7196', lng: '75.8577', page: '1', limit: '10' },
+    ]);
+    // The start-up PATCH and the tracker's, both of the device position.
+    await waitFor(() =>
+      expect(byPath('/parlour-customer/customer/location').map((r) => r.body)).toEqual([
+        '{"lat":22.7196,"lng":75.8577}',
+        '{"lat":22.7196,"lng":75.8577}',
+      ]),
+    );
+  });
+
+  it('takes the avatar from the profile and falls back to the placeholder', async () => {
+    await homeLoaded();
+    const avatar = () => screen.getByRole('button', { name: 'Edit profile' }).querySelector('img')!;
+    await waitFor(() =>
+      expect(avatar().getAttribute('src')).toBe('https://img.example.com/c17.jpg'),
+    );
+  });
+
+  it('shows placeholders while the first page and the categories load', async () => {
+    server.use(
+      http.get(
+        `${API}/parlour-customer/customer/parlour/location`,
+        () => new Promise<Response>(() => {}),
+      ),
+      http.get(
+        `${API}/parlour-customer/customerCategories/user/categories`,
+        () => new Promise<Response>(() => {}),
+      ),
+    );
+    mount();
+    await waitFor(() => expect(screen.getAllByTestId('category-loading-card')).toHaveLength(6));
+    expect(screen.getAllByTestId('parlour-loading-card')).toHaveLength(3);
+    expect(screen.queryByRole('heading', { name: 'PARLOURS FOR YOU' })).toBeNull();
+  });
+
+  it('loads the next page when the list is scrolled to its end', async () => {
+    await homeLoaded();
+    const scroller = screen.getByTestId('home-header-name').closest('[class*="scroll"]')!;
+    fireEvent.scroll(scroller);
+    await screen.findByText('Kesar Spa & Wellness');
+    expect(byPath('/parlour-customer/customer/parlour/location').map((r) => r.query.page)).toEqual([
+      '1',
+      '2',
+    ]);
+    fireEvent.scroll(scroller);
+    expect(byPath('/parlour-customer/customer/parlour/location')).toHaveLength(2);
+  });
+
+  it('opens the pages of the tab', async () => {
+    await homeLoaded();
+
+    fireEvent.click(screen.getByRole('button', { name: 'View all' }));
+    expect(await screen.findByRole('heading', { name: 'All parlours' })).toBeTruthy();
+    expect(document.body.textContent).toContain('22.7196');
+    expect(document.body.textContent).toContain('Parlours');
+    act(() => navigatorKey.currentState?.pop());
+
+    fireEvent.click(screen.getByRole('button', { name: 'Hair' }));
+    expect(await screen.findByRole('heading', { name: 'Category details' })).toBeTruthy();
+    act(() => navigatorKey.currentState?.pop());
+
+    fireEvent.click(screen.getByRole('button', { name: /The Groom Room/ }));
+    expect(await screen.findByRole('heading', { name: 'Parlour page 6' })).toBeTruthy();
+    act(() => navigatorKey.currentState?.pop());
+
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    expect(await screen.findByRole('heading', { name: 'Parlour search' })).toBeTruthy();
+    act(() => navigatorKey.currentState?.pop());
+
+    fireEvent.click(screen.getByRole('button', { name: 'Notifications' }));
+    expect(await screen.findByRole('heading', { name: 'Named page /notification' })).toBeTruthy();
+    act(() => navigatorKey.currentState?.pop());
+
+    fireEvent.click(screen.getByRole('button', { name: 'Edit profile' }));
+    expect(await screen.findByRole('heading', { name: 'Named page /editprofile' })).toBeTruthy();
+  });
+
+  it('lists every category in the "All Services" sheet and opens one from it', async () => {
+    await homeLoaded();
+    fireEvent.click(screen.getByRole('button', { name: 'View All' }));
+    const sheet = await screen.findByRole('dialog', { name: 'All Services' });
+    expect(within(sheet).getByRole('heading', { name: 'All Services' })).toBeTruthy();
+    fireEvent.click(within(sheet).getByRole('button', { name: "Men's Grooming" }));
+    expect(await screen.findByRole('heading', { name: 'Category details' })).toBeTruthy();
+    expect(document.body.textContent).toContain("Men's Grooming");
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'All Services' })).toBeNull());
+  });
+
+  it('sends a guest to the login from the header, the bell and the avatar', async () => {
+    await LocalStorageService.instance.prefs.setBool('isLoggedIn', false);
+    await homeLoaded();
+    expect(byPath('/user/guest/location').map((r) => r.method)).toEqual(['POST']);
+    for (const name of [/Asha Verma/, 'Notifications', 'Edit profile']) {
+      fireEvent.click(screen.getByRole('button', { name }));
+      expect(await screen.findByRole('heading', { name: 'Named page /login' })).toBeTruthy();
+      act(() => navigatorKey.currentState?.pop());
+      await waitFor(() =>
+        expect(screen.queryByRole('heading', { name: 'Named page /login' })).toBeNull(),
+      );
+    }
+  });
+
+  it('lays the location prompt over the tab and takes the device position on "Allow Location"', async () => {
+    device.permission = LocationPermission.denied;
+    mount();
+    const prompt = await screen.findByRole('dialog', { name: 'Find Nearby Parlour' });
+    expect(
+      within(prompt).getByText('Allow location access to discover Parlour near you'),
+    ).toBeTruthy();
+    expect(screen.getAllByTestId('parlour-loading-card')).toHaveLength(3);
+
+    device.requestAnswer = LocationPermission.whileInUse;
+    fireEvent.click(within(prompt).getByRole('button', { name: 'Allow Location' }));
+    await screen.findByText('Aura Unisex Salon');
+    expect(screen.queryByRole('dialog', { name: 'Find Nearby Parlour' })).toBeNull();
+    expect(screen.getByTestId('home-header-address').textContent).toBe('Rajwada, Indore');
+  });
+
+  it('opens the service dialog from the prompt while the location service is off', async () => {
+    device.serviceEnabled = false;
+    // With the service off no position can be read, so the tracker sends nothing either.
+    device.position = new Error('Location services are not enabled.');
+    mount();
+    const prompt = await screen.findByRole('dialog', { name: 'Find Nearby Parlour' });
+    fireEvent.click(within(prompt).getByRole('button', { name: 'Allow Location' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Location Services Disabled' });
+    expect(
+      within(dialog).getByText('Please enable location services to find nearby parlours.'),
+    ).toBeTruthy();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Open Settings' }));
+    await waitFor(() => expect(device.calls).toContain('openLocationSettings'));
+    expect(screen.getByRole('dialog', { name: 'Find Nearby Parlour' })).toBeTruthy();
+    expect(within(prompt).getByRole('button', { name: 'Allow Location' })).toBeTruthy();
+  });
+
+  it('moves to a place picked on the map and loads its parlours after the cache reset', async () => {
+    const picked = { lat: 22.7533, lng: 75.8937 };
+    geocoding.places.set(`${picked.lat},${picked.lng}`, [
+      placemark({
+        street: 'AB Road',
+        subLocality: 'Vijay Nagar',
+        locality: 'Indore',
+        postalCode: '452010',
+      }),
+    ]);
+    let camera!: (target: { latitude: number; longitude: number }) => void;
+    setMapViewForTests(function FakeMap(props: MapViewProps) {
+      camera = (t) => {
+        props.onCameraMove?.(t as never);
+        props.onCameraIdle?.();
+      };
+      return <div data-testid="fake-map" />;
+    });
+    await homeLoaded();
+    fireEvent.click(screen.getByRole('button', { name: /Asha Verma/ }));
+    await screen.findByTestId('fake-map');
+    const { LatLng } = await import('#/platform/map/LatLng');
+    act(() => camera(new LatLng(picked.lat, picked.lng)));
+    await waitFor(() =>
+      expect(screen.getByTestId('picker-address').textContent).toBe(
+        'AB Road, Vijay Nagar, Indore, 452010',
+      ),
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm Location' }));
+
+    await waitFor(() =>
+      expect(screen.getByTestId('home-header-address').textContent).toBe(
+        'AB Road, Vijay Nagar, Indore, 452010',
+      ),
+    );
+    await waitFor(() =>
+      expect(byPath('/parlour-customer/customer/parlour/location').map((r) => r.query)).toEqual([
+        { lat: '22.7196', lng: '75.8577', page: '1', limit: '10' },
+        { lat: '22.7533', lng: '75.8937', page: '1', limit: '10' },
+      ]),
+    );
+    expect(byPath('/parlour-customer/customer/cache/clear')).toHaveLength(2);
+    expect(LocalStorageService.instance.getSelectedLocation()).toEqual({
+      ...picked,
+      address: 'AB Road, Vijay Nagar, Indore, 452010',
+    });
+  });
+});

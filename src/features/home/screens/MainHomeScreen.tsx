@@ -1,0 +1,258 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { lazyScreen } from '#/app/lazyScreen';
+import { slideRoute, useNavigator, type NavigatorState } from '#/app/navigation/Navigator';
+import { showDialog } from '#/app/overlays/showDialog';
+import { showModalBottomSheet } from '#/app/overlays/showModalBottomSheet';
+import { showSnackBar } from '#/app/overlays/showSnackBar';
+import { useBloc, useBlocState } from '#/core/bloc/BlocProvider';
+import { LocalStorageService } from '#/core/storage/LocalStorageService';
+import { HomeSettings } from '#/features/home/homeSettings';
+import {
+  CustomerAdminCategoryBloc,
+  CustomerAdminCategorySuccess,
+} from '#/features/home/holders/CustomerAdminCategoryBloc';
+import { CustomerBloc, CustomerFailure } from '#/features/home/holders/CustomerBloc';
+import type { CustomerAdminCategory } from '#/features/home/models/CustomerAdminCategory';
+import type { ParlourModel } from '#/features/home/models/ParlourModel';
+import { ApiStaleManager } from '#/features/home/services/ApiStaleManager';
+import { PatchCustomerLocationBloc } from '#/features/location/holders/PatchCustomerLocationBloc';
+import type { SelectedLocationResult } from '#/features/location/models/SelectedLocationResult';
+import { sendGuestLocation } from '#/features/location/services/GuestLocation';
+import { LocationTrackerService } from '#/features/location/services/LocationTrackerService';
+import { CustomerCacheClearBloc } from '#/features/profile/holders/CustomerCacheClearBloc';
+import {
+  GetProfileBloc,
+  GetProfileSuccess,
+  type GetProfileState,
+} from '#/features/profile/holders/GetProfileBloc';
+import { UpdateProfileBloc } from '#/features/profile/holders/UpdateProfileBloc';
+import { getDeviceLocation, type DeviceLocation } from '#/platform/location/DeviceLocation';
+import type { LatLng } from '#/platform/map/LatLng';
+import { AllServicesSheet } from './components/AllServicesSheet';
+import { CategoryStrip } from './components/CategoryStrip';
+import { HomeHeader } from './components/HomeHeader';
+import { LocationPromptSheet } from './components/LocationPromptSheet';
+import { LocationSettingsDialog } from './components/LocationSettingsDialog';
+import { ParlourSection } from './components/ParlourSection';
+import { SearchSlot } from './components/SearchSlot';
+import { MainHomeController, type HomeTabUi } from './MainHomeController';
+import styles from './MainHomeScreen.module.css';
+
+const LocationChangeScreen = lazyScreen(
+  () => import('#/features/location/screens/LocationChangeScreen'),
+);
+const ParlourHomeScreen = lazyScreen(() => import('#/features/parlour/screens/HomeScreen'));
+const AllParloursScreen = lazyScreen(() => import('./placeholders/AllParloursScreen'));
+const CategoryDetailsScreen = lazyScreen(() => import('./placeholders/CategoryDetailsScreen'));
+const ParlourSearchScreen = lazyScreen(() => import('./placeholders/ParlourSearchScreen'));
+
+function avatarOf(state: GetProfileState): string {
+  if (state instanceof GetProfileSuccess) {
+    const image = state.profile.customer.image;
+    if (image !== '' && image.startsWith('http')) return image;
+  }
+  return HomeSettings.placeholderAvatarUrl;
+}
+
+function homeTabUi(navigator: () => NavigatorState, location: DeviceLocation): HomeTabUi {
+  return {
+    showSnackBar(message, background) {
+      showSnackBar({ message, background, durationMs: 4000 });
+    },
+    showLocationServiceDialog() {
+      void showDialog<void>(
+        (close) => (
+          <LocationSettingsDialog
+            title="Location Services Disabled"
+            content="Please enable location services to find nearby parlours."
+            onCancel={() => close()}
+            onOpenSettings={() => {
+              close();
+              void location.openLocationSettings();
+            }}
+          />
+        ),
+        { label: 'Location Services Disabled' },
+      );
+    },
+    showPermissionSettingsDialog() {
+      void showDialog<void>(
+        (close) => (
+          <LocationSettingsDialog
+            title="Location Permission Required"
+            content="We need your location to show nearby salons. Please enable it in settings."
+            onCancel={() => close()}
+            onOpenSettings={() => {
+              close();
+              void location.openAppSettings();
+            }}
+          />
+        ),
+        { label: 'Location Permission Required' },
+      );
+    },
+    openLocationPicker(initialLocation: LatLng | null) {
+      return navigator().push<SelectedLocationResult>(
+        slideRoute(() => <LocationChangeScreen initialLocation={initialLocation ?? undefined} />),
+      );
+    },
+    openLogin() {
+      void navigator().pushNamed('/login');
+    },
+  };
+}
+
+/** The landing tab: location header, category strip and the parlours near the chosen location. */
+export function MainHomeScreen() {
+  const navigator = useNavigator();
+  const customer = useBloc(CustomerBloc);
+  const patchLocation = useBloc(PatchCustomerLocationBloc);
+  const adminCategories = useBloc(CustomerAdminCategoryBloc);
+  const getProfile = useBloc(GetProfileBloc);
+  const updateProfile = useBloc(UpdateProfileBloc);
+  const cacheClear = useBloc(CustomerCacheClearBloc);
+
+  const navigatorRef = useRef(navigator);
+  useEffect(() => {
+    navigatorRef.current = navigator;
+  });
+
+  const [controller] = useState(() => {
+    const location = getDeviceLocation();
+    return new MainHomeController({
+      storage: LocalStorageService.instance,
+      staleManager: ApiStaleManager.instance,
+      holders: { customer, patchLocation, adminCategories, getProfile, updateProfile, cacheClear },
+      location,
+      ui: homeTabUi(() => navigatorRef.current, location),
+      sendGuestLocation: (lat, lng) => void sendGuestLocation(lat, lng),
+      updateLocationOnce: (find) => LocationTrackerService.updateOnce(find),
+    });
+  });
+  useSyncExternalStore(controller.subscribe, controller.getVersion);
+
+  useEffect(() => {
+    controller.attach();
+    const onResize = () => controller.didChangeDependencies();
+    window.addEventListener('resize', onResize);
+    return () => {
+      window.removeEventListener('resize', onResize);
+      controller.detach();
+    };
+  }, [controller]);
+
+  const categoryState = useBlocState(adminCategories);
+  const profileState = useBlocState(getProfile);
+  const customerState = useBlocState(customer);
+
+  const isLoggedIn = () => LocalStorageService.instance.isLoggedIn();
+  const openLogin = () => void navigator.pushNamed('/login');
+  const openCategory = (category: CustomerAdminCategory) =>
+    void navigator.push(
+      slideRoute(() => (
+        <CategoryDetailsScreen categoryId={category.id} categoryName={category.name} />
+      )),
+    );
+  const openAllServices = () => {
+    if (!(categoryState instanceof CustomerAdminCategorySuccess)) return;
+    const categories = categoryState.categories;
+    void showModalBottomSheet<void>(
+      (close) => (
+        <AllServicesSheet
+          categories={categories}
+          onClose={() => close()}
+          onCategoryTap={(category) => {
+            close();
+            openCategory(category);
+          }}
+        />
+      ),
+      {
+        isScrollControlled: true,
+        backgroundColor: 'transparent',
+        topRadius: 0,
+        label: 'All Services',
+      },
+    );
+  };
+  const openAllParlours = () => {
+    const position = controller.currentPosition;
+    void navigator.push(
+      slideRoute(() => (
+        <AllParloursScreen
+          latitude={position?.latitude}
+          longitude={position?.longitude}
+          title="Parlours"
+        />
+      )),
+    );
+  };
+  const openParlour = (parlour: ParlourModel) =>
+    void navigator.push(slideRoute(() => <ParlourHomeScreen parlourId={parlour.id} />));
+  const openSearch = (words?: string) =>
+    void navigator.push(slideRoute(() => <ParlourSearchScreen routeArgument={words} />));
+
+  const promptVisible = controller.promptVisible;
+
+  return (
+    <div className={styles.screen}>
+      <div
+        className={styles.scroll}
+        inert={promptVisible}
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          controller.onParlourScroll(el.scrollTop, el.scrollHeight - el.clientHeight);
+        }}
+      >
+        <div className={styles.appBar}>
+          <HomeHeader
+            name={controller.displayName}
+            address={controller.currentAddress}
+            avatarUrl={avatarOf(profileState)}
+            onLocationTap={() => void controller.openLocationPicker()}
+            onBellTap={() => {
+              if (isLoggedIn()) void navigator.pushNamed('/notification');
+              else openLogin();
+            }}
+            onAvatarTap={() => {
+              if (isLoggedIn()) void navigator.pushNamed('/editprofile');
+              else openLogin();
+            }}
+          />
+          <div className={styles.searchArea}>
+            <SearchSlot onTap={() => openSearch()} onVoiceResult={(words) => openSearch(words)} />
+          </div>
+        </div>
+        <div className={styles.categories}>
+          <CategoryStrip
+            state={categoryState}
+            onCategoryTap={openCategory}
+            onViewAll={openAllServices}
+          />
+        </div>
+        <div className={styles.content}>
+          {/* The recommended services and the discount banners take their place here. */}
+          <div style={{ height: 8 }} />
+          <ParlourSection
+            parlours={controller.parlours}
+            lastPageParlours={controller.lastPageParlours}
+            failed={customerState instanceof CustomerFailure}
+            isLoadingMore={controller.isLoadingMore}
+            onViewAll={openAllParlours}
+            onParlourTap={openParlour}
+          />
+          <div style={{ height: 20 }} />
+          <div style={{ height: '11vh' }} />
+        </div>
+      </div>
+      {promptVisible && (
+        <LocationPromptSheet
+          isFetchingLocation={controller.isFetchingLocation}
+          onAllowLocation={() => void controller.fetchLocationAndParlours()}
+        />
+      )}
+    </div>
+  );
+}
+
+export default MainHomeScreen;

@@ -1,0 +1,142 @@
+import { Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useNavigator } from '#/app/navigation/Navigator';
+import { LocationSettings } from '#/features/location/locationSettings';
+import { loadGeocoding } from '#/platform/geocoding/Geocoding';
+import { getDeviceLocation } from '#/platform/location/DeviceLocation';
+import type { LatLng } from '#/platform/map/LatLng';
+import { getMapView } from '#/platform/map/MapView';
+import { useControllerText } from '#/ui/TextController';
+import { SearchIcon } from '#/ui/icons/SearchIcon';
+import { LocationOutlineIcon, MyLocationIcon, PersonPinIcon } from './components/locationIcons';
+import { LocationPickerController, PICKER_ZOOM } from './LocationPickerController';
+import styles from './LocationChangeScreen.module.css';
+
+const BRAND = 'rgb(56, 32, 130)';
+
+function Spinner({ label }: { label: string }) {
+  return <span className={styles.spinner} role="progressbar" aria-label={label} />;
+}
+
+/**
+ * The full-screen map picker: move the map under the centre pin, search a place, or jump to
+ * the device position; "Confirm Location" pops with a `SelectedLocationResult`.
+ */
+export function LocationChangeScreen({ initialLocation }: { initialLocation?: LatLng }) {
+  const navigator = useNavigator();
+  const searchInput = useRef<HTMLInputElement>(null);
+  const [controller] = useState(
+    () =>
+      new LocationPickerController({
+        initialLocation,
+        defaultCentre: LocationSettings.defaultMapCentre,
+        location: getDeviceLocation(),
+        geocoding: loadGeocoding,
+        close: (result) => navigator.pop(result),
+        blurSearch: () => searchInput.current?.blur(),
+      }),
+  );
+  useSyncExternalStore(controller.subscribe, controller.getVersion);
+  const searchText = useControllerText(controller.search);
+
+  useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+
+  const MapView = getMapView();
+
+  return (
+    <div className={styles.screen}>
+      {controller.isMapLoading ? (
+        <div className={styles.centre}>
+          <Spinner label="Loading map" />
+        </div>
+      ) : (
+        <>
+          <Suspense
+            fallback={
+              <div className={styles.centre}>
+                <Spinner label="Loading map" />
+              </div>
+            }
+          >
+            <MapView
+              initialCamera={{ target: controller.selectedLocation, zoom: PICKER_ZOOM }}
+              onMapCreated={(map) => controller.onMapCreated(map)}
+              onCameraMove={(target) => controller.onCameraMove(target)}
+              onCameraIdle={() => controller.onCameraIdle()}
+              panOnTap
+              zoomControls
+              myLocation={controller.myLocation}
+            />
+          </Suspense>
+          <div className={styles.pin} aria-hidden="true">
+            <PersonPinIcon size={60} color={BRAND} />
+          </div>
+        </>
+      )}
+
+      <div className={styles.top}>
+        <label className={styles.searchCard}>
+          <SearchIcon size={22} color="rgb(117 117 117)" />
+          <input
+            ref={searchInput}
+            className={styles.searchInput}
+            type="text"
+            placeholder="Search location..."
+            aria-label="Search location"
+            value={searchText}
+            onChange={(e) => {
+              controller.search.text = e.target.value;
+            }}
+          />
+        </label>
+        <button
+          type="button"
+          className={styles.myLocation}
+          aria-label="My location"
+          disabled={controller.isLocating}
+          onClick={() => void controller.getCurrentLocation()}
+        >
+          {controller.isLocating ? (
+            <Spinner label="Finding your location" />
+          ) : (
+            <MyLocationIcon size={24} color={BRAND} />
+          )}
+        </button>
+        {controller.suggestions.length > 0 && (
+          <ul className={styles.suggestions} aria-label="Suggestions">
+            {controller.suggestionTexts.map((text, i) => (
+              <li key={i}>
+                <button
+                  type="button"
+                  className={styles.suggestion}
+                  onClick={() => controller.selectSuggestion(i)}
+                >
+                  <LocationOutlineIcon size={20} color="rgb(117 117 117)" />
+                  <span>{text}</span>
+                </button>
+              </li>
+            ))}
+          </ul>
+        )}
+      </div>
+
+      <div className={styles.panel}>
+        <h2 className={styles.panelTitle}>Selected Location</h2>
+        <p className={styles.address} data-testid="picker-address">
+          {controller.address}
+        </p>
+        <button
+          type="button"
+          className={styles.confirm}
+          onClick={() => controller.confirmLocation()}
+        >
+          Confirm Location
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export default LocationChangeScreen;

@@ -1,0 +1,19 @@
+import { DioClient } from '#/core/http/DioClient';
+import { logger } from '#/core/logger';
+import {
+  GUEST_LOCATION_PATH,
+  GuestLocationUpdate,
+} from '#/features/location/models/CustomerLocationResponse';
+
+/**
+ * Tells the server where a guest is. Nobody waits for it: the answer is not read and a
+ * failure is dropped. Resolves when the request has ended, for tests.
+ */
+export function sendGuestLocation(lat: number, lng: number): Promise<void> {
+  return DioClient.post(GUEST_LOCATION_PATH, new GuestLocationUpdate(lat, lng)).then(
+    () => undefined,
+    (e: unknown) => {
+      logger.debug('Guest location not sent:', e instanceof Error ? e.name : typeof e);
+    },
+  );
+}

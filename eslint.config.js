@@ -4,7 +4,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'data', 'android', 'test-results', 'playwright-report', 'eslint.config.js', 'scripts'] },
+  { ignores: ['dist', 'dist-e2e', 'node_modules', 'data', 'android', 'test-results', 'playwright-report', 'eslint.config.js', 'scripts'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {

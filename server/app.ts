@@ -16,13 +16,18 @@ import { fail, installErrorHandling } from './http';
 import { encodeJson } from './json';
 import { consoleOtpSender, OtpService, type OtpSender } from './otp';
 import { registerPlaceholderRoutes } from './placeholders';
+import { registerBookingRoutes } from './routes/bookingRoutes';
+import { registerCheckoutRoutes } from './routes/checkoutRoutes';
 import { registerHomeRoutes } from './routes/homeRoutes';
+import { registerLiveRoutes, registerOperatorPage } from './routes/liveRoutes';
 import { registerParlourRoutes } from './routes/parlourRoutes';
 import { registerPreferenceRoutes } from './routes/preferenceRoutes';
 import { registerProfileRoutes } from './routes/profileRoutes';
+import { registerServiceRoutes } from './routes/serviceRoutes';
 import { registerSignInRoutes } from './routes/signInRoutes';
 import { registerTestRoutes } from './routes/testRoutes';
 import { seedIfEmpty } from './seed';
+import { LiveHub } from './sockets';
 
 export interface ServerOptions {
   dbPath: string;
@@ -78,6 +83,7 @@ export async function buildServer(opts: ServerOptions): Promise<VelvorinaServer>
   app.setReplySerializer((payload) => encodeJson(payload));
   app.decorateRequest('customerId', null);
   installErrorHandling(app);
+  const live = new LiveHub(db);
 
   await app.register(
     (api, _options, done) => {
@@ -89,11 +95,16 @@ export async function buildServer(opts: ServerOptions): Promise<VelvorinaServer>
       registerPlaceholderRoutes(api);
       registerHomeRoutes(api, { db, now, requireCustomer: customerOnly });
       registerParlourRoutes(api, { db });
+      registerServiceRoutes(api, { db, now, requireCustomer: customerOnly });
+      registerCheckoutRoutes(api, { db, now, requireCustomer: customerOnly, testMode: opts.testMode });
+      registerLiveRoutes(api, { db, now, requireCustomer: customerOnly, live, testMode: opts.testMode });
+      registerBookingRoutes(api, { db, now, requireCustomer: customerOnly, live });
       if (opts.testMode) registerTestRoutes(api, db, now);
       done();
     },
     { prefix: '/api' },
   );
+  registerOperatorPage(app, { testMode: opts.testMode });
 
   const staticRoot = opts.staticDir === undefined ? undefined : resolve(opts.staticDir);
   const hasApp = staticRoot !== undefined && existsSync(join(staticRoot, 'index.html'));
@@ -117,6 +128,7 @@ export async function buildServer(opts: ServerOptions): Promise<VelvorinaServer>
     cors: { origin: true, credentials: true },
     serveClient: false,
   });
+  live.attach(io, tokens);
 
   await app.ready();
 
@@ -128,6 +140,7 @@ export async function buildServer(opts: ServerOptions): Promise<VelvorinaServer>
     async close() {
       if (closed) return;
       closed = true;
+      live.close();
       io.disconnectSockets(true);
       io.engine.close();
       await app.close();

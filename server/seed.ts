@@ -1,5 +1,6 @@
 import type { Db } from './db';
 import { wipeData } from './db';
+import { clockLabel, indiaDate, indiaMidnightUtc, priceBreakdown } from './routes/serviceRoutes';
 
 // Development data: beauty parlours of Indore (Madhya Pradesh) with their catalogues, and two
 // known customers. Pictures are placeholders drawn by this server (see placeholders.ts), so
@@ -1302,6 +1303,201 @@ function buildCatalogue(): Catalogue {
     ['facial', 'hair_spa', 'manicure_pedicure'].forEach((key, i) =>
       pref.run(SEED_CUSTOMERS.priya.id, key, i),
     );
+  });
+
+  // The service page: opening hours and breaks, one taken slot tomorrow, reviews and service info
+  const serviceInfo: readonly {
+    key: string;
+    message: string | null;
+    points: readonly [string, string][];
+    pictures: number;
+  }[] = [
+    {
+      key: 'haircut & styling',
+      message: null,
+      points: [
+        ['Consultation first', 'Your stylist looks at your face shape and hair texture before the first cut.'],
+        ['Wash and condition', 'A gentle shampoo and conditioner prepare the hair for an even cut.'],
+        ['Precision cut', 'Sections are cut and checked twice so both sides match.'],
+        ['Blow-dry finish', 'The cut is styled with a round brush; ask for tips to repeat it at home.'],
+      ],
+      pictures: 2,
+    },
+    {
+      key: 'classic facial',
+      message: null,
+      points: [
+        ['Cleanse and steam', 'Steam opens the pores for a deep clean.'],
+        ['Massage', 'A face massage improves blood flow and relaxes the muscles.'],
+        ['Mask', 'A mask chosen for your skin type ends the treatment.'],
+      ],
+      pictures: 1,
+    },
+    {
+      key: 'hydra facial',
+      message: 'Results vary with skin type.',
+      points: [
+        ['Exfoliation', 'Dead skin is lifted with a gentle peel.'],
+        ['Extraction', 'A vortex tip clears the pores without squeezing.'],
+        ['Hydration', 'Serums with hyaluronic acid are pushed into the skin.'],
+      ],
+      pictures: 0,
+    },
+    {
+      key: 'hair spa',
+      message: 'Our experts are still writing about hair spa. Ask at the parlour for details.',
+      points: [],
+      pictures: 0,
+    },
+  ];
+  const infoPictures = new Map(
+    serviceInfo.map((info) => [
+      info.key,
+      Array.from({ length: info.pictures }, (_, n) =>
+        img(`info-${slugOf(info.key)}-${n + 1}`, 'service', info.key, '#6A1B9A'),
+      ),
+    ]),
+  );
+  steps.push((db, now) => {
+    const hours = db.prepare(
+      'INSERT INTO parlour_opening_hours (parlour_id, weekday, opens_at, closes_at) VALUES (?, ?, ?, ?)',
+    );
+    const pause = db.prepare(
+      "INSERT INTO parlour_breaks (parlour_id, weekday, starts_at, ends_at, label) VALUES (?, NULL, '13:00', '14:00', 'Lunch')",
+    );
+    for (const p of parlourDefs) {
+      for (let weekday = 1; weekday <= 7; weekday++) {
+        // Glow & Grace opens every day; Rangoli closes on Tuesdays; Sundays are short elsewhere.
+        if (p.id === 2 && weekday === 2) continue;
+        const short = weekday === 7 && p.id !== 1;
+        hours.run(p.id, weekday, short ? '11:00' : '10:00', short ? '17:00' : '20:00');
+      }
+      pause.run(p.id);
+    }
+
+    // Rahul holds 11:00 AM tomorrow with Neha Joshi (staff 1) for Haircut & Styling (service 1).
+    const tomorrow = indiaDate(now + DAY);
+    const start = indiaMidnightUtc(tomorrow) + 11 * 60 * 60_000;
+    const price = priceBreakdown(499, 18, 5.5);
+    db.prepare(
+      `INSERT INTO bookings (customer_id, parlour_id, service_id, staff_id, appointment_at, estimated_end_at,
+         slot_start, slot_end, duration, status, subtotal, tax_percent, tax_amount, commission_percent,
+         commission_amount, total_amount, customer_payable, payment_status, created_at, updated_at)
+       VALUES (?, 1, 1, 1, ?, ?, ?, ?, 45, 'CONFIRMED', ?, ?, ?, ?, ?, ?, ?, 'paid', ?, ?)`,
+    ).run(
+      SEED_CUSTOMERS.rahul.id,
+      new Date(start).toISOString(),
+      new Date(start + 45 * 60_000).toISOString(),
+      clockLabel(11 * 60),
+      clockLabel(11 * 60 + 45),
+      price.subtotal,
+      price.taxPercent,
+      price.taxAmount,
+      price.commissionPercent,
+      price.commissionAmount,
+      price.totalAmount,
+      price.customerPayable,
+      iso(now, 1),
+      iso(now, 1),
+    );
+
+    const review = db.prepare(
+      `INSERT INTO service_reviews (service_id, customer_id, rating, comment, created_at, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+    );
+    const reviews: [number, number, number, string, number][] = [
+      [1, SEED_CUSTOMERS.priya.id, 5, 'Neha gave me the best layered cut I have had in years.', 12],
+      [1, SEED_CUSTOMERS.rahul.id, 4, 'Quick, neat cut. I waited ten minutes past my slot.', 6],
+      [2, SEED_CUSTOMERS.priya.id, 4, 'Even colour from roots to ends, no smell of ammonia.', 20],
+      [5, SEED_CUSTOMERS.priya.id, 5, 'My skin felt fresh for days.', 9],
+    ];
+    for (const [service, customer, rating, comment, daysAgo] of reviews) {
+      review.run(service, customer, rating, comment, iso(now, daysAgo), iso(now, daysAgo));
+    }
+
+    const info = db.prepare('INSERT INTO service_info (service_key, message) VALUES (?, ?)');
+    const point = db.prepare(
+      'INSERT INTO service_info_points (service_key, title, details, position) VALUES (?, ?, ?, ?)',
+    );
+    const picture = db.prepare(
+      'INSERT INTO service_info_images (service_key, image_url, position) VALUES (?, ?, ?)',
+    );
+    for (const entry of serviceInfo) {
+      info.run(entry.key, entry.message);
+      entry.points.forEach(([title, details], i) => point.run(entry.key, title, details, i));
+      (infoPictures.get(entry.key) ?? []).forEach((url, i) => picture.run(entry.key, url, i));
+    }
+  });
+
+  // More of Rahul's bookings for the bookings tab, all after his appointment tomorrow: one he
+  // cancelled, and the first sitting of a treatment plan, paid by UPI.
+  steps.push((db, now) => {
+    const insert = db.prepare(
+      `INSERT INTO bookings (customer_id, parlour_id, service_id, sitting_plan_id, sitting_number, staff_id,
+         appointment_at, estimated_end_at, slot_start, slot_end, duration, status, subtotal, tax_percent, tax_amount,
+         commission_percent, commission_amount, total_amount, customer_payable, payment_type, payment_status,
+         payment_mode, cancelled_at, created_at, updated_at)
+       VALUES (@customer, @parlour, @service, @plan, @sitting, @staff, @start, @end, @slotStart, @slotEnd, @duration,
+         @status, @subtotal, @taxPercent, @taxAmount, @commissionPercent, @commissionAmount, @total, @total,
+         @paymentType, @paymentStatus, @paymentMode, @cancelledAt, @createdAt, @createdAt)`,
+    );
+    const specialistOf = db.prepare(
+      'SELECT staff_id FROM service_specialists WHERE service_id = ? ORDER BY id LIMIT 1',
+    );
+    const book = (
+      service: { id: number; parlour_id: number; tax_percent: number; commission_percent: number },
+      base: number,
+      duration: number,
+      inDays: number,
+      startMinute: number,
+      extra: { status: string; plan: number | null; paid: boolean; cancelled: boolean },
+    ) => {
+      const start = indiaMidnightUtc(indiaDate(now + inDays * DAY)) + startMinute * 60_000;
+      const price = priceBreakdown(base, service.tax_percent, service.commission_percent);
+      const staff = specialistOf.get(service.id) as { staff_id: number } | undefined;
+      insert.run({
+        customer: SEED_CUSTOMERS.rahul.id,
+        parlour: service.parlour_id,
+        service: service.id,
+        plan: extra.plan,
+        sitting: extra.plan === null ? null : 1,
+        staff: staff?.staff_id ?? null,
+        start: new Date(start).toISOString(),
+        end: new Date(start + duration * 60_000).toISOString(),
+        slotStart: clockLabel(startMinute),
+        slotEnd: clockLabel(startMinute + duration),
+        duration,
+        status: extra.status,
+        subtotal: price.subtotal,
+        taxPercent: price.taxPercent,
+        taxAmount: price.taxAmount,
+        commissionPercent: price.commissionPercent,
+        commissionAmount: price.commissionAmount,
+        total: price.totalAmount,
+        paymentType: extra.plan === null ? 'SINGLE' : 'SITTING_WISE',
+        paymentStatus: extra.paid ? 'paid' : 'pending',
+        paymentMode: extra.paid ? 'UPI' : null,
+        cancelledAt: extra.cancelled ? iso(now, 1) : null,
+        createdAt: iso(now, 3),
+      });
+    };
+    type ServicePick = { id: number; parlour_id: number; base: number; duration: number; tax_percent: number; commission_percent: number };
+    const waxing = db
+      .prepare(
+        `SELECT id, parlour_id, COALESCE(sale_price, price) AS base, duration, tax_percent, commission_percent
+           FROM services WHERE parlour_id = 2 AND admin_category_id = 6 ORDER BY id LIMIT 1`,
+      )
+      .get() as ServicePick;
+    book(waxing, waxing.base, waxing.duration, 6, 15 * 60, { status: 'CANCELLED', plan: null, paid: false, cancelled: true });
+    const plan = db
+      .prepare(
+        `SELECT sp.id AS plan_id, s.id, s.parlour_id, t.price AS base, t.duration, s.tax_percent, s.commission_percent
+           FROM sitting_plans sp JOIN services s ON s.id = sp.service_id
+           JOIN sitting_templates t ON t.plan_id = sp.id AND t.sitting_number = 1
+          ORDER BY sp.id LIMIT 1`,
+      )
+      .get() as ServicePick & { plan_id: number };
+    book(plan, plan.base, plan.duration, 9, 12 * 60, { status: 'CONFIRMED', plan: plan.plan_id, paid: true, cancelled: false });
   });
 
   return {

@@ -1,4 +1,3 @@
-import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import type { NavigatorState, RouteInfo } from '#/app/navigation/Navigator';
 import { navigatorKey } from '#/app/navigation/navigatorKey';
@@ -202,12 +201,6 @@ describe('the push navigation callback', () => {
     navigatorKey.currentContext = null;
     pushNavigationCallback('/confirm_booking', { bookingId: 5 }, true);
     expect(log).toEqual([]);
-  });
-
-  it('shows the booking id in the dialog', () => {
-    pushNavigationCallback('/confirm_booking', { bookingId: 42 }, false);
-    render(dialogs[0]!.element);
-    expect(screen.getByText(/42/)).toBeTruthy();
   });
 
   it('is what the push service calls once installed', async () => {

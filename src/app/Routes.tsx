@@ -8,8 +8,11 @@ const OnboardingScreen = lazyScreen(() => import('#/features/auth/screens/Onboar
 const LoginScreen = lazyScreen(() => import('#/features/auth/screens/LoginScreen'));
 const MainTabView = lazyScreen(() => import('#/features/shell/screens/MainTabView'));
 const HomeScreen = lazyScreen(() => import('#/features/parlour/screens/HomeScreen'));
+const ServiceDetailsScreen = lazyScreen(() => import('#/features/service/screens/ServiceDetailsScreen'));
 const MainHomeScreen = lazyScreen(() => import('#/features/home/screens/MainHomeScreen'));
 const ServiceSuggestionScreen = lazyScreen(() => import('#/features/preferences/screens/ServiceSuggestionScreen'));
+const AppointmentBookingScreen = lazyScreen(() => import('#/features/bookings/screens/AppointmentBookingScreen'));
+const ReceiptScreen = lazyScreen(() => import('#/features/bookings/screens/ReceiptScreen'));
 
 /** A whole-number route argument; anything else is a programming error of the caller. */
 function wholeNumberArgument(name: string, args: unknown): number {
@@ -33,8 +36,11 @@ const table: ReadonlyArray<readonly [string, Builder]> = [
   ['/onboarding', () => <OnboardingScreen />],
   ['/login', () => <LoginScreen />],
   ['/home', () => <HomeScreen />],
+  ['/servicesDetailsScreen', (args) => <ServiceDetailsScreen serviceId={wholeNumberArgument('/servicesDetailsScreen', args)} />],
   // Push messages may ask for a tab: {"tab": index}; every other caller passes nothing.
   ['/bottombar', (args) => <MainTabView initialIndex={tabArgument(args)} />],
+  ['/appointmentbooking', () => <AppointmentBookingScreen />],
+  ['/recepit', (args) => <ReceiptScreen bookingId={wholeNumberArgument('/recepit', args)} />],
   ['/mainhome', () => <MainHomeScreen />],
   ['/servicesuggestionscreen', () => <ServiceSuggestionScreen />],
 ];
@@ -51,8 +57,9 @@ export const Routes = {
   onGenerateRoute(name: string, args?: unknown): PageRoute {
     const entry = table.find(([routeName]) => routeName === name);
     if (!entry) return slideRoute(() => <UnknownRoutePage name={name} />);
-    const build = entry[1];
-    return slideRoute(() => build(args));
+    // Built now, so a wrong argument fails the push itself rather than the page's first draw.
+    const page = entry[1](args);
+    return slideRoute(() => page);
   },
   /** Route names the table knows (for tests and the push handling). */
   names(): string[] {

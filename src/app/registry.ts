@@ -5,6 +5,8 @@ import { NotificationRepository } from '#/features/notifications/services/Notifi
 import { LoginBloc } from '#/features/auth/holders/LoginBloc';
 import { GetAllServicesBloc } from '#/features/catalogue/holders/GetAllServicesBloc';
 import { OtpVerifyBloc } from '#/features/auth/holders/OtpVerifyBloc';
+import { BookingCancellationBloc } from '#/features/bookings/holders/BookingCancellationBloc';
+import { GetBookingBloc } from '#/features/bookings/holders/GetBookingBloc';
 import { CustomerAdminCategoryBloc } from '#/features/home/holders/CustomerAdminCategoryBloc';
 import { CustomerBloc } from '#/features/home/holders/CustomerBloc';
 import { PatchCustomerLocationBloc } from '#/features/location/holders/PatchCustomerLocationBloc';
@@ -21,6 +23,21 @@ import { CustomerCacheClearBloc } from '#/features/profile/holders/CustomerCache
 import { GetProfileBloc } from '#/features/profile/holders/GetProfileBloc';
 import { ReferralBloc } from '#/features/profile/holders/ReferralBloc';
 import { UpdateProfileBloc } from '#/features/profile/holders/UpdateProfileBloc';
+import { GetServiceDataBloc } from '#/features/service/holders/GetServiceDataBloc';
+import { GetServiceReviewBloc } from '#/features/service/holders/GetServiceReviewBloc';
+import { GetSlotsBloc } from '#/features/service/holders/GetSlotsBloc';
+import { PostServiceReviewBloc } from '#/features/service/holders/PostServiceReviewBloc';
+import { ServiceGoogleSearchBloc } from '#/features/service/holders/ServiceGoogleSearchBloc';
+import { BookingSocketBloc } from '#/features/tracking/holders/BookingSocketBloc';
+import { ConfirmTravelBloc } from '#/features/tracking/holders/ConfirmTravelBloc';
+import { LiveBookingCubit } from '#/features/tracking/holders/LiveBookingCubit';
+import { LiveLocationBloc } from '#/features/tracking/holders/LiveLocationBloc';
+import { LocationUpdateBloc } from '#/features/tracking/holders/LocationUpdateBloc';
+import { ParlourMapBottomBloc } from '#/features/tracking/holders/ParlourMapBottomBloc';
+import { PreviousBookingCubit } from '#/features/tracking/holders/PreviousBookingCubit';
+import { TrackingBloc } from '#/features/tracking/holders/TrackingBloc';
+import { PreviousBookingSocket } from '#/features/tracking/services/PreviousBookingSocket';
+import { TrackingRepository } from '#/features/tracking/services/TrackingRepository';
 
 /**
  * The app-wide holders, outermost first, one entry per type. Each is created at the first
@@ -28,26 +45,36 @@ import { UpdateProfileBloc } from '#/features/profile/holders/UpdateProfileBloc'
  */
 export function registryEntries(): ProviderEntry[] {
   return [
+    provide(LiveBookingCubit, () => new LiveBookingCubit()),
     provide(NotificationBloc, () => {
       const bloc = new NotificationBloc(new NotificationRepository(FCMService.instance));
       bloc.add(new InitializeFCM());
       return bloc;
     }),
+    provide(TrackingBloc, () => new TrackingBloc(new TrackingRepository())),
     provide(ReferralBloc, () => new ReferralBloc()),
     provide(LoginBloc, () => new LoginBloc()),
     provide(OtpVerifyBloc, () => new OtpVerifyBloc(LocalStorageService.instance)),
     provide(PatchCustomerLocationBloc, () => new PatchCustomerLocationBloc()),
     provide(CustomerBloc, () => new CustomerBloc()),
+    provide(LiveLocationBloc, () => new LiveLocationBloc()),
     provide(CustomerAdminCategoryBloc, () => new CustomerAdminCategoryBloc()),
     provide(GetServicesBloc, () => new GetServicesBloc()),
     provide(GetStaffBloc, () => new GetStaffBloc()),
     provide(GetCategoriesBloc, () => new GetCategoriesBloc()),
     provide(GetBannersBloc, () => new GetBannersBloc()),
     provide(GetProductsBloc, () => new GetProductsBloc()),
+    provide(GetServiceDataBloc, () => new GetServiceDataBloc()),
+    provide(GetSlotsBloc, () => new GetSlotsBloc()),
     provide(GetProfileBloc, () => new GetProfileBloc()),
     provide(UpdateProfileBloc, () => new UpdateProfileBloc(LocalStorageService.instance)),
     provide(GetAllServicesBloc, () => new GetAllServicesBloc()),
+    provide(GetBookingBloc, () => new GetBookingBloc()),
+    provide(BookingCancellationBloc, () => new BookingCancellationBloc()),
+    provide(LocationUpdateBloc, () => new LocationUpdateBloc()),
     provide(CustomerCacheClearBloc, () => new CustomerCacheClearBloc()),
+    provide(ConfirmTravelBloc, () => new ConfirmTravelBloc()),
+    provide(BookingSocketBloc, () => new BookingSocketBloc()),
     provide(GetPreferenceBloc, () => {
       const bloc = new GetPreferenceBloc();
       bloc.add(new FetchPreferences());
@@ -59,6 +86,11 @@ export function registryEntries(): ProviderEntry[] {
       bloc.add(new LoadSelectedPreferences());
       return bloc;
     }),
+    provide(PreviousBookingCubit, () => new PreviousBookingCubit(new PreviousBookingSocket())),
+    provide(ParlourMapBottomBloc, () => new ParlourMapBottomBloc()),
+    provide(PostServiceReviewBloc, () => new PostServiceReviewBloc()),
+    provide(GetServiceReviewBloc, () => new GetServiceReviewBloc()),
+    provide(ServiceGoogleSearchBloc, () => new ServiceGoogleSearchBloc()),
   ];
 }
 

@@ -7,17 +7,26 @@ function setting(value: string | undefined, fallback: string): string {
 
 const apiBaseUrl = setting(env.VITE_API_BASE_URL as string | undefined, '/api');
 
-/** Origin of the API host without the "/api" path; the sockets connect here. */
-function socketOrigin(base: string): string {
+/**
+ * The socket host: the API base URL with only a final "/api" path segment removed
+ * ("https://h/api" → "https://h", "https://h/v1/api/" → "https://h/v1"); query and fragment dropped.
+ */
+export function socketUrlOf(base: string): string {
   const url = new URL(base, typeof window !== 'undefined' ? window.location.href : 'http://localhost/');
-  return url.origin;
+  const path = url.pathname.replace(/\/api\/?$/, '').replace(/\/$/, '');
+  return `${url.origin}${path}`;
 }
 
 export const Config = {
   apiBaseUrl,
-  socketUrl: socketOrigin(apiBaseUrl),
+  socketUrl: socketUrlOf(apiBaseUrl),
   sandbox: env.VITE_SANDBOX === '1',
   routesApiKey: setting(env.VITE_ROUTES_API_KEY as string | undefined, ''),
+  /** Host of the route service; the development back end serves a stand-in for sandbox builds. */
+  routesApiUrl: setting(
+    env.VITE_ROUTES_API_URL as string | undefined,
+    env.VITE_SANDBOX === '1' ? `${apiBaseUrl}/sandbox/routes` : 'https://routes.googleapis.com',
+  ),
   firebaseOptions: setting(env.VITE_FIREBASE_OPTIONS as string | undefined, ''),
   pushTokenEndpoint: setting(env.VITE_PUSH_TOKEN_ENDPOINT as string | undefined, ''),
   googleServerClientId: setting(env.VITE_GOOGLE_SERVER_CLIENT_ID as string | undefined, ''),

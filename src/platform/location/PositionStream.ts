@@ -63,10 +63,15 @@ export class PositionStreamNative implements PositionStream {
   }
 }
 
-/** The browser's `watchPosition`; it knows neither a distance filter nor an interval. */
+/**
+ * The browser's `watchPosition`; it knows neither a distance filter nor an interval. The
+ * high-accuracy hint is not passed on: Chromium fails a high-accuracy one-shot reading
+ * (POSITION_UNAVAILABLE) while a high-accuracy watch is open, which would keep the tracking
+ * map from reading the own position while an upload runs.
+ */
 export class PositionStreamWeb implements PositionStream {
   watch(
-    settings: PositionStreamSettings,
+    _settings: PositionStreamSettings,
     onPosition: (position: DevicePosition) => void,
     onError?: (error: unknown) => void,
   ): PositionSubscription {
@@ -97,7 +102,7 @@ export class PositionStreamWeb implements PositionStream {
         if (!cancelled)
           onError?.(new Error(e.message !== '' ? e.message : 'Location is not available'));
       },
-      { enableHighAccuracy: settings.highAccuracy, maximumAge: 0 },
+      { enableHighAccuracy: false, maximumAge: 0 },
     );
     return {
       cancel: () => {

@@ -35,3 +35,19 @@ describe('PushMessagingSandbox', () => {
     expect(await sandbox.getInitialMessage()).toBeNull();
   });
 });
+
+describe('PushMessagingSandbox push channel', () => {
+  it('opens the channel once, with its token, and delivers its messages in the foreground', async () => {
+    const opened: { token: string; deliver: (m: PushMessage) => void }[] = [];
+    const sandbox = new PushMessagingSandbox({ open: (token, deliver) => opened.push({ token, deliver }) });
+    const received: PushMessage[] = [];
+    sandbox.onMessage((m) => received.push(m));
+    expect(opened).toHaveLength(0);
+    await sandbox.initializeProject(undefined);
+    await sandbox.initializeProject(undefined);
+    expect(opened).toHaveLength(1);
+    expect(opened[0]!.token).toBe(await sandbox.getToken());
+    opened[0]!.deliver(message);
+    expect(received).toEqual([message]);
+  });
+});

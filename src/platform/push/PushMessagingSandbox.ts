@@ -8,6 +8,7 @@ import type {
   PushPermission,
   Unsubscribe,
 } from './PushMessaging';
+import { socketPushChannel, type SandboxPushChannel } from './SandboxPushChannel';
 
 declare global {
   // The sandbox client, for end-to-end runs that inject push messages.
@@ -34,10 +35,10 @@ function listenerSet<T>(): { add: (l: (v: T) => void) => Unsubscribe; emit: (v: 
 }
 
 /**
- * Stand-in for the cloud push service on a development machine. Taking a token from the
- * development back end is still to come: for now the token is random and made once per run,
- * and no message ever arrives on its own. The inject methods (also reachable as
- * `globalThis.__VELVORINA_PUSH_SANDBOX__`) deliver messages the way the real client would.
+ * Stand-in for the cloud push service on a development machine. The token is random and made
+ * once per run; once the project is initialised, messages the development back end addresses
+ * to it arrive over its push channel as foreground messages. The inject methods (also
+ * reachable as `globalThis.__VELVORINA_PUSH_SANDBOX__`) deliver messages the way the real client would.
  */
 export class PushMessagingSandbox implements PushMessaging {
   private readonly token = randomToken();
@@ -48,11 +49,17 @@ export class PushMessagingSandbox implements PushMessaging {
   private backgroundHandler: BackgroundMessageHandler | undefined;
   readonly topics: string[] = [];
 
-  constructor() {
+  private channelOpen = false;
+
+  constructor(private readonly channel: SandboxPushChannel = socketPushChannel()) {
     globalThis.__VELVORINA_PUSH_SANDBOX__ = this;
   }
 
   initializeProject(_options: FirebaseOptions | undefined): Promise<void> {
+    if (!this.channelOpen) {
+      this.channelOpen = true;
+      this.channel.open(this.token, (message) => this.injectForegroundMessage(message));
+    }
     return Promise.resolve();
   }
 

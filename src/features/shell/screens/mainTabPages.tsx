@@ -2,13 +2,14 @@ import type { ReactNode } from 'react';
 import { lazyScreen } from '#/app/lazyScreen';
 import { EmptyTabPage } from './EmptyTabPage';
 
+const AppointmentBookingScreen = lazyScreen(() => import('#/features/bookings/screens/AppointmentBookingScreen'));
 const MainHomeScreen = lazyScreen(() => import('#/features/home/screens/MainHomeScreen'));
 const ProfileScreen = lazyScreen(() => import('#/features/profile/screens/ProfileScreen'));
 
 // The tabs' own pages replace these placeholders as their features land.
 export const tabPages: readonly (() => ReactNode)[] = [
   () => <MainHomeScreen />,
-  () => <EmptyTabPage title="Appointment" />,
+  () => <AppointmentBookingScreen />,
   () => <EmptyTabPage title="Category" />,
   () => <ProfileScreen />,
 ];

@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+import { LiveTrackingStatusBar } from '#/features/tracking/screens/LiveTrackingStatusBar';
+import { useCustomerSocketConnection } from '#/features/tracking/screens/useCustomerSocketConnection';
 import type { IconProps } from '#/ui/icons/SvgIcon';
 import { AppointmentTabIcon } from './AppointmentTabIcon';
 import { CategoryTabIcon } from './CategoryTabIcon';
@@ -36,11 +38,11 @@ export function CustomBottomNavBar({
   onTabSelected,
   idPrefix,
 }: CustomBottomNavBarProps) {
-  // The customer socket is connected here once, when the bar starts (with the stored "userId"),
-  // when the live booking feature lands; until then no socket is opened.
+  // The customer socket is connected once, when the bar starts, with the stored "userId".
+  useCustomerSocketConnection();
   return (
     <div className={styles.bar}>
-      {/* LiveTrackingStatusBar slot: the live status of the active booking sits here, above the tabs. */}
+      <LiveTrackingStatusBar />
       <div className={styles.tabs} role="tablist" aria-label="Main">
         {mainTabItems.map(({ label, Icon }, index) => {
           const selected = index === currentIndex;

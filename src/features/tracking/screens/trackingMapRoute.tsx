@@ -1,0 +1,9 @@
+import { lazyScreen } from '#/app/lazyScreen';
+import { slideRoute, type PageRoute } from '#/app/navigation/Navigator';
+
+const BeautyParlourMapScreen = lazyScreen(() => import('./BeautyParlourMapScreen'));
+
+/** The "Track Location" page of one booking (the map loads with its own code chunk). */
+export function trackingMapRoute(bookingId: string): PageRoute {
+  return slideRoute(() => <BeautyParlourMapScreen bookingId={bookingId} />);
+}

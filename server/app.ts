@@ -96,7 +96,7 @@ export async function buildServer(opts: ServerOptions): Promise<VelvorinaServer>
       registerHomeRoutes(api, { db, now, requireCustomer: customerOnly });
       registerParlourRoutes(api, { db });
       registerServiceRoutes(api, { db, now, requireCustomer: customerOnly });
-      registerCheckoutRoutes(api, { db, now, requireCustomer: customerOnly, testMode: opts.testMode });
+      registerCheckoutRoutes(api, { db, now, requireCustomer: customerOnly, testMode: opts.testMode, live });
       registerLiveRoutes(api, { db, now, requireCustomer: customerOnly, live, testMode: opts.testMode });
       registerBookingRoutes(api, { db, now, requireCustomer: customerOnly, live });
       if (opts.testMode) registerTestRoutes(api, db, now);

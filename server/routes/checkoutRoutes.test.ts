@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { SEED_CUSTOMERS } from '../seed';
 import { bearer, jsonPost, signIn, startTestServer, type TestServer } from '../startTestServer';
+import { LiveHub } from '../sockets';
 import { priceBreakdown } from './serviceRoutes';
 
 const BOOKINGS = '/api/parlour-customer/customerBooking/bookings';
@@ -359,6 +360,16 @@ describe('checkout routes', () => {
       expect(bookingsInDb()).toContainEqual({ id: booked.id, status: 'CANCELLED', payment_status: 'failed' });
       // The gateway takes one outcome per order.
       expect((await gateway(created.payment_session_id, 'approve')).statusCode).toBe(409);
+    });
+
+    it.each([
+      ['a verified payment', 'approve'],
+      ['a failed payment', 'fail'],
+    ] as const)('tells the live sockets about %s', async (_name, action) => {
+      const changed = vi.spyOn(LiveHub.prototype, 'bookingChanged');
+      const { booked, created } = await paidOrder(action);
+      if (action === 'approve') await post(VERIFY, { orderId: created.order_id });
+      expect(changed).toHaveBeenCalledWith(booked.id);
     });
 
     it('verifies only the customer’s own orders', async () => {

@@ -17,6 +17,8 @@ export interface CheckoutRoutesDeps {
   requireCustomer: preHandlerHookHandler;
   /** Adds the test-only switches and look-ups under "/__test__/checkout". */
   testMode: boolean;
+  /** Tells the customer's live sockets when a payment changes a booking. */
+  live?: { bookingChanged(bookingId: number): void };
 }
 
 const BOOKINGS = '/parlour-customer/customerBooking/bookings';
@@ -629,6 +631,7 @@ export function registerCheckoutRoutes(api: FastifyInstance, deps: CheckoutRoute
       markBookingPaid.run(at, order.booking_id);
       if (order.verified_at === null) markVerified.run(at, at, order.id);
     })();
+    deps.live?.bookingChanged(order.booking_id);
     const booking = bookingById.get(order.booking_id) as BookingRow;
     const service = serviceById.get(booking.service_id) as ServiceRow | undefined;
     const parlour = db.prepare('SELECT name FROM parlours WHERE id = ?').get(booking.parlour_id) as
@@ -695,7 +698,9 @@ export function registerCheckoutRoutes(api: FastifyInstance, deps: CheckoutRoute
     const at = isoNow();
     const changed = db.transaction(() => {
       const { changes } = setGatewayState.run(next, at, order.id);
-      if (changes === 1 && next !== 'PAID') releaseUnpaidBooking.run(at, order.booking_id);
+      if (changes === 1 && next !== 'PAID' && releaseUnpaidBooking.run(at, order.booking_id).changes === 1) {
+        deps.live?.bookingChanged(order.booking_id);
+      }
       return changes === 1;
     })();
     if (!changed) return reply.code(409).send({ status: 'error', message: 'This payment is already complete.' });

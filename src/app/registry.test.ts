@@ -1,0 +1,35 @@
+import { HolderStore } from '#/core/bloc/BlocProvider';
+import { EditPreferenceBloc, LoadSelectedPreferences } from '#/features/preferences/holders/EditPreferenceBloc';
+import { FetchPreferences, GetPreferenceBloc } from '#/features/preferences/holders/GetPreferenceBloc';
+import { UpdateProfileBloc } from '#/features/profile/holders/UpdateProfileBloc';
+import { LoginBloc } from '#/features/auth/holders/LoginBloc';
+import { registryEntries } from './registry';
+
+describe('the registry of app-wide holders', () => {
+  it('holds one entry per type', () => {
+    const types = registryEntries().map((e) => e.type);
+    expect(new Set(types).size).toBe(types.length);
+  });
+
+  it('creates a holder at its first lookup only, once, and adds its create-time event then', () => {
+    const added = vi.spyOn(GetPreferenceBloc.prototype, 'add').mockImplementation(() => {});
+    const editAdded = vi.spyOn(EditPreferenceBloc.prototype, 'add').mockImplementation(() => {});
+    const store = new HolderStore(registryEntries(), null);
+    expect(added).not.toHaveBeenCalled();
+
+    const first = store.lookup(GetPreferenceBloc);
+    const second = store.lookup(GetPreferenceBloc);
+    expect(first).toBe(second);
+    expect(added).toHaveBeenCalledTimes(1);
+    expect(added.mock.calls[0]![0]).toBeInstanceOf(FetchPreferences);
+
+    store.lookup(EditPreferenceBloc);
+    expect(editAdded.mock.calls[0]![0]).toBeInstanceOf(LoadSelectedPreferences);
+  });
+
+  it('gives the same profile-update holder to every lookup, and a holder without create-time work as it is', () => {
+    const store = new HolderStore(registryEntries(), null);
+    expect(store.lookup(UpdateProfileBloc)).toBe(store.lookup(UpdateProfileBloc));
+    expect(store.lookup(LoginBloc)?.state.constructor.name).toBe('LoginInitial');
+  });
+});

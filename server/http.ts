@@ -21,6 +21,11 @@ export function fail(
   return new HttpError(statusCode, { status: 'error', message, ...extra });
 }
 
+/** The envelope of the booking and live answers: {"success": false, "message"}. */
+export function refuse(statusCode: number, message: string): HttpError {
+  return new HttpError(statusCode, { success: false, message });
+}
+
 export function unauthorized(): HttpError {
   return fail(401, 'Unauthorized');
 }

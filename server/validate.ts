@@ -76,6 +76,20 @@ export function idParam(value: unknown, label = 'id'): number {
   return id;
 }
 
+/** A whole number from the query within [1, max]; `fallback` when absent. */
+export function queryNumber(
+  value: string | undefined,
+  label: string,
+  max: number,
+  fallback: number,
+): number {
+  if (value === undefined) return fallback;
+  if (!/^\d{1,9}$/.test(value) || Number(value) < 1 || Number(value) > max) {
+    throw badRequest(`The ${label} must be a whole number from 1 to ${max}.`);
+  }
+  return Number(value);
+}
+
 /** A real calendar date "yyyy-MM-dd". */
 export function isCalendarDate(value: string): boolean {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);

@@ -2,13 +2,13 @@ import type { FastifyInstance, FastifyRequest, preHandlerHookHandler } from 'fas
 import { absoluteUrl } from '../absoluteUrl';
 import { customerIdOf, type Clock } from '../auth';
 import type { Db } from '../db';
-import { HttpError } from '../http';
+import { refuse } from '../http';
 import { real } from '../json';
 import { qrModules, qrPng } from '../qrCode';
 import { BOOKING_STATUSES, indiaWallClockIso, type LiveHub } from '../sockets';
 import { isPlainObject } from '../validate';
 import { receiptPdf, type ReceiptDocument } from './receiptPdf';
-import { indiaDate, priceBreakdown } from './serviceRoutes';
+import { indiaDate, priceBreakdown, rupees } from './serviceRoutes';
 
 // The customer's bookings: the list by status with counts per status, the customer's own
 // cancellation, and each booking's receipt as JSON and as a PDF.
@@ -28,20 +28,11 @@ const CANCELLABLE = new Set(['PENDING', 'CONFIRMED']);
 const TRAVEL_KMH = 25;
 const TRAVEL_BUFFER_MINUTES = 10;
 
-/** The envelope of these answers: {"success": false, "message"}. */
-function refuse(statusCode: number, message: string): HttpError {
-  return new HttpError(statusCode, { success: false, message });
-}
-
 function bookingIdParam(value: unknown): number {
   if (typeof value !== 'string' || !/^\d{1,15}$/.test(value) || Number(value) < 1) {
     throw refuse(404, 'Booking not found.');
   }
   return Number(value);
-}
-
-function rupees(value: number): number {
-  return Math.round(value * 100) / 100;
 }
 
 interface BookingRow {

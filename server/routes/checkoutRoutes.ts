@@ -5,7 +5,15 @@ import type { Db } from '../db';
 import { fail } from '../http';
 import { real } from '../json';
 import { badRequest, bodyObject, isCalendarDate, isPlainObject, text } from '../validate';
-import { clockLabel, IST_OFFSET_MS, priceBreakdown, type PriceBreakdown } from './serviceRoutes';
+import {
+  clockLabel,
+  isoWeekday,
+  IST_OFFSET_MS,
+  minutesOf,
+  priceBreakdown,
+  rupees,
+  type PriceBreakdown,
+} from './serviceRoutes';
 
 // The checkout: coupons, booking creation, the gateway payment order and its verification, and
 // the sandbox gateway (a hosted checkout page where the customer approves, fails or cancels).
@@ -28,10 +36,6 @@ const MAX_AMOUNT = 10_000_000;
 const MAX_ID = Number.MAX_SAFE_INTEGER;
 
 // ---- money ----
-
-function rupees(value: number): number {
-  return Math.round(value * 100) / 100;
-}
 
 function rupeeText(value: number): string {
   return `₹${Number.isInteger(value) ? value : value.toFixed(2)}`;
@@ -129,17 +133,6 @@ function appointmentOf(value: unknown): { date: string; minutes: number; instant
   const [y, m, d] = date.split('-').map(Number);
   const instantMs = Date.UTC(y!, m! - 1, d, hh, mm) - IST_OFFSET_MS;
   return { date, minutes: hh * 60 + mm, instantMs };
-}
-
-function minutesOf(hhmm: string): number {
-  const [h, m] = hhmm.split(':').map(Number);
-  return (h ?? 0) * 60 + (m ?? 0);
-}
-
-function isoWeekday(date: string): number {
-  const [y, m, d] = date.split('-').map(Number);
-  const day = new Date(Date.UTC(y!, m! - 1, d)).getUTCDay();
-  return day === 0 ? 7 : day;
 }
 
 /** An instant written with the India wall-clock reading in UTC form, as booking answers carry it. */

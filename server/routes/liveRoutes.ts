@@ -2,7 +2,7 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest, preHandlerHookHandler } from 'fastify';
 import { customerIdOf, type Clock } from '../auth';
 import type { Db } from '../db';
-import { HttpError } from '../http';
+import { refuse } from '../http';
 import { real } from '../json';
 import {
   BOOKING_STATUSES,
@@ -34,11 +34,6 @@ export interface LiveRoutesDeps {
 const BOOKINGS = '/parlour-customer/customerBooking/bookings';
 export const COMPUTE_ROUTES_PATH = '/sandbox/routes/directions/v2::computeRoutes';
 const MAX_UPLOADS_KEPT = 200;
-
-/** The envelope of these answers: {"success": false, "message"}. */
-function refuse(statusCode: number, message: string): HttpError {
-  return new HttpError(statusCode, { success: false, message });
-}
 
 function sameSecret(given: unknown, expected: string | undefined): boolean {
   if (expected === undefined || expected === '' || typeof given !== 'string') return false;

@@ -3,7 +3,8 @@ import { absoluteUrl } from '../absoluteUrl';
 import type { Db } from '../db';
 import { fail } from '../http';
 import { real } from '../json';
-import { badRequest, idParam, text } from '../validate';
+import { idParam, queryNumber, text } from '../validate';
+import { rupees } from './serviceRoutes';
 
 // A parlour's own page: branding, banners, categories, services (all at once, or page by page
 // with a search), staff and products. The catalogue is public, so guests may read it too.
@@ -49,25 +50,6 @@ interface StaffRow {
   address: string | null;
   image: string | null;
   status: number;
-}
-
-/** A whole number from the query within [1, max]; `fallback` when absent. */
-function queryNumber(
-  value: string | undefined,
-  label: string,
-  max: number,
-  fallback: number,
-): number {
-  if (value === undefined) return fallback;
-  if (!/^\d{1,9}$/.test(value) || Number(value) < 1 || Number(value) > max) {
-    throw badRequest(`The ${label} must be a whole number from 1 to ${max}.`);
-  }
-  return Number(value);
-}
-
-/** Rupees with at most two decimals. */
-function rupees(value: number): number {
-  return Math.round(value * 100) / 100;
 }
 
 function staffJson(request: FastifyRequest, s: StaffRow) {

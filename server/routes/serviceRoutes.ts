@@ -4,7 +4,7 @@ import { customerIdOf, type Clock } from '../auth';
 import type { Db } from '../db';
 import { fail } from '../http';
 import { real } from '../json';
-import { badRequest, bodyObject, idParam, isCalendarDate, text } from '../validate';
+import { badRequest, bodyObject, idParam, isCalendarDate, queryNumber, text } from '../validate';
 
 // The service page: one service with everything it offers, its bookable slots for a day, its
 // reviews and the "Service Info" lookup. Only writing a review needs a signed-in customer.
@@ -26,7 +26,8 @@ const MAX_COMMENT = 1000;
 
 // ---- prices ----
 
-function rupees(value: number): number {
+/** Rupees with at most two decimals. */
+export function rupees(value: number): number {
   return Math.round(value * 100) / 100;
 }
 
@@ -80,7 +81,7 @@ function taxJson(b: PriceBreakdown) {
 // ---- time of day ----
 
 /** "HH:mm" → minutes after midnight. */
-function minutesOf(hhmm: string): number {
+export function minutesOf(hhmm: string): number {
   const [h, m] = hhmm.split(':').map(Number);
   return (h ?? 0) * 60 + (m ?? 0);
 }
@@ -106,7 +107,7 @@ export function indiaDate(instantMs: number): string {
 }
 
 /** ISO weekday (1 Monday … 7 Sunday) of a calendar day. */
-function isoWeekday(date: string): number {
+export function isoWeekday(date: string): number {
   const [y, m, d] = date.split('-').map(Number);
   const day = new Date(Date.UTC(y!, m! - 1, d)).getUTCDay();
   return day === 0 ? 7 : day;
@@ -224,15 +225,6 @@ type ReviewsRequest = FastifyRequest<{
   Querystring: { page?: string; limit?: string };
 }>;
 type InfoRequest = FastifyRequest<{ Querystring: { service?: string } }>;
-
-/** A whole number from the query within [1, max]; `fallback` when absent. */
-function queryNumber(value: string | undefined, label: string, max: number, fallback: number): number {
-  if (value === undefined) return fallback;
-  if (!/^\d{1,9}$/.test(value) || Number(value) < 1 || Number(value) > max) {
-    throw badRequest(`The ${label} must be a whole number from 1 to ${max}.`);
-  }
-  return Number(value);
-}
 
 /** An optional id of the query: absent or empty gives undefined. */
 function optionalId(value: string | undefined, label: string): number | undefined {

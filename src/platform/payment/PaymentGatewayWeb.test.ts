@@ -80,6 +80,13 @@ describe('PaymentGatewayWeb', () => {
     expect(calls).toEqual([]);
   });
 
+  it('reports a result without an outcome as a payment that was not completed', async () => {
+    const { gateway, calls } = setUp(Promise.resolve({}));
+    await gateway.doPayment(payment());
+    await Promise.resolve();
+    expect(calls).toEqual([['failure', { message: 'Payment was not completed' }, 'order_1']]);
+  });
+
   it('raises its own exception when the checkout cannot start or the SDK is missing', async () => {
     const { gateway } = setUp(() => {
       throw new Error('bad session');

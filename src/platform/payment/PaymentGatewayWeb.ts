@@ -66,6 +66,9 @@ export class PaymentGatewayWeb implements PaymentGateway {
       this.onFailure?.({ code: outcome.error.code, message: outcome.error.message }, orderId);
     } else if (outcome.paymentDetails) {
       this.onSuccess?.(orderId);
+    } else if (!outcome.redirect) {
+      // A window closed without an outcome must not leave the checkout waiting for good.
+      this.onFailure?.({ message: 'Payment was not completed' }, orderId);
     }
     // `redirect`: the gateway took the page elsewhere; nothing comes back to this run.
   }

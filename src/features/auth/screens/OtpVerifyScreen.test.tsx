@@ -15,6 +15,10 @@ import {
 } from '#/features/auth/holders/OtpVerifyBloc';
 import { formatTime, OtpVerifyScreen } from './OtpVerifyScreen';
 
+vi.mock('#/features/preferences/screens/ServiceSuggestionScreen', () => ({
+  default: () => <h1>Preference picker</h1>,
+}));
+
 /** Records the events a screen adds instead of running them; states are seeded by the test. */
 class FakeOtpVerifyBloc extends OtpVerifyBloc {
   readonly events: OtpVerifyEvent[] = [];
@@ -214,15 +218,25 @@ describe('OtpVerifyScreen', () => {
     expect(otpBloc.events).toEqual([verifyEvent('123456'), verifyEvent('923456')]);
   });
 
-  it.each([false, true])('on success toasts the message and replaces itself by the preference picker (fromRegister %s)', async (fromRegister) => {
-    setup(fromRegister);
-    act(() => otpBloc.seed(new OtpVerifySuccess('OTP verified successfully', 'access-9', { id: 17 })));
-    await advance(0);
-    expect(screen.getByText('OTP verified successfully')).toBeTruthy();
-    expect(screen.getByText('Route /servicesuggestionscreen')).toBeTruthy();
-    expect(navigatorKey.currentState!.routes).toHaveLength(2);
-    expect(screen.queryByRole('heading', { name: 'Verify OTP' })).toBeNull();
-  });
+  it.each([
+    { fromRegister: false, shown: 'Route /servicesuggestionscreen', notShown: 'Preference picker' },
+    { fromRegister: true, shown: 'Preference picker', notShown: 'Route /servicesuggestionscreen' },
+  ])(
+    'on success toasts the message and replaces itself by the preference picker (fromRegister $fromRegister)',
+    async ({ fromRegister, shown, notShown }) => {
+      setup(fromRegister);
+      act(() => otpBloc.seed(new OtpVerifySuccess('OTP verified successfully', 'access-9', { id: 17 })));
+      await advance(0);
+      expect(screen.getByText('OTP verified successfully')).toBeTruthy();
+      // After registration the picker is pushed itself; after login by its named route.
+      await act(() => vi.dynamicImportSettled());
+      await advance(0);
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.queryByText(notShown)).toBeNull();
+      expect(navigatorKey.currentState!.routes).toHaveLength(2);
+      expect(screen.queryByRole('heading', { name: 'Verify OTP' })).toBeNull();
+    },
+  );
 
   it('stops its countdown when it closes', async () => {
     setup();

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
-import { useNavigator } from '#/app/navigation/Navigator';
+import { lazyScreen } from '#/app/lazyScreen';
+import { slideRoute, useNavigator } from '#/app/navigation/Navigator';
 import { AppToast } from '#/app/overlays/AppToast';
 import { useBloc, useBlocListener, useBlocState } from '#/core/bloc/BlocProvider';
 import { logger } from '#/core/logger';
@@ -23,9 +24,13 @@ import styles from './OtpVerifyScreen.module.css';
 export interface OtpVerifyScreenProps {
   /** The full number the code went to: dial code and digits. */
   phone: string;
-  /** Opened after registration (both ways lead on to the preference picker). */
+  /** Opened after registration: success then pushes the preference picker itself, not its named route. */
   fromRegister: boolean;
 }
+
+const ServiceSuggestionScreen = lazyScreen(
+  () => import('#/features/preferences/screens/ServiceSuggestionScreen'),
+);
 
 const RESEND_SECONDS = 60;
 const AUTO_SUBMIT_DELAY_MS = 500;
@@ -42,7 +47,7 @@ function logFailure(what: string) {
 }
 
 /** Takes the six digits, submits them by itself, and offers a new code after 60 s. */
-export function OtpVerifyScreen({ phone }: OtpVerifyScreenProps) {
+export function OtpVerifyScreen({ phone, fromRegister }: OtpVerifyScreenProps) {
   const navigator = useNavigator();
   const otpVerifyBloc = useBloc(OtpVerifyBloc);
   const loginBloc = useBloc(LoginBloc);
@@ -111,7 +116,8 @@ export function OtpVerifyScreen({ phone }: OtpVerifyScreenProps) {
       // The token is already stored by the holder (through the local store).
       AppToast.success(next.message);
       // Whatever lay below (the login screen) stays below.
-      void navigator.pushReplacementNamed('/servicesuggestionscreen');
+      if (fromRegister) void navigator.pushReplacement(slideRoute(() => <ServiceSuggestionScreen />));
+      else void navigator.pushReplacementNamed('/servicesuggestionscreen');
     } else if (next instanceof OtpVerifyFailure) {
       // The digits stay: a new entry, or "Verify", submits again.
       autoSubmitted.current = false;

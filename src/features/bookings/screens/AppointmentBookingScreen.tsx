@@ -36,7 +36,7 @@ import { CalendarIcon } from '#/ui/icons/CalendarIcon';
 import { SvgIcon } from '#/ui/icons/SvgIcon';
 import { BookingCard } from './components/BookingCard';
 import { CancelBookingBottomSheet } from './components/CancelBookingBottomSheet';
-import { PullToRefresh } from './components/PullToRefresh';
+import { PullToRefresh } from '#/ui/PullToRefresh';
 import { CentredSpinner, Spinner } from './components/Spinner';
 import styles from './AppointmentBookingScreen.module.css';
 
@@ -174,7 +174,7 @@ function BookingPages(props: PagesProps) {
             {listed.length === 0 ? (
               <p className={styles.centredText}>No Bookings Found</p>
             ) : (
-              <PullToRefresh onRefresh={onRefresh}>
+              <PullToRefresh onRefresh={onRefresh} scrolls>
                 <div className={styles.list}>
                   {listed.map((booking) => (
                     <BookingCard

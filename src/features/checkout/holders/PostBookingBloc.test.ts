@@ -112,6 +112,7 @@ describe('PostBookingBloc', () => {
   it.each<[string, () => Response, string]>([
     ['200 with {}', () => json('{}'), 'Received empty response from server'],
     ['201 with no body', () => new MswResponse(null, { status: 201 }), 'Received empty response from server'],
+    ['201 with []', () => json('[]', 201), 'Received empty response from server'],
     ['202 with a message', () => json('{"message":"Queued"}', 202), 'Queued'],
     ['204', () => new MswResponse(null, { status: 204 }), 'Failed to create booking'],
     [

@@ -118,6 +118,7 @@ export class PostBookingError extends PostBookingState {
 
 function isEmptyBody(data: unknown): boolean {
   if (data === undefined || data === null || data === '') return true;
+  if (Array.isArray(data)) return data.length === 0;
   return isJsonObject(data) && Object.keys(data).length === 0;
 }
 

@@ -345,6 +345,21 @@ describe('CheckoutScreen proceed', () => {
     expect(JSON.parse(requests[1]!.body)).toMatchObject({ coupon: 'GLOW20' });
   });
 
+  it('shows no balance row while a coupon is applied to an equal payable, and books without a removed coupon', async () => {
+    happyPath();
+    server.use(http.post(COUPON, () => json(couponAppliedAnswer)));
+    await open();
+    fireEvent.change(section('Coupon').getByRole('textbox'), { target: { value: 'GLOW20' } });
+    fireEvent.click(section('Coupon').getByRole('button', { name: 'Apply' }));
+    await section('Coupon').findByText('Applied: GLOW20');
+    expect(section('Pricing Details').queryByText('Pay Balance at Parlour')).toBeNull();
+    fireEvent.click(section('Coupon').getByRole('button', { name: 'Remove' }));
+    fireEvent.click(proceed());
+    await untilGatewayOpens();
+    expect(requests[1]?.path).toBe('/parlour-customer/customerBooking/bookings');
+    expect(JSON.parse(requests[1]!.body)).not.toHaveProperty('coupon');
+  });
+
   it('creates one booking for a double tap', async () => {
     happyPath();
     await open();

@@ -21,8 +21,11 @@ export function formatConfirmationDate(value: unknown): string {
   if (!match) return value;
   const [, y, mo, d, h = '0', mi = '0', s = '0', , zone] = match;
   const offset = zone === undefined ? 0 : zoneOffsetMinutes(zone);
-  // Date.UTC rolls over out-of-range fields the same way for every day and month.
-  const at = new Date(Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi) - offset, Number(s)));
+  // Out-of-range fields roll over the same way for every day and month. The year is set on its
+  // own: Date.UTC would read 0 to 99 as 1900 to 1999.
+  const at = new Date(0);
+  at.setUTCFullYear(Number(y), Number(mo) - 1, Number(d));
+  at.setUTCHours(Number(h), Number(mi) - offset, Number(s), 0);
   if (Number.isNaN(at.getTime())) return value;
   return `${at.getUTCDate()}/${at.getUTCMonth() + 1}/${at.getUTCFullYear()}`;
 }

@@ -6,8 +6,9 @@ import { getDeviceLocation } from '#/platform/location/DeviceLocation';
 import type { LatLng } from '#/platform/map/LatLng';
 import { getMapView } from '#/platform/map/MapView';
 import { useControllerText } from '#/ui/TextController';
+import { LocationOutlineIcon } from '#/ui/icons/LocationOutlineIcon';
 import { SearchIcon } from '#/ui/icons/SearchIcon';
-import { LocationOutlineIcon, MyLocationIcon, PersonPinIcon } from './components/locationIcons';
+import { MyLocationIcon, PersonPinIcon } from './components/locationIcons';
 import { LocationPickerController, PICKER_ZOOM } from './LocationPickerController';
 import styles from './LocationChangeScreen.module.css';
 

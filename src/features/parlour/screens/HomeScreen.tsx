@@ -39,6 +39,7 @@ import {
   GetStaffSuccess,
 } from '#/features/parlour/holders/GetStaffBloc';
 import type { StaffModel } from '#/features/parlour/models/StaffModel';
+import { SectionHeader } from '#/ui/SectionHeader';
 import { VSpace } from '#/ui/Spacing';
 import { AcademyCoursesContent } from './components/AcademyCoursesContent';
 import { BannerSection } from './components/BannerSection';
@@ -49,7 +50,6 @@ import {
 } from './components/ParlourHeader';
 import { ProductsContent } from './components/ProductsContent';
 import { ProductsSectionLoading } from './components/ProductsSectionLoading';
-import { SectionHeader } from './components/SectionHeader';
 import { ServiceListWidget } from './components/ServiceListWidget';
 import { ServiceSectionLoading } from './components/ServiceSectionLoading';
 import { designationOf, StaffRow } from './components/StaffRow';

@@ -21,7 +21,7 @@ import {
   type GetProfileState,
 } from '#/features/profile/holders/GetProfileBloc';
 import { CustomerProfileModel } from '#/features/profile/models/CustomerProfileModel';
-import { PULL_THRESHOLD_PX } from './components/PullToRefresh';
+import { PULL_THRESHOLD_PX } from '#/ui/PullToRefresh';
 import { placeholderAvatarUrl } from './components/getProfileImage';
 import { ProfileScreen } from './ProfileScreen';
 

@@ -21,7 +21,7 @@ import { ProfileAppBar } from '#/ui/ProfileAppBar';
 import { GuestProfileView } from './components/GuestProfileView';
 import { ProfileHeader, ProfileHeaderSkeleton } from './components/ProfileHeader';
 import { ProfileMenuItem } from './components/ProfileMenuItem';
-import { PullToRefresh } from './components/PullToRefresh';
+import { PullToRefresh } from '#/ui/PullToRefresh';
 import styles from './ProfileScreen.module.css';
 
 function readLoggedIn(): boolean {

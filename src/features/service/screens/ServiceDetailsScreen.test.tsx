@@ -113,6 +113,22 @@ describe('ServiceDetailsScreen', () => {
     expect(await screen.findByRole('button', { name: '10:00 AM - 10:45 AM' })).toBeTruthy();
   });
 
+  it.each<[string, string, string, string | null, string]>([
+    ['equal prices and a payable of 399.6', '"price": "499.00", "salePrice": "499.00", "tax": {"customerPayable": 399.6}', '₹499.00', null, '₹400'],
+    ['a lower sale price and no tax record', '"price": "600.00", "salePrice": "499.00"', '₹499.00', '₹600.00', '₹499.00'],
+    ['only a list price', '"price": "3000.00"', '₹0', '₹3000.00', '₹0'],
+    ['no prices at all', '', '₹0', null, '₹0'],
+  ])('shows the price rows for %s', async (_case, fields, sale, struck, offer) => {
+    answers([http.get(SERVICE, () => json(`{"service": {"id": 1, "adminServiceName": "Trim"${fields ? `, ${fields}` : ''}}}`))]);
+    mount();
+    const offerRow = await screen.findByText('Offer Price :');
+    expect(offerRow.textContent).toBe(`Offer Price : ${offer}`);
+    const priceRow = offerRow.previousElementSibling!;
+    const listPrice = priceRow.querySelector('s');
+    expect(priceRow.firstElementChild?.textContent).toBe(sale);
+    expect(listPrice?.textContent ?? null).toBe(struck);
+  });
+
   it('shows a failed load in place of the content', async () => {
     answers([http.get(SERVICE, () => json('{"status": "error", "message": "Service not found."}', 404))]);
     mount(99);

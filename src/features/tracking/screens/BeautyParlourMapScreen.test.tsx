@@ -428,6 +428,21 @@ describe('BeautyParlourMapScreen', () => {
       expect(value('Recent Appointment')).toBe('No Recent Appointment');
     });
 
+    it('shows the spinner 500 ms into the loading of its own opening subscription', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      await open();
+      expect(previous.subscribed).toEqual([42]);
+      const card = screen.getByRole('region', { name: 'Booking' });
+      act(() => {
+        vi.advanceTimersByTime(499);
+      });
+      expect(card.querySelectorAll('[role="progressbar"]')).toHaveLength(0);
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
+      expect(card.querySelectorAll('[role="progressbar"]')).toHaveLength(1);
+    });
+
     it('shows a previous appointment as written, "--" where a time is missing', async () => {
       await open();
       previous.push(

@@ -8,6 +8,8 @@ import { getDeviceLocation, LocationPermission } from '#/platform/location/Devic
 import { LatLng } from '#/platform/map/LatLng';
 import { CustomAppBar } from '#/ui/CustomAppBar';
 import { CloseIcon } from '#/ui/icons/CloseIcon';
+import { FilledSvgIcon } from '#/ui/icons/FilledSvgIcon';
+import { SvgIcon } from '#/ui/icons/SvgIcon';
 import parlourIcon from '#/assets/icons/parlour-loc-icon.svg';
 import userIcon from '#/assets/icons/user-icon.svg';
 import {
@@ -221,6 +223,19 @@ export function BeautyParlourMapScreen({ bookingId }: BeautyParlourMapScreenProp
     }
   }, [requestRoute]);
 
+  // Subscribed before the opening runs, so the Loading of its own subscription starts the timer.
+  useBlocListener<PreviousBookingState>(previousBooking, (state) => {
+    clearTimeout(loaderTimer.current);
+    loaderTimer.current = undefined;
+    if (state instanceof PreviousBookingLoading) {
+      loaderTimer.current = setTimeout(() => {
+        if (mounted.current) setLoader(true);
+      }, LOADER_DELAY_MS);
+    } else {
+      setLoader(false);
+    }
+  });
+
   // Opening: subscriptions, requests, the first reading and the 10 s refresh.
   useEffect(() => {
     mounted.current = true;
@@ -259,18 +274,6 @@ export function BeautyParlourMapScreen({ bookingId }: BeautyParlourMapScreenProp
       if (ownRef.current) void requestRoute();
     } else if (state instanceof TrackingError) {
       showSnackBar({ message: state.message });
-    }
-  });
-
-  useBlocListener<PreviousBookingState>(previousBooking, (state) => {
-    clearTimeout(loaderTimer.current);
-    loaderTimer.current = undefined;
-    if (state instanceof PreviousBookingLoading) {
-      loaderTimer.current = setTimeout(() => {
-        if (mounted.current) setLoader(true);
-      }, LOADER_DELAY_MS);
-    } else {
-      setLoader(false);
     }
   });
 
@@ -495,67 +498,39 @@ function RecentAppointment({ previous }: { previous: PreviousBookingInfo }) {
 
 function CarIcon() {
   return (
-    <svg width="22" height="22" viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
+    <FilledSvgIcon size={22}>
       <path d="M5 11l1.5-4.5A2 2 0 018.4 5h7.2a2 2 0 011.9 1.5L19 11a2 2 0 012 2v4h-2v2h-2v-2H7v2H5v-2H3v-4a2 2 0 012-2zm2.1 0h9.8l-1.1-3.4a.5.5 0 00-.5-.4H8.7a.5.5 0 00-.5.4zM6.5 15a1.5 1.5 0 100-3 1.5 1.5 0 000 3zm11 0a1.5 1.5 0 100-3 1.5 1.5 0 000 3z" />
-    </svg>
+    </FilledSvgIcon>
   );
 }
 
 function BikeIcon() {
   return (
-    <svg
-      width="22"
-      height="22"
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="2"
-      aria-hidden="true"
-    >
+    <SvgIcon size={22}>
       <circle cx="5.5" cy="16.5" r="3.5" />
       <circle cx="18.5" cy="16.5" r="3.5" />
-      <path
-        d="M5.5 16.5L9 9h6l3.5 7.5M9 9l3 7.5h-6.5M14 5h2.5l-1.5 4"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
+      <path d="M5.5 16.5L9 9h6l3.5 7.5M9 9l3 7.5h-6.5M14 5h2.5l-1.5 4" />
+    </SvgIcon>
   );
 }
 
 function MyLocationIcon() {
   return (
-    <svg
-      width="22"
-      height="22"
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="2"
-      aria-hidden="true"
-    >
+    <SvgIcon size={22}>
       <circle cx="12" cy="12" r="7" />
       <circle cx="12" cy="12" r="2.5" fill="currentColor" />
-      <path d="M12 2v3M12 19v3M2 12h3M19 12h3" strokeLinecap="round" />
-    </svg>
+      <path d="M12 2v3M12 19v3M2 12h3M19 12h3" />
+    </SvgIcon>
   );
 }
 
 function RouteIcon() {
   return (
-    <svg
-      width="22"
-      height="22"
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="2"
-      aria-hidden="true"
-    >
+    <SvgIcon size={22}>
       <circle cx="6" cy="19" r="2.5" />
       <circle cx="18" cy="5" r="2.5" />
-      <path d="M8.5 19H15a3.5 3.5 0 000-7H9a3.5 3.5 0 010-7h6.5" strokeLinecap="round" />
-    </svg>
+      <path d="M8.5 19H15a3.5 3.5 0 000-7H9a3.5 3.5 0 010-7h6.5" />
+    </SvgIcon>
   );
 }
 

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import type { ParlourModel } from '#/features/home/models/ParlourModel';
 import { BRAND } from './homeColors';
-import { PinIcon, PinOutlineIcon, StoreIcon } from './homeIcons';
+import { LocationOutlineIcon } from '#/ui/icons/LocationOutlineIcon';
+import { PinIcon, StoreIcon } from './homeIcons';
 import styles from './ParlourCard.module.css';
 
 /** One nearby parlour: picture with its distance, name and address. */
@@ -29,7 +30,7 @@ export function ParlourCard({ parlour, onTap }: { parlour: ParlourModel; onTap: 
       <div className={styles.body}>
         <span className={styles.name}>{parlour.name}</span>
         <span className={styles.addressRow}>
-          <PinOutlineIcon size={14} color="rgb(158 158 158)" className={styles.addressIcon} />
+          <LocationOutlineIcon size={14} color="rgb(158 158 158)" className={styles.addressIcon} />
           <span className={styles.address}>{parlour.address}</span>
         </span>
       </div>

@@ -1,7 +1,7 @@
 import type { ParlourModel } from '#/features/home/models/ParlourModel';
+import { SectionHeader } from '#/ui/SectionHeader';
 import { ParlourCard } from './ParlourCard';
 import { ParlourLoadingCard } from './ParlourLoadingCard';
-import { SectionHeader } from './SectionHeader';
 import { BRAND } from './homeColors';
 import styles from './ParlourSection.module.css';
 

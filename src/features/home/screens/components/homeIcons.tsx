@@ -1,46 +1,20 @@
+import { FilledSvgIcon } from '#/ui/icons/FilledSvgIcon';
 import { SvgIcon, type IconProps } from '#/ui/icons/SvgIcon';
 
 /** Filled map pin. */
-export function PinIcon({ size = 24, color = 'currentColor', className }: IconProps) {
+export function PinIcon(props: IconProps) {
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      focusable="false"
-      className={className}
-    >
-      <path
-        fill={color}
-        d="M12 2a7 7 0 0 0-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z"
-      />
-    </svg>
+    <FilledSvgIcon {...props}>
+      <path d="M12 2a7 7 0 0 0-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z" />
+    </FilledSvgIcon>
   );
 }
 
-/** Outlined map pin. */
-export function PinOutlineIcon(props: IconProps) {
+export function ArrowDropDownIcon(props: IconProps) {
   return (
-    <SvgIcon {...props}>
-      <path d="M12 21s-6.5-7.2-6.5-12a6.5 6.5 0 0 1 13 0c0 4.8-6.5 12-6.5 12z" />
-      <circle cx="12" cy="9" r="2.3" />
-    </SvgIcon>
-  );
-}
-
-export function ArrowDropDownIcon({ size = 24, color = 'currentColor', className }: IconProps) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      focusable="false"
-      className={className}
-    >
-      <path fill={color} d="M7 10l5 5 5-5z" />
-    </svg>
+    <FilledSvgIcon {...props}>
+      <path d="M7 10l5 5 5-5z" />
+    </FilledSvgIcon>
   );
 }
 
@@ -64,15 +38,6 @@ export function StoreIcon(props: IconProps) {
       <path d="M4 9h16v2a2.7 2.7 0 0 1-5.3 0 2.7 2.7 0 0 1-5.4 0A2.7 2.7 0 0 1 4 11z" />
       <path d="M5.5 13v7h13v-7" />
       <path d="M10 20v-4h4v4" />
-    </SvgIcon>
-  );
-}
-
-/** Chevron to the right, the arrow of "View all". */
-export function ArrowRightIcon(props: IconProps) {
-  return (
-    <SvgIcon {...props}>
-      <polyline points="9 5 16 12 9 19" />
     </SvgIcon>
   );
 }

@@ -1,21 +1,12 @@
+import { FilledSvgIcon } from '#/ui/icons/FilledSvgIcon';
 import { SvgIcon, type IconProps } from '#/ui/icons/SvgIcon';
 
 /** A person standing in a map pin: the picker's centre marker. */
-export function PersonPinIcon({ size = 24, color = 'currentColor', className }: IconProps) {
+export function PersonPinIcon(props: IconProps) {
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      focusable="false"
-      className={className}
-    >
-      <path
-        fill={color}
-        d="M12 2a7.5 7.5 0 0 0-7.5 7.5C4.5 15 12 22 12 22s7.5-7 7.5-12.5A7.5 7.5 0 0 0 12 2zm0 3.2a2.3 2.3 0 1 1 0 4.6 2.3 2.3 0 0 1 0-4.6zm0 10.3a5.6 5.6 0 0 1-4.3-2c.1-1.5 2.9-2.3 4.3-2.3s4.2.8 4.3 2.3a5.6 5.6 0 0 1-4.3 2z"
-      />
-    </svg>
+    <FilledSvgIcon {...props}>
+      <path d="M12 2a7.5 7.5 0 0 0-7.5 7.5C4.5 15 12 22 12 22s7.5-7 7.5-12.5A7.5 7.5 0 0 0 12 2zm0 3.2a2.3 2.3 0 1 1 0 4.6 2.3 2.3 0 0 1 0-4.6zm0 10.3a5.6 5.6 0 0 1-4.3-2c.1-1.5 2.9-2.3 4.3-2.3s4.2.8 4.3 2.3a5.6 5.6 0 0 1-4.3 2z" />
+    </FilledSvgIcon>
   );
 }
 
@@ -29,15 +20,6 @@ export function MyLocationIcon(props: IconProps) {
       <line x1="12" y1="18.5" x2="12" y2="22" />
       <line x1="2" y1="12" x2="5.5" y2="12" />
       <line x1="18.5" y1="12" x2="22" y2="12" />
-    </SvgIcon>
-  );
-}
-
-export function LocationOutlineIcon(props: IconProps) {
-  return (
-    <SvgIcon {...props}>
-      <path d="M12 21s-6.5-7.2-6.5-12a6.5 6.5 0 0 1 13 0c0 4.8-6.5 12-6.5 12z" />
-      <circle cx="12" cy="9" r="2.3" />
     </SvgIcon>
   );
 }

@@ -8,8 +8,8 @@ import {
   GetBannersSuccess,
 } from '#/features/parlour/holders/GetBannersBloc';
 import type { BannerModel } from '#/features/parlour/models/BannerModel';
+import { BannerLoadingEffect } from '#/ui/BannerLoadingEffect';
 import { BrokenImageIcon } from './icons/BrokenImageIcon';
-import { LoadingTile } from './LoadingTile';
 import { Picture } from './Picture';
 import { networkPicture } from './pictureSource';
 import styles from './BannerSection.module.css';
@@ -58,12 +58,8 @@ export function BannerSection({ screenWidth, screenHeight }: BannerSectionProps)
       >
         {loading
           ? [0, 1, 2].map((i) => (
-              <div
-                key={`loading-${i}`}
-                className={styles.page}
-                style={{ flexBasis: pageWidth, padding: `0 ${inset}px` }}
-              >
-                <LoadingTile height={height} borderRadius={12} sweepMs={1200} />
+              <div key={`loading-${i}`} className={styles.page} style={{ flexBasis: pageWidth }}>
+                <BannerLoadingEffect height={height} width={screenWidth} />
               </div>
             ))
           : banners.map((banner, i) => (

@@ -7,20 +7,13 @@ export interface LoadingTileProps {
   borderRadius: BorderRadii;
   /** Inside a row the tile has no width of its own and so takes no room. */
   inRow?: boolean;
-  /** Length of one sweep; 1400 ms for the page's tiles. */
-  sweepMs?: number;
 }
 
 /**
  * Grey placeholder box with a light band that starts at its centre and slides out past
- * its right edge, again and again. Each tile starts its own sweep when it is first shown.
+ * its right edge every 1400 ms. Each tile starts its own sweep when it is first shown.
  */
-export function LoadingTile({
-  height,
-  borderRadius,
-  inRow = false,
-  sweepMs = 1400,
-}: LoadingTileProps) {
+export function LoadingTile({ height, borderRadius, inRow = false }: LoadingTileProps) {
   return (
     <div
       aria-hidden="true"
@@ -29,7 +22,6 @@ export function LoadingTile({
         height,
         width: inRow ? 0 : '100%',
         borderRadius: borderRadiiCss(borderRadius),
-        animationDuration: `${sweepMs}ms`,
       }}
     />
   );

@@ -2,18 +2,9 @@ import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { animationsEnabled } from '#/app/navigation/animations';
-import { Config } from '#/core/config';
+import { createLeafletMap, useMyLocationDot } from '#/platform/map/createLeafletMap';
 import type { TrackingMapController, TrackingMapProps } from './TrackingMapView';
 import styles from './LeafletTrackingMap.module.css';
-
-const DOT_STYLE: L.CircleMarkerOptions = {
-  radius: 7,
-  color: '#ffffff',
-  weight: 2,
-  fillColor: '#1a73e8',
-  fillOpacity: 1,
-  interactive: false,
-};
 
 /**
  * The tracking map over Leaflet: markers and polylines kept in step with the props. Tiles
@@ -25,7 +16,6 @@ export default function LeafletTrackingMap(props: TrackingMapProps) {
   const mapRef = useRef<L.Map | null>(null);
   const markers = useRef(new Map<string, L.Marker>());
   const lines = useRef(new Map<string, L.Polyline>());
-  const dot = useRef<L.CircleMarker | null>(null);
 
   useLayoutEffect(() => {
     latest.current = props;
@@ -35,34 +25,15 @@ export default function LeafletTrackingMap(props: TrackingMapProps) {
     const element = container.current;
     if (!element) return undefined;
     const { initialCamera } = latest.current;
-    const animate = animationsEnabled();
-    const map = L.map(element, {
+    const { map, dispose: removeMap } = createLeafletMap(element, {
       center: [initialCamera.target.latitude, initialCamera.target.longitude],
       zoom: initialCamera.zoom,
       zoomControl: false,
       zoomSnap: 0.5,
-      zoomAnimation: animate,
-      fadeAnimation: animate,
-      markerZoomAnimation: animate,
     });
-    const tiles = L.tileLayer(Config.mapTileUrl, {
-      maxZoom: 19,
-      attribution: Config.mapTileUrl.includes('openstreetmap.org')
-        ? '&copy; OpenStreetMap contributors'
-        : undefined,
-    });
-    tiles.on('tileerror', (event: L.TileErrorEvent) => {
-      event.tile.style.visibility = 'hidden';
-    });
-    tiles.addTo(map);
     // Attached after the map is placed, so only later movements count.
     map.on('movestart', () => latest.current.onCameraMoveStarted());
 
-    const resize =
-      typeof ResizeObserver === 'undefined'
-        ? undefined
-        : new ResizeObserver(() => map.invalidateSize());
-    resize?.observe(element);
     mapRef.current = map;
 
     let disposed = false;
@@ -88,12 +59,10 @@ export default function LeafletTrackingMap(props: TrackingMapProps) {
     const shownLines = lines.current;
     return () => {
       disposed = true;
-      resize?.disconnect();
       shownMarkers.clear();
       shownLines.clear();
-      dot.current = null;
       mapRef.current = null;
-      map.remove();
+      removeMap();
     };
   }, []);
 
@@ -167,19 +136,7 @@ export default function LeafletTrackingMap(props: TrackingMapProps) {
     }
   }, [props.polylines]);
 
-  const myLatitude = props.myLocation?.latitude;
-  const myLongitude = props.myLocation?.longitude;
-  useEffect(() => {
-    const map = mapRef.current;
-    if (!map) return;
-    if (myLatitude === undefined || myLongitude === undefined) {
-      dot.current?.remove();
-      dot.current = null;
-      return;
-    }
-    if (dot.current) dot.current.setLatLng([myLatitude, myLongitude]);
-    else dot.current = L.circleMarker([myLatitude, myLongitude], DOT_STYLE).addTo(map);
-  }, [myLatitude, myLongitude]);
+  useMyLocationDot(mapRef, props.myLocation?.latitude, props.myLocation?.longitude);
 
   return <div ref={container} className={styles.map} />;
 }

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { argbToCss } from '#/core/ui/ColorUtils';
 import { setParlourColor } from '#/core/ui/parlourcolor';
-import { SectionHeader } from './SectionHeader';
+import { SectionHeader } from '#/ui/SectionHeader';
 
 describe('SectionHeader', () => {
   it('shows only the title without an action, whatever colour it is given', () => {

@@ -1,6 +1,6 @@
 import { SvgIcon, type IconProps } from '#/ui/icons/SvgIcon';
 
-/** An arrow pointing right (the section header's arrow_right_icon_2). */
+/** An arrow pointing right (arrow_right_icon_2, the arrow of "View all"). */
 export function ArrowRightIcon(props: IconProps) {
   return (
     <SvgIcon {...props}>

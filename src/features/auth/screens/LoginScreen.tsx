@@ -18,11 +18,13 @@ import { showInputError } from './components/showInputError';
 import { WhatsAppLogo } from './components/WhatsAppLogo';
 import { OtpVerifyScreen } from './OtpVerifyScreen';
 import styles from './LoginScreen.module.css';
+import { useTransparentStatusBar } from '#/platform/statusbar/SystemBars';
 
 const PHONE_DIGITS = 10;
 
 /** Where a signed-out customer starts: a phone number, then a one-time password. */
 export function LoginScreen() {
+  useTransparentStatusBar('light');
   const navigator = useNavigator();
   const loginBloc = useBloc(LoginBloc);
   const otpVerifyBloc = useBloc(OtpVerifyBloc);

@@ -8,9 +8,11 @@ import { OnboardingExitDialog } from './components/OnboardingExitDialog';
 import { OnboardingPageView } from './components/OnboardingPageView';
 import LoginScreen from './LoginScreen';
 import styles from './OnboardingScreen.module.css';
+import { useTransparentStatusBar } from '#/platform/statusbar/SystemBars';
 
 /** Three introduction pages before the login screen. Nothing is stored: it shows at every signed-out start. */
 export function OnboardingScreen() {
+  useTransparentStatusBar('dark');
   const navigator = useNavigator();
   const [currentPage, setCurrentPage] = useState(0);
   const lastPage = onboardingPages.length - 1;

@@ -20,6 +20,7 @@ import { ButtonSpinner } from './components/ButtonSpinner';
 import { OtpField } from './components/OtpField';
 import { showInputError } from './components/showInputError';
 import styles from './OtpVerifyScreen.module.css';
+import { useTransparentStatusBar } from '#/platform/statusbar/SystemBars';
 
 export interface OtpVerifyScreenProps {
   /** The full number the code went to: dial code and digits. */
@@ -48,6 +49,7 @@ function logFailure(what: string) {
 
 /** Takes the six digits, submits them by itself, and offers a new code after 60 s. */
 export function OtpVerifyScreen({ phone, fromRegister }: OtpVerifyScreenProps) {
+  useTransparentStatusBar('light');
   const navigator = useNavigator();
   const otpVerifyBloc = useBloc(OtpVerifyBloc);
   const loginBloc = useBloc(LoginBloc);

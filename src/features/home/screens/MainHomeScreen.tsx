@@ -37,6 +37,7 @@ import { ParlourSection } from './components/ParlourSection';
 import { SearchSlot } from './components/SearchSlot';
 import { MainHomeController, type HomeTabUi } from './MainHomeController';
 import styles from './MainHomeScreen.module.css';
+import { useTransparentStatusBar } from '#/platform/statusbar/SystemBars';
 
 const LocationChangeScreen = lazyScreen(
   () => import('#/features/location/screens/LocationChangeScreen'),
@@ -104,6 +105,7 @@ function homeTabUi(navigator: () => NavigatorState, location: DeviceLocation): H
 
 /** The landing tab: location header, category strip and the parlours near the chosen location. */
 export function MainHomeScreen() {
+  useTransparentStatusBar('light');
   const navigator = useNavigator();
   const customer = useBloc(CustomerBloc);
   const patchLocation = useBloc(PatchCustomerLocationBloc);

@@ -61,6 +61,7 @@ import {
 } from './parlourDestinations';
 import { clamp, useScreenSize } from './useScreenSize';
 import styles from './HomeScreen.module.css';
+import { useTransparentStatusBar } from '#/platform/statusbar/SystemBars';
 
 export interface HomeScreenProps {
   /** The parlour's id; only the route "/home" opens the page without one. */
@@ -73,6 +74,7 @@ export interface HomeScreenProps {
  * parlour pages on the stack.
  */
 export function HomeScreen({ parlourId }: HomeScreenProps) {
+  useTransparentStatusBar('light');
   const [providers] = useState(() => [
     provide(GetParlourBrandingBloc, () => new GetParlourBrandingBloc()),
     provide(GetServicesBloc, () => new GetServicesBloc()),

@@ -8,6 +8,7 @@ import { getNativeSplash } from '#/platform/splash/NativeSplash';
 import logo from '#/assets/appicon/VL-Logo-final.svg';
 import { startDestination, type StartDestination } from '../startDestination';
 import styles from './SplashScreen.module.css';
+import { useTransparentStatusBar } from '#/platform/statusbar/SystemBars';
 
 const MainTabView = lazyScreen(() => import('#/features/shell/screens/MainTabView'));
 const ProfileUpdateScreen = lazyScreen(() => import('#/features/auth/screens/ProfileUpdateScreen'));
@@ -24,6 +25,7 @@ const screens: Record<StartDestination, () => React.ReactNode> = {
 const PAUSE_MS = 300;
 
 export default function SplashScreen() {
+  useTransparentStatusBar('light');
   const navigator = useNavigator();
   const mounted = useRef(true);
   const started = useRef(false);

@@ -67,6 +67,7 @@ export default defineConfig({
       STATIC_DIR: 'dist-e2e',
       VELVORINA_TEST_MODE: '1',
       VELVORINA_TEST_OTP: '123456',
+      VELVORINA_ROUTES_KEY: 'e2e-routes-key',
     },
   },
 });

@@ -12,5 +12,9 @@ function run(cmd, args, env = {}) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-run(bin('vite'), ['build', '--outDir', 'dist-e2e', '--emptyOutDir'], { VITE_SANDBOX: '1' });
+run(bin('vite'), ['build', '--outDir', 'dist-e2e', '--emptyOutDir'], {
+  VITE_SANDBOX: '1',
+  // The development back end's route stand-in answers only this key (see playwright.config.ts).
+  VITE_ROUTES_API_KEY: 'e2e-routes-key',
+});
 run(bin('playwright'), ['test', ...process.argv.slice(2)]);

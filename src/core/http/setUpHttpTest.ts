@@ -1,4 +1,7 @@
 // Test support for the REST clients: fresh stores, a fresh client, and a way to see what reached the server.
+import { HttpResponse } from 'msw';
+import { setupServer, type SetupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { LocalStorageService } from '#/core/storage/LocalStorageService';
 import { MemoryPreferenceBackend } from '#/platform/preferences/MemoryPreferenceBackend';
 import type { PreferenceValue } from '#/platform/preferences/PreferenceBackend';
@@ -113,3 +116,50 @@ export function seen(request: Request): SeenRequest {
     });
   return entry;
 }
+
+type HttpTestOptions = Parameters<typeof setUpHttpTest>[0];
+
+export interface HttpServerHarness {
+  server: SetupServer;
+  /** What reached the server in the current test, in order of arrival. */
+  requests: () => SeenRequest[];
+  /** The stores of the current test's `setUpHttpTest`. */
+  setup: () => HttpTestSetup;
+}
+
+/**
+ * The msw server for a test file: it fails any unhandled request, records every request of a test
+ * and starts each test with `setUpHttpTest(options)` (a function is read anew for every test).
+ */
+export function setUpHttpServer(
+  options?: HttpTestOptions | (() => HttpTestOptions),
+): HttpServerHarness {
+  const server = setupServer();
+  let requests: SeenRequest[] = [];
+  let current: HttpTestSetup | undefined;
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  beforeEach(async () => {
+    requests = [];
+    server.events.on('request:start', ({ request }) => {
+      requests.push(seen(request));
+    });
+    current = await setUpHttpTest(typeof options === 'function' ? options() : options);
+  });
+  afterEach(() => {
+    server.resetHandlers();
+    server.events.removeAllListeners();
+  });
+  afterAll(() => server.close());
+  return {
+    server,
+    requests: () => requests,
+    setup: () => {
+      if (current === undefined) throw new Error('setUpHttpServer: no test has been set up yet');
+      return current;
+    },
+  };
+}
+
+/** A JSON answer with `body` as it is, so that tests can send malformed or exact texts. */
+export const jsonResponse = (body: string, status = 200) =>
+  new HttpResponse(body, { status, headers: { 'Content-Type': 'application/json' } });

@@ -1,31 +1,13 @@
 import { http, HttpResponse as MswResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { API, seen, setUpHttpTest, type SeenRequest } from '#/core/http/setUpHttpTest';
+import { API, jsonResponse, setUpHttpServer } from '#/core/http/setUpHttpTest';
 import { buildLoginRequest } from '#/features/auth/models/LoginRequest';
 import { loginSentAnswer, notRegisteredAnswer } from '#/features/auth/models/authFixtures';
 import { blocTest, recordStates } from '#/test/blocTest';
 import { LoginBloc, LoginFailure, LoginInitial, LoginLoading, LoginSuccess, LoginUser } from './LoginBloc';
 
-const server = setupServer();
-let requests: SeenRequest[];
 const LOGIN = `${API}/user/login`;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(async () => {
-  requests = [];
-  server.events.on('request:start', ({ request }) => {
-    requests.push(seen(request));
-  });
-  await setUpHttpTest();
-});
-afterEach(() => {
-  server.resetHandlers();
-  server.events.removeAllListeners();
-});
-afterAll(() => server.close());
-
-const json = (body: string, status = 200) =>
-  new MswResponse(body, { status, headers: { 'Content-Type': 'application/json' } });
+const { server, requests } = setUpHttpServer();
 
 const request = buildLoginRequest('+919876543210', 'push-1');
 
@@ -40,61 +22,61 @@ describe('LoginBloc', () => {
   });
 
   it.each([false, true])('sends the number as one JSON POST and reports the sent code (isResend %s)', async (isResend) => {
-    const { states } = await loginWith(() => json(loginSentAnswer), isResend);
+    const { states } = await loginWith(() => jsonResponse(loginSentAnswer), isResend);
 
     expect(states).toEqual([
       new LoginLoading(),
       new LoginSuccess('OTP sent successfully', { phone: '+919876543210' }, isResend),
     ]);
-    expect(requests).toHaveLength(1);
-    expect(requests[0]).toMatchObject({
+    expect(requests()).toHaveLength(1);
+    expect(requests()[0]).toMatchObject({
       method: 'POST',
       path: '/user/login',
       query: {},
       body: '{"phone":"+919876543210","fcmToken":"push-1"}',
     });
-    expect(requests[0]?.headers).toMatchObject({
+    expect(requests()[0]?.headers).toMatchObject({
       'content-type': 'application/json',
       accept: 'application/json',
       'accept-language': 'en',
     });
     // Signed out: no bearer token goes with the request.
-    expect(requests[0]?.headers.authorization).toBeUndefined();
+    expect(requests()[0]?.headers.authorization).toBeUndefined();
   });
 
   it('sends an empty push token as ""', async () => {
-    server.use(http.post(LOGIN, () => json(loginSentAnswer)));
+    server.use(http.post(LOGIN, () => jsonResponse(loginSentAnswer)));
     await blocTest({
       build: () => new LoginBloc(),
       act: (b) => b.add(new LoginUser(buildLoginRequest('+919000000001', ''), false)),
     });
-    expect(requests[0]?.body).toBe('{"phone":"+919000000001","fcmToken":""}');
+    expect(requests()[0]?.body).toBe('{"phone":"+919000000001","fcmToken":""}');
   });
 
   it('never keeps a code that an answer carries', async () => {
     const withCode =
       '{"status":"success","message":"OTP sent successfully","data":{"user":{"phone":"+919876543210"},"otp":483920}}';
-    const { states } = await loginWith(() => json(withCode));
+    const { states } = await loginWith(() => jsonResponse(withCode));
     const success = states[1];
     expect(success).toEqual(new LoginSuccess('OTP sent successfully', { phone: '+919876543210' }, false));
     expect(JSON.stringify(success)).not.toContain('483920');
   });
 
   it.each<[string, () => Response, string]>([
-    ['"status" other than "success" with a message', () => json('{"status":"error","message":"Account blocked"}'), 'Account blocked'],
-    ['"status" other than "success" without a message', () => json('{"status":"error"}'), 'Login failed'],
-    ['no "status"', () => json('{"message":null}'), 'Login failed'],
-    ['"status" in another letter case', () => json('{"status":"SUCCESS","message":"Sent"}'), 'Sent'],
-    ['a 404 asking to sign up', () => json(notRegisteredAnswer, 404), 'This number is not registered yet. Please sign up to continue.'],
-    ['a 400 with the server text', () => json('{"status":"error","message":"Phone must be text."}', 400), 'Phone must be text.'],
-    ['a 500 without a text', () => json('{}', 500), 'Internal server error.'],
-    ['a 503', () => json('{"message":"down"}', 503), 'Service unavailable. Please try again later.'],
+    ['"status" other than "success" with a message', () => jsonResponse('{"status":"error","message":"Account blocked"}'), 'Account blocked'],
+    ['"status" other than "success" without a message', () => jsonResponse('{"status":"error"}'), 'Login failed'],
+    ['no "status"', () => jsonResponse('{"message":null}'), 'Login failed'],
+    ['"status" in another letter case', () => jsonResponse('{"status":"SUCCESS","message":"Sent"}'), 'Sent'],
+    ['a 404 asking to sign up', () => jsonResponse(notRegisteredAnswer, 404), 'This number is not registered yet. Please sign up to continue.'],
+    ['a 400 with the server text', () => jsonResponse('{"status":"error","message":"Phone must be text."}', 400), 'Phone must be text.'],
+    ['a 500 without a text', () => jsonResponse('{}', 500), 'Internal server error.'],
+    ['a 503', () => jsonResponse('{"message":"down"}', 503), 'Service unavailable. Please try again later.'],
     ['a network failure', () => MswResponse.error(), 'Connection error. Please check your internet connection.'],
-    ['malformed JSON', () => json('{"status":"success",'), 'Invalid data format received from server.'],
+    ['malformed JSON', () => jsonResponse('{"status":"success",'), 'Invalid data format received from server.'],
   ])('fails on %s', async (_name, answer, message) => {
     const { states } = await loginWith(answer);
     expect(states).toEqual([new LoginLoading(), new LoginFailure(message)]);
-    expect(requests).toHaveLength(1);
+    expect(requests()).toHaveLength(1);
   });
 
   it.each<[string, string, string]>([
@@ -107,7 +89,7 @@ describe('LoginBloc', () => {
     ['a failure whose "message" is a number', '{"status":"error","message":404}', '"message" must be a text, not a whole number'],
     ['a list body', '[]', '"answer" must be a JSON object, not a list'],
   ])('ends in the error description on an answer of the wrong kind: %s', async (_name, body, message) => {
-    const { states } = await loginWith(() => json(body));
+    const { states } = await loginWith(() => jsonResponse(body));
     expect(states).toEqual([new LoginLoading(), new LoginFailure(message)]);
   });
 
@@ -117,7 +99,7 @@ describe('LoginBloc', () => {
   });
 
   it('runs the whole request again on a second press, publishing the same result again', async () => {
-    server.use(http.post(LOGIN, () => json(loginSentAnswer)));
+    server.use(http.post(LOGIN, () => jsonResponse(loginSentAnswer)));
     const bloc = new LoginBloc();
     const { states } = recordStates(bloc);
     bloc.add(new LoginUser(request, false));
@@ -125,7 +107,7 @@ describe('LoginBloc', () => {
     bloc.add(new LoginUser(request, false));
     await bloc.settle();
     expect(states.map((s) => s.constructor)).toEqual([LoginLoading, LoginSuccess, LoginLoading, LoginSuccess]);
-    expect(requests).toHaveLength(2);
+    expect(requests()).toHaveLength(2);
   });
 
   it('compares LoginUser by its map and its flag', () => {

@@ -1,6 +1,5 @@
 import { http, HttpResponse as MswResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { API, seen, setUpHttpTest, type SeenRequest } from '#/core/http/setUpHttpTest';
+import { API, jsonResponse, setUpHttpServer } from '#/core/http/setUpHttpTest';
 import { cancelAnswer } from '#/features/bookings/models/bookingFixtures';
 import { blocTest } from '#/test/blocTest';
 import {
@@ -13,25 +12,7 @@ import {
   ResetBookingCancellation,
 } from './BookingCancellationBloc';
 
-const server = setupServer();
-let requests: SeenRequest[];
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(async () => {
-  requests = [];
-  server.events.on('request:start', ({ request }) => {
-    requests.push(seen(request));
-  });
-  await setUpHttpTest({ secure: { auth_token: 'access-1' } });
-});
-afterEach(() => {
-  server.resetHandlers();
-  server.events.removeAllListeners();
-});
-afterAll(() => server.close());
-
-const json = (body: string, status = 200) =>
-  new MswResponse(body, { status, headers: { 'Content-Type': 'application/json' } });
+const { server, requests } = setUpHttpServer({ secure: { auth_token: 'access-1' } });
 
 function answer(reply: () => Response) {
   server.use(http.patch(`${API}/parlour-customer/customerBooking/bookings/:id/state`, reply));
@@ -49,17 +30,17 @@ describe('BookingCancellationBloc', () => {
   });
 
   it('patches the booking to CANCELLED and reports the server message', async () => {
-    answer(() => json(cancelAnswer));
+    answer(() => jsonResponse(cancelAnswer));
     const { states } = await cancel(102);
     expect(states).toEqual([new BookingCancellationLoading(), new BookingCancellationSuccess(102, 'Booking cancelled')]);
-    expect(requests).toHaveLength(1);
-    expect(requests[0]).toMatchObject({
+    expect(requests()).toHaveLength(1);
+    expect(requests()[0]).toMatchObject({
       method: 'PATCH',
       path: '/parlour-customer/customerBooking/bookings/102/state',
       query: {},
       body: '{"status":"CANCELLED"}',
     });
-    expect(requests[0]?.headers).toMatchObject({
+    expect(requests()[0]?.headers).toMatchObject({
       authorization: 'Bearer access-1',
       'content-type': 'application/json',
       accept: 'application/json',
@@ -67,7 +48,7 @@ describe('BookingCancellationBloc', () => {
   });
 
   it('says "Booking cancelled successfully" for a 200 without message', async () => {
-    answer(() => json('{"success":true}'));
+    answer(() => jsonResponse('{"success":true}'));
     const { states } = await cancel();
     expect(states).toEqual([
       new BookingCancellationLoading(),
@@ -76,14 +57,14 @@ describe('BookingCancellationBloc', () => {
   });
 
   it.each([
-    ['a 201', () => json(cancelAnswer, 201), 'Failed to cancel booking. Please try again.'],
+    ['a 201', () => jsonResponse(cancelAnswer, 201), 'Failed to cancel booking. Please try again.'],
     ['a 204', () => new MswResponse(null, { status: 204 }), 'Failed to cancel booking. Please try again.'],
-    ['a refusal with a message', () => json('{"message":"Only pending or confirmed bookings can be cancelled."}', 400), 'Only pending or confirmed bookings can be cancelled.'],
-    ['a 404 without message', () => json('{}', 404), 'Resource not found.'],
-    ['a 503', () => json('{"message":"x"}', 503), 'Service unavailable. Please try again later.'],
+    ['a refusal with a message', () => jsonResponse('{"message":"Only pending or confirmed bookings can be cancelled."}', 400), 'Only pending or confirmed bookings can be cancelled.'],
+    ['a 404 without message', () => jsonResponse('{}', 404), 'Resource not found.'],
+    ['a 503', () => jsonResponse('{"message":"x"}', 503), 'Service unavailable. Please try again later.'],
     ['a network failure', () => MswResponse.error(), 'Connection error. Please check your internet connection.'],
     ['a 200 whose body is text', () => new MswResponse('done', { status: 200 }), '"answer" must be a JSON object, not a text'],
-    ['a 200 whose message is a number', () => json('{"message":5}'), '"message" must be a text, not a whole number'],
+    ['a 200 whose message is a number', () => jsonResponse('{"message":5}'), '"message" must be a text, not a whole number'],
   ])('fails on %s', async (_case, reply, message) => {
     answer(reply);
     const { states } = await cancel();
@@ -91,7 +72,7 @@ describe('BookingCancellationBloc', () => {
   });
 
   it('returns to the initial state on reset', async () => {
-    answer(() => json(cancelAnswer));
+    answer(() => jsonResponse(cancelAnswer));
     const { states } = await blocTest({
       build: () => new BookingCancellationBloc(),
       act: async (b) => {

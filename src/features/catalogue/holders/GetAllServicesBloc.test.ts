@@ -1,7 +1,6 @@
 import { http, HttpResponse as MswResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { DioClient } from '#/core/http/DioClient';
-import { API, seen, setUpHttpTest, type SeenRequest } from '#/core/http/setUpHttpTest';
+import { API, jsonResponse, setUpHttpServer } from '#/core/http/setUpHttpTest';
 import { servicesPage } from '#/features/catalogue/models/serviceAllFixtures';
 import { blocTest, recordStates } from '#/test/blocTest';
 import {
@@ -16,26 +15,9 @@ import {
   type GetAllServicesState,
 } from './GetAllServicesBloc';
 
-const server = setupServer();
-let requests: SeenRequest[];
 const SERVICES = `${API}/parlour-customer/customerparlour/parlour/:id/services`;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(async () => {
-  requests = [];
-  server.events.on('request:start', ({ request }) => {
-    requests.push(seen(request));
-  });
-  await setUpHttpTest({ secure: { auth_token: 'access-1' } });
-});
-afterEach(() => {
-  server.resetHandlers();
-  server.events.removeAllListeners();
-});
-afterAll(() => server.close());
-
-const json = (body: string, status = 200) =>
-  new MswResponse(body, { status, headers: { 'Content-Type': 'application/json' } });
+const { server, requests } = setUpHttpServer({ secure: { auth_token: 'access-1' } });
 
 /** Answers each page from `pages` by the query's "page". */
 function servePages(pages: Record<string, string>) {
@@ -43,7 +25,9 @@ function servePages(pages: Record<string, string>) {
     http.get(SERVICES, ({ request }) => {
       const page = new URL(request.url).searchParams.get('page') ?? '';
       const body = pages[page];
-      return body === undefined ? json('{"message":"no such page"}', 404) : json(body);
+      return body === undefined
+        ? jsonResponse('{"message":"no such page"}', 404)
+        : jsonResponse(body);
     }),
   );
 }
@@ -102,14 +86,14 @@ describe('GetAllServicesBloc', () => {
       ['Success', [1, 2, 3], false, 2, 3],
       ['Success', [1, 2, 3, 4, 5], true, 3, 3],
     ]);
-    expect(requests.map((r) => [r.method, r.path, r.query])).toEqual(
+    expect(requests().map((r) => [r.method, r.path, r.query])).toEqual(
       ['1', '2', '3'].map((page) => [
         'GET',
         '/parlour-customer/customerparlour/parlour/8/services',
         { page, limit: '20', search: 'spa' },
       ]),
     );
-    expect(requests[0]?.headers.authorization).toBe('Bearer access-1');
+    expect(requests()[0]?.headers.authorization).toBe('Bearer access-1');
   });
 
   it.each<[string, string, unknown[]]>([
@@ -141,17 +125,21 @@ describe('GetAllServicesBloc', () => {
     ['"services" an object', '{"services":{}}', ['Failure', '"services" must be a list']],
     ['a body that is a list', '[]', ['Failure', '"answer" must be a JSON object, not a list']],
   ])('first page: %s', async (_name, body, expected) => {
-    server.use(http.get(SERVICES, () => json(body)));
+    server.use(http.get(SERVICES, () => jsonResponse(body)));
     const { states } = await blocTest({
       build: () => new GetAllServicesBloc(),
       act: (b) => b.add(new FetchAllServices(2)),
     });
     expect(summary(states)).toEqual([['Loading'], expected]);
-    expect(requests[0]?.query).toEqual({ page: '1', limit: '20' });
+    expect(requests()[0]?.query).toEqual({ page: '1', limit: '20' });
   });
 
   it.each<[string, () => Response, string]>([
-    ['a 500 with a message', () => json('{"message":"Parlour closed"}', 500), 'Parlour closed'],
+    [
+      'a 500 with a message',
+      () => jsonResponse('{"message":"Parlour closed"}', 500),
+      'Parlour closed',
+    ],
     [
       'a network failure',
       () => MswResponse.error(),
@@ -171,7 +159,7 @@ describe('GetAllServicesBloc', () => {
     const bloc = new GetAllServicesBloc();
     bloc.add(new FetchAllServices(5));
     await bloc.settle();
-    requests.length = 0;
+    requests().length = 0;
     return bloc;
   }
 
@@ -195,18 +183,18 @@ describe('GetAllServicesBloc', () => {
     ],
   ])('next page: %s', async (_name, body, expected) => {
     const bloc = await loadedBloc(servicesPage([1, 2], 3));
-    server.use(http.get(SERVICES, () => json(body)));
+    server.use(http.get(SERVICES, () => jsonResponse(body)));
     const { states, stop } = recordStates(bloc);
     bloc.add(new LoadMoreServices());
     await bloc.settle();
     stop();
     expect(summary(states)).toEqual([expected]);
-    expect(requests.map((r) => r.query)).toEqual([{ page: '2', limit: '20' }]);
+    expect(requests().map((r) => r.query)).toEqual([{ page: '2', limit: '20' }]);
   });
 
   it('a failed next page replaces the loaded rows with the failure', async () => {
     const bloc = await loadedBloc(servicesPage([1, 2], 3));
-    server.use(http.get(SERVICES, () => json('{}', 404)));
+    server.use(http.get(SERVICES, () => jsonResponse('{}', 404)));
     const { states } = recordStates(bloc);
     bloc.add(new LoadMoreServices());
     await bloc.settle();
@@ -220,7 +208,7 @@ describe('GetAllServicesBloc', () => {
     bloc.add(new LoadMoreServices());
     bloc.add(new LoadMoreServices());
     await bloc.settle();
-    expect(requests.map((r) => r.query.page)).toEqual(['2', '2']);
+    expect(requests().map((r) => r.query.page)).toEqual(['2', '2']);
     // Each answer makes a list of distinct model objects, so both are published.
     expect(summary(states)).toEqual([
       ['Success', [1, 2, 3], false, 2, 3],
@@ -235,17 +223,17 @@ describe('GetAllServicesBloc', () => {
       async (bloc) => {
         server.use(http.get(SERVICES, () => new Promise<Response>(() => {})));
         bloc.add(new FetchAllServices(5));
-        await vi.waitFor(() => expect(requests).toHaveLength(1));
-        requests.length = 0;
+        await vi.waitFor(() => expect(requests()).toHaveLength(1));
+        requests().length = 0;
       },
     ],
     [
       'after a failure',
       async (bloc) => {
-        server.use(http.get(SERVICES, () => json('{}')));
+        server.use(http.get(SERVICES, () => jsonResponse('{}')));
         bloc.add(new FetchAllServices(5));
         await bloc.settle();
-        requests.length = 0;
+        requests().length = 0;
       },
     ],
     [
@@ -254,7 +242,7 @@ describe('GetAllServicesBloc', () => {
         servePages({ '1': servicesPage([1], 1) });
         bloc.add(new FetchAllServices(5));
         await bloc.settle();
-        requests.length = 0;
+        requests().length = 0;
       },
     ],
   ])('LoadMoreServices sends nothing %s', async (_name, prepare) => {
@@ -276,9 +264,9 @@ describe('GetAllServicesBloc', () => {
         const query = new URL(request.url).searchParams;
         if (query.get('page') === '2')
           return new Promise<Response>(
-            (resolve) => (answerPage2 = () => resolve(json(servicesPage([3], 3)))),
+            (resolve) => (answerPage2 = () => resolve(jsonResponse(servicesPage([3], 3)))),
           );
-        return json(servicesPage([40], 1));
+        return jsonResponse(servicesPage([40], 1));
       }),
     );
     const { states } = recordStates(bloc);
@@ -289,7 +277,7 @@ describe('GetAllServicesBloc', () => {
     answerPage2!();
     await bloc.settle();
     expect(summary(states)).toEqual([['Loading'], ['Success', [40], true, 1, 1]]);
-    expect(requests.map((r) => r.query)).toEqual([
+    expect(requests().map((r) => r.query)).toEqual([
       { page: '2', limit: '20' },
       { page: '1', limit: '20', search: 'wax' },
     ]);
@@ -302,7 +290,7 @@ describe('GetAllServicesBloc', () => {
         const search = new URL(request.url).searchParams.get('search') ?? '';
         const ids = search === 'a' ? [1] : [2];
         return new Promise<Response>(
-          (resolve) => (answers[search] = () => resolve(json(servicesPage(ids, 1)))),
+          (resolve) => (answers[search] = () => resolve(jsonResponse(servicesPage(ids, 1)))),
         );
       }),
     );

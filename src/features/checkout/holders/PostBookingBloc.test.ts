@@ -1,8 +1,7 @@
 import { http, HttpResponse as MswResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { Temporal } from 'temporal-polyfill';
 import { decodeJson } from '#/core/json/Json';
-import { API, seen, setUpHttpTest, type SeenRequest } from '#/core/http/setUpHttpTest';
+import { API, jsonResponse, setUpHttpServer } from '#/core/http/setUpHttpTest';
 import { bookingCreatedAnswer } from '#/features/checkout/models/checkoutFixtures';
 import { blocTest } from '#/test/blocTest';
 import {
@@ -15,26 +14,9 @@ import {
   type CreateBookingFields,
 } from './PostBookingBloc';
 
-const server = setupServer();
-let requests: SeenRequest[];
 const BOOKINGS = `${API}/parlour-customer/customerBooking/bookings`;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(async () => {
-  requests = [];
-  server.events.on('request:start', ({ request }) => {
-    requests.push(seen(request));
-  });
-  await setUpHttpTest({ secure: { auth_token: 'access-1' } });
-});
-afterEach(() => {
-  server.resetHandlers();
-  server.events.removeAllListeners();
-});
-afterAll(() => server.close());
-
-const json = (body: string, status = 200) =>
-  new MswResponse(body, { status, headers: { 'Content-Type': 'application/json' } });
+const { server, requests } = setUpHttpServer({ secure: { auth_token: 'access-1' } });
 
 const JAN_5 = Temporal.PlainDate.from('2026-01-05');
 
@@ -64,20 +46,20 @@ describe('PostBookingBloc', () => {
   });
 
   it('posts only the present entries, in order, and succeeds with the answer', async () => {
-    const { states } = await create(() => json(bookingCreatedAnswer, 201));
+    const { states } = await create(() => jsonResponse(bookingCreatedAnswer, 201));
 
     expect(states).toEqual([
       new PostBookingLoading(),
       new PostBookingSuccess(decodeJson(bookingCreatedAnswer) as Record<string, unknown>),
     ]);
-    expect(requests).toHaveLength(1);
-    expect(requests[0]).toMatchObject({
+    expect(requests()).toHaveLength(1);
+    expect(requests()[0]).toMatchObject({
       method: 'POST',
       path: '/parlour-customer/customerBooking/bookings',
       query: {},
       body: '{"parlourId":1,"serviceId":5,"appointmentAt":"2026-01-05T10:00:00","customerId":17,"notes":"","paymentMethod":"online","paymentStatus":"pending"}',
     });
-    expect(requests[0]?.headers).toMatchObject({
+    expect(requests()[0]?.headers).toMatchObject({
       authorization: 'Bearer access-1',
       'content-type': 'application/json',
       accept: 'application/json',
@@ -85,14 +67,14 @@ describe('PostBookingBloc', () => {
   });
 
   it('sends every optional entry, the variation under both of its keys', async () => {
-    await create(() => json('{"id":12}', 201), {
+    await create(() => jsonResponse('{"id":12}', 201), {
       variantId: 7,
       staffId: 3,
       sittingId: 9,
       coupon: 'GLOW20',
       timeSlot: '1:30 PM - 2:30 PM',
     });
-    expect(requests[0]?.body).toBe(
+    expect(requests()[0]?.body).toBe(
       '{"parlourId":1,"serviceId":5,"appointmentAt":"2026-01-05T13:30:00","customerId":17,"staffId":3,"variantId":7,"variationId":7,"notes":"","paymentMethod":"online","paymentStatus":"pending","sittingId":9,"coupon":"GLOW20"}',
     );
   });
@@ -104,23 +86,23 @@ describe('PostBookingBloc', () => {
     ['minutes that are no number', '10:xx AM - 11:00 AM'],
     ['an hour past the clock', '25:00 - 26:00'],
   ])('gives "Invalid time slot" for %s and posts nothing', async (_name, timeSlot) => {
-    const { states } = await create(() => json('{"id":1}', 201), { timeSlot });
+    const { states } = await create(() => jsonResponse('{"id":1}', 201), { timeSlot });
     expect(states).toEqual([new PostBookingLoading(), new PostBookingError('Invalid time slot')]);
-    expect(requests).toHaveLength(0);
+    expect(requests()).toHaveLength(0);
   });
 
   it.each<[string, () => Response, string]>([
-    ['200 with {}', () => json('{}'), 'Received empty response from server'],
+    ['200 with {}', () => jsonResponse('{}'), 'Received empty response from server'],
     ['201 with no body', () => new MswResponse(null, { status: 201 }), 'Received empty response from server'],
-    ['201 with []', () => json('[]', 201), 'Received empty response from server'],
-    ['202 with a message', () => json('{"message":"Queued"}', 202), 'Queued'],
+    ['201 with []', () => jsonResponse('[]', 201), 'Received empty response from server'],
+    ['202 with a message', () => jsonResponse('{"message":"Queued"}', 202), 'Queued'],
     ['204', () => new MswResponse(null, { status: 204 }), 'Failed to create booking'],
     [
       'a 400 "Slot already booked"',
-      () => json('{"status":"error","message":"Slot already booked"}', 400),
+      () => jsonResponse('{"status":"error","message":"Slot already booked"}', 400),
       'Slot already booked',
     ],
-    ['a 500 without a text', () => json('{}', 500), 'Internal server error.'],
+    ['a 500 without a text', () => jsonResponse('{}', 500), 'Internal server error.'],
     [
       'no network',
       () => MswResponse.error(),
@@ -128,7 +110,7 @@ describe('PostBookingBloc', () => {
     ],
     [
       'an answer that is a list',
-      () => json('[{"id":1}]', 201),
+      () => jsonResponse('[{"id":1}]', 201),
       'Unexpected error occurred: "booking answer" must be a JSON object, not a list',
     ],
   ])('fails on %s', async (_name, answer, message) => {
@@ -138,10 +120,10 @@ describe('PostBookingBloc', () => {
 
   it('handles every event it is sent, each from loading again', async () => {
     server.use(
-      http.post(BOOKINGS, () => json('{"status":"error","message":"Slot already booked"}', 400), {
+      http.post(BOOKINGS, () => jsonResponse('{"status":"error","message":"Slot already booked"}', 400), {
         once: true,
       }),
-      http.post(BOOKINGS, () => json('{"id":43}', 201)),
+      http.post(BOOKINGS, () => jsonResponse('{"id":43}', 201)),
     );
     const { states } = await blocTest({
       build: () => new PostBookingBloc(),
@@ -157,7 +139,7 @@ describe('PostBookingBloc', () => {
       new PostBookingLoading(),
       new PostBookingSuccess({ id: 43 }),
     ]);
-    expect(requests).toHaveLength(2);
+    expect(requests()).toHaveLength(2);
   });
 
   it('compares events by value, absent ids as 0 and an absent coupon as ""', () => {

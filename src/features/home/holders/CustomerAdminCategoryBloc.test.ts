@@ -1,6 +1,5 @@
 import { http, HttpResponse as MswResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { API, seen, setUpHttpTest, type SeenRequest } from '#/core/http/setUpHttpTest';
+import { API, setUpHttpServer } from '#/core/http/setUpHttpTest';
 import { CustomerAdminCategory } from '#/features/home/models/CustomerAdminCategory';
 import { categoriesAnswer, categoriesPage } from '#/features/home/models/homeFixtures';
 import { blocTest, recordStates } from '#/test/blocTest';
@@ -14,23 +13,9 @@ import {
   type CustomerAdminCategoryState,
 } from './CustomerAdminCategoryBloc';
 
-const server = setupServer();
-let requests: SeenRequest[];
 const CATEGORIES = `${API}/parlour-customer/customerCategories/user/categories`;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(async () => {
-  requests = [];
-  server.events.on('request:start', ({ request }) => {
-    requests.push(seen(request));
-  });
-  await setUpHttpTest({ secure: { auth_token: 'access-1' } });
-});
-afterEach(() => {
-  server.resetHandlers();
-  server.events.removeAllListeners();
-});
-afterAll(() => server.close());
+const { server, requests } = setUpHttpServer({ secure: { auth_token: 'access-1' } });
 
 const json = (body: string | null, status = 200) =>
   new MswResponse(body, { status, headers: { 'Content-Type': 'application/json' } });
@@ -62,10 +47,10 @@ describe('CustomerAdminCategoryBloc', () => {
       act: (b) => b.add(new FetchCustomerAdminCategories(1, 50)),
     });
 
-    expect(requests.map((r) => [r.method, r.path, r.query])).toEqual([
+    expect(requests().map((r) => [r.method, r.path, r.query])).toEqual([
       ['GET', '/parlour-customer/customerCategories/user/categories', { page: '1', limit: '50' }],
     ]);
-    expect(requests[0]?.headers.authorization).toBe('Bearer access-1');
+    expect(requests()[0]?.headers.authorization).toBe('Bearer access-1');
     expect(states).toHaveLength(2);
     expect(states[0]).toEqual(new CustomerAdminCategoryLoading());
     const success = states[1] as CustomerAdminCategorySuccess;
@@ -126,7 +111,7 @@ describe('CustomerAdminCategoryBloc', () => {
       'CustomerAdminCategorySuccess',
       'CustomerAdminCategorySuccess',
     ]);
-    expect(requests.map((r) => r.query)).toEqual([
+    expect(requests().map((r) => r.query)).toEqual([
       { page: '1', limit: '8' },
       { page: '2', limit: '8' },
       { page: '3', limit: '8' },

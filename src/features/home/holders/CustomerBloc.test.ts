@@ -1,7 +1,6 @@
 import { http, HttpResponse as MswResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { ApiError } from '#/core/http/ApiErrorHandler';
-import { API, seen, setUpHttpTest, type SeenRequest } from '#/core/http/setUpHttpTest';
+import { API, jsonResponse, setUpHttpServer } from '#/core/http/setUpHttpTest';
 import { nearbyPage1Answer, nearbyPage2Answer } from '#/features/home/models/homeFixtures';
 import { ParlourModel } from '#/features/home/models/ParlourModel';
 import { ParlourResponse } from '#/features/home/models/ParlourResponse';
@@ -17,26 +16,9 @@ import {
   type CustomerState,
 } from './CustomerBloc';
 
-const server = setupServer();
-let requests: SeenRequest[];
 const NEARBY = `${API}/parlour-customer/customer/parlour/location`;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(async () => {
-  requests = [];
-  server.events.on('request:start', ({ request }) => {
-    requests.push(seen(request));
-  });
-  await setUpHttpTest({ secure: { auth_token: 'access-1' } });
-});
-afterEach(() => {
-  server.resetHandlers();
-  server.events.removeAllListeners();
-});
-afterAll(() => server.close());
-
-const json = (body: string, status = 200) =>
-  new MswResponse(body, { status, headers: { 'Content-Type': 'application/json' } });
+const { server, requests } = setUpHttpServer({ secure: { auth_token: 'access-1' } });
 
 function fetchWith(
   answer: () => Response,
@@ -77,16 +59,16 @@ describe('CustomerBloc', () => {
 
   it('loads a page with one authenticated GET and keeps the point it asked about', async () => {
     const before = Date.now();
-    const { states } = await fetchWith(() => json(nearbyPage1Answer));
+    const { states } = await fetchWith(() => jsonResponse(nearbyPage1Answer));
 
-    expect(requests).toHaveLength(1);
-    expect(requests[0]).toMatchObject({
+    expect(requests()).toHaveLength(1);
+    expect(requests()[0]).toMatchObject({
       method: 'GET',
       path: '/parlour-customer/customer/parlour/location',
       query: { lat: '22.7196', lng: '75.8577', page: '1', limit: '10' },
       body: '',
     });
-    expect(requests[0]?.headers).toMatchObject({
+    expect(requests()[0]?.headers).toMatchObject({
       authorization: 'Bearer access-1',
       'accept-language': 'en',
     });
@@ -120,10 +102,10 @@ describe('CustomerBloc', () => {
 
   it('carries the load-more flag of its event through every state', async () => {
     const { states } = await fetchWith(
-      () => json(nearbyPage2Answer),
+      () => jsonResponse(nearbyPage2Answer),
       new FetchNearbyParlours(22.7, 75.8, 2, 10, true),
     );
-    expect(requests[0]?.query).toEqual({ lat: '22.7', lng: '75.8', page: '2', limit: '10' });
+    expect(requests()[0]?.query).toEqual({ lat: '22.7', lng: '75.8', page: '2', limit: '10' });
     expect(states.map((s) => [s.constructor.name, s.isLoadMore])).toEqual([
       ['CustomerLoading', true],
       ['CustomerSuccess', true],
@@ -131,7 +113,7 @@ describe('CustomerBloc', () => {
   });
 
   it('publishes two successes with the same page: they never compare equal', async () => {
-    server.use(http.get(NEARBY, () => json(nearbyPage1Answer)));
+    server.use(http.get(NEARBY, () => jsonResponse(nearbyPage1Answer)));
     const { states } = await blocTest<CustomerBloc, CustomerState>({
       build: () => new CustomerBloc(),
       act: async (b) => {
@@ -162,7 +144,7 @@ describe('CustomerBloc', () => {
       new ParlourResponse(0, [new ParlourModel(1, '', '0 km', null, '')]),
     ],
   ])('reads %s', async (_name, body, response) => {
-    const { states } = await fetchWith(() => json(body));
+    const { states } = await fetchWith(() => jsonResponse(body));
     expect((states[1] as CustomerSuccess).parlourResponse).toEqual(response);
   });
 
@@ -186,11 +168,11 @@ describe('CustomerBloc', () => {
   it.each<[string, () => Response, string, number | undefined]>([
     [
       'a 500 with the server\'s "message"',
-      () => json('{"message": "Database down"}', 500),
+      () => jsonResponse('{"message": "Database down"}', 500),
       'Database down',
       500,
     ],
-    ['a 404 without a message', () => json('{}', 404), 'Resource not found.', 404],
+    ['a 404 without a message', () => jsonResponse('{}', 404), 'Resource not found.', 404],
     [
       'a network failure',
       () => MswResponse.error(),
@@ -215,7 +197,7 @@ describe('CustomerBloc', () => {
     ['a numeric "createdAt"', '{"parlours": [{"id": 1, "createdAt": 20250101}]}'],
     ['a body that is a list', '[]'],
   ])('fails the whole page on %s as a type mismatch', async (_name, body) => {
-    const { states } = await fetchWith(() => json(body));
+    const { states } = await fetchWith(() => jsonResponse(body));
     expect(failureOf(states[1])).toEqual({
       isLoadMore: false,
       message: 'Type mismatch error. Please contact support.',
@@ -225,13 +207,13 @@ describe('CustomerBloc', () => {
 
   it('fails a "createdAt" that is not a date and time as a parsing error', async () => {
     const { states } = await fetchWith(() =>
-      json('{"parlours": [{"id": 1, "createdAt": "yesterday"}]}'),
+      jsonResponse('{"parlours": [{"id": 1, "createdAt": "yesterday"}]}'),
     );
     expect(failureOf(states[1]).message).toBe('Data parsing error. Please contact support.');
   });
 
   it('keeps the ApiError of a failure', async () => {
-    const { states } = await fetchWith(() => json('{"message": "No", "code": 7}', 400));
+    const { states } = await fetchWith(() => jsonResponse('{"message": "No", "code": 7}', 400));
     const error = (states[1] as CustomerFailure).error;
     expect(error).toBeInstanceOf(ApiError);
     expect(error.toString()).toBe('No (Code: 7) [400]');

@@ -1,6 +1,5 @@
 import { http, HttpResponse as MswResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { API, seen, setUpHttpTest, type SeenRequest } from '#/core/http/setUpHttpTest';
+import { API, setUpHttpServer } from '#/core/http/setUpHttpTest';
 import { CustomerLocationResponse } from '#/features/location/models/CustomerLocationResponse';
 import { blocTest } from '#/test/blocTest';
 import {
@@ -13,23 +12,9 @@ import {
   type PatchCustomerLocationState,
 } from './PatchCustomerLocationBloc';
 
-const server = setupServer();
-let requests: SeenRequest[];
 const LOCATION = `${API}/parlour-customer/customer/location`;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(async () => {
-  requests = [];
-  server.events.on('request:start', ({ request }) => {
-    requests.push(seen(request));
-  });
-  await setUpHttpTest({ secure: { auth_token: 'access-1' } });
-});
-afterEach(() => {
-  server.resetHandlers();
-  server.events.removeAllListeners();
-});
-afterAll(() => server.close());
+const { server, requests } = setUpHttpServer({ secure: { auth_token: 'access-1' } });
 
 const json = (body: string | null, status = 200) =>
   new MswResponse(body, { status, headers: { 'Content-Type': 'application/json' } });
@@ -54,14 +39,14 @@ describe('PatchCustomerLocationBloc', () => {
       ),
     );
     await Promise.resolve();
-    expect(requests).toHaveLength(1);
-    expect(requests[0]).toMatchObject({
+    expect(requests()).toHaveLength(1);
+    expect(requests()[0]).toMatchObject({
       method: 'PATCH',
       path: '/parlour-customer/customer/location',
       query: {},
       body: '{"lat":22.0,"lng":75.8577}',
     });
-    expect(requests[0]?.headers).toMatchObject({
+    expect(requests()[0]?.headers).toMatchObject({
       authorization: 'Bearer access-1',
       'content-type': 'application/json',
       accept: 'application/json',

@@ -1,38 +1,23 @@
 import { http, HttpResponse as MswResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { API, seen, setUpHttpTest, type SeenRequest } from '#/core/http/setUpHttpTest';
+import { API, setUpHttpServer } from '#/core/http/setUpHttpTest';
 import { sendGuestLocation } from './GuestLocation';
 
-const server = setupServer();
-let requests: SeenRequest[];
 const GUEST = `${API}/user/guest/location`;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(async () => {
-  requests = [];
-  server.events.on('request:start', ({ request }) => {
-    requests.push(seen(request));
-  });
-  await setUpHttpTest();
-});
-afterEach(() => {
-  server.resetHandlers();
-  server.events.removeAllListeners();
-});
-afterAll(() => server.close());
+const { server, requests } = setUpHttpServer();
 
 describe('sendGuestLocation', () => {
   it('posts the point as reals without a bearer', async () => {
     server.use(http.post(GUEST, () => MswResponse.json({ status: 'success' })));
     await sendGuestLocation(22.7196, 75);
-    expect(requests).toHaveLength(1);
-    expect(requests[0]).toMatchObject({
+    expect(requests()).toHaveLength(1);
+    expect(requests()[0]).toMatchObject({
       method: 'POST',
       path: '/user/guest/location',
       body: '{"lat":22.7196,"lng":75.0}',
     });
-    expect(requests[0]?.headers.authorization).toBeUndefined();
-    expect(requests[0]?.headers['content-type']).toBe('application/json');
+    expect(requests()[0]?.headers.authorization).toBeUndefined();
+    expect(requests()[0]?.headers['content-type']).toBe('application/json');
   });
 
   it.each([

@@ -1,6 +1,5 @@
 import { http, HttpResponse as MswResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { API, seen, setUpHttpTest, type SeenRequest } from '#/core/http/setUpHttpTest';
+import { API, jsonResponse, setUpHttpServer } from '#/core/http/setUpHttpTest';
 import { getParlourColor, setParlourColor, subscribeParlourColor } from '#/core/ui/parlourcolor';
 import { brandingAnswer } from '#/features/parlour/models/parlourFixtures';
 import { blocTest } from '#/test/blocTest';
@@ -13,27 +12,12 @@ import {
   GetParlourBrandingSuccess,
 } from './GetParlourBrandingBloc';
 
-const server = setupServer();
-let requests: SeenRequest[];
 const BRANDING = (id: number) => `${API}/parlour-customer/customerparlour/parlour/${id}/branding`;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(async () => {
-  requests = [];
-  server.events.on('request:start', ({ request }) => {
-    requests.push(seen(request));
-  });
-  await setUpHttpTest();
+const { server, requests } = setUpHttpServer();
+beforeEach(() => {
   setParlourColor(0xff123456);
 });
-afterEach(() => {
-  server.resetHandlers();
-  server.events.removeAllListeners();
-});
-afterAll(() => server.close());
-
-const json = (body: string, status = 200) =>
-  new MswResponse(body, { status, headers: { 'Content-Type': 'application/json' } });
 
 function fetchWith(answer: () => Response) {
   server.use(http.get(BRANDING(4), answer));
@@ -53,7 +37,9 @@ describe('GetParlourBrandingBloc', () => {
     const stop = subscribeParlourColor(() => colours.push(getParlourColor()));
     const seenAtSuccess: number[] = [];
     server.use(
-      http.get(BRANDING(4), () => json(brandingAnswer(4, 'Lotus Bridal Lounge', '#C2185B'))),
+      http.get(BRANDING(4), () =>
+        jsonResponse(brandingAnswer(4, 'Lotus Bridal Lounge', '#C2185B')),
+      ),
     );
     const { states } = await blocTest({
       build: () => {
@@ -75,7 +61,7 @@ describe('GetParlourBrandingBloc', () => {
     );
     expect(colours).toEqual([0xff382082, 0xffc2185b]);
     expect(seenAtSuccess).toEqual([0xffc2185b]);
-    expect(requests).toMatchObject([
+    expect(requests()).toMatchObject([
       {
         method: 'GET',
         path: '/parlour-customer/customerparlour/parlour/4/branding',
@@ -93,19 +79,19 @@ describe('GetParlourBrandingBloc', () => {
   ])('%s', async (_name, colour, expected) => {
     const answer = brandingAnswer(4, 'Aura', colour === null ? null : colour);
     const body = colour === null ? answer.replace('"primaryColor": null,', '') : answer;
-    const { states } = await fetchWith(() => json(body));
+    const { states } = await fetchWith(() => jsonResponse(body));
     expect(states[1]).toBeInstanceOf(GetParlourBrandingSuccess);
     expect(getParlourColor()).toBe(expected);
   });
 
   it.each<[string, () => Response]>([
-    ['a colour that is not hexadecimal', () => json(brandingAnswer(4, 'Aura', '#GGHHII'))],
-    ['a 201', () => json(brandingAnswer(4, 'Aura', '#00897B'), 201)],
-    ['a 500', () => json('{"message":"down"}', 500)],
+    ['a colour that is not hexadecimal', () => jsonResponse(brandingAnswer(4, 'Aura', '#GGHHII'))],
+    ['a 201', () => jsonResponse(brandingAnswer(4, 'Aura', '#00897B'), 201)],
+    ['a 500', () => jsonResponse('{"message":"down"}', 500)],
     ['a network failure', () => MswResponse.error()],
     [
       'a record without "createdAt"',
-      () => json('{"parlour":{"appName":"A","updatedAt":"2024-01-01"}}'),
+      () => jsonResponse('{"parlour":{"appName":"A","updatedAt":"2024-01-01"}}'),
     ],
   ])('fails on %s and keeps the app colour', async (_name, answer) => {
     const { states } = await fetchWith(answer);
@@ -123,7 +109,7 @@ describe('GetParlourBrandingBloc', () => {
         BRANDING(4),
         () =>
           new Promise<Response>(
-            (resolve) => (answer = () => resolve(json(brandingAnswer(4, 'A', '#00897B')))),
+            (resolve) => (answer = () => resolve(jsonResponse(brandingAnswer(4, 'A', '#00897B')))),
           ),
       ),
     );
@@ -145,7 +131,7 @@ describe('GetParlourBrandingBloc', () => {
           new Promise<Response>((resolve) => {
             const id = Number(params.id);
             answers[id] = () =>
-              resolve(json(brandingAnswer(id, `P${id}`, id === 1 ? '#111111' : '#222222')));
+              resolve(jsonResponse(brandingAnswer(id, `P${id}`, id === 1 ? '#111111' : '#222222')));
           }),
       ),
     );

@@ -1,7 +1,6 @@
 import { http, HttpResponse as MswResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import type { Bloc } from '#/core/bloc/Bloc';
-import { API, seen, setUpHttpTest, type SeenRequest } from '#/core/http/setUpHttpTest';
+import { API, jsonResponse, setUpHttpServer } from '#/core/http/setUpHttpTest';
 import {
   bannersAnswer,
   categoriesAnswer,
@@ -17,25 +16,7 @@ import { FetchServices, GetServicesBloc } from './GetServicesBloc';
 import { FetchStaff, GetStaffBloc } from './GetStaffBloc';
 import { parlourContentPath } from './parlourContentRequest';
 
-const server = setupServer();
-let requests: SeenRequest[];
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(async () => {
-  requests = [];
-  server.events.on('request:start', ({ request }) => {
-    requests.push(seen(request));
-  });
-  await setUpHttpTest({ secure: { auth_token: 'access-1' } });
-});
-afterEach(() => {
-  server.resetHandlers();
-  server.events.removeAllListeners();
-});
-afterAll(() => server.close());
-
-const json = (body: string, status = 200) =>
-  new MswResponse(body, { status, headers: { 'Content-Type': 'application/json' } });
+const { server, requests } = setUpHttpServer({ secure: { auth_token: 'access-1' } });
 
 /** A state as its class name and its payload, so that identity-compared states can be listed. */
 function describeState(state: object): [string, unknown] {
@@ -132,23 +113,23 @@ describe.each(holders)('$name', (h) => {
   });
 
   it('GETs the parlour path without a query and lists the entries in order', async () => {
-    const { states } = await run(h, () => json(h.answer));
+    const { states } = await run(h, () => jsonResponse(h.answer));
     expect(states.map(describeState)).toEqual([
       [`${prefix(h)}Loading`, undefined],
       [`${prefix(h)}Success`, h.count],
     ]);
-    expect(requests).toHaveLength(1);
-    expect(requests[0]).toMatchObject({
+    expect(requests()).toHaveLength(1);
+    expect(requests()[0]).toMatchObject({
       method: 'GET',
       path: `/parlour-customer/customerparlour/parlour/7/${h.word}`,
       query: {},
       body: '',
     });
-    expect(requests[0]?.headers).toMatchObject({ authorization: 'Bearer access-1' });
+    expect(requests()[0]?.headers).toMatchObject({ authorization: 'Bearer access-1' });
   });
 
   it('publishes a repeated fetch again, loading first', async () => {
-    server.use(http.get(`${API}${parlourContentPath(7, h.word)}`, () => json(h.answer)));
+    server.use(http.get(`${API}${parlourContentPath(7, h.word)}`, () => jsonResponse(h.answer)));
     const { states } = await blocTest({
       build: h.build,
       act: async (bloc) => {
@@ -171,14 +152,18 @@ describe.each(holders)('$name', (h) => {
   ];
 
   it.each<[string, () => Response, string | undefined]>([
-    ['a 201 with a valid body', () => json('{}', 201), undefined],
-    ['a 500 with a message', () => json('{"message":"Parlour offline"}', 500), 'Parlour offline'],
+    ['a 201 with a valid body', () => jsonResponse('{}', 201), undefined],
+    [
+      'a 500 with a message',
+      () => jsonResponse('{"message":"Parlour offline"}', 500),
+      'Parlour offline',
+    ],
     [
       'a network failure',
       () => MswResponse.error(),
       'Connection error. Please check your internet connection.',
     ],
-    ['a list body', () => json('[]'), '"answer" must be a JSON object, not a list'],
+    ['a list body', () => jsonResponse('[]'), '"answer" must be a JSON object, not a list'],
   ])('fails on %s', async (_case, answer, message) => {
     const { states } = await run(h, answer);
     expect(states.map(describeState)).toEqual([
@@ -188,14 +173,14 @@ describe.each(holders)('$name', (h) => {
   });
 
   it('treats an absent list key as its table says', async () => {
-    const { states } = await run(h, () => json('{"data":[]}'));
+    const { states } = await run(h, () => jsonResponse('{"data":[]}'));
     expect(states.map(describeState)[1]).toEqual(
       h.absentIsEmpty ? [`${prefix(h)}Success`, 0] : failure(`"${h.listKey}" is missing`),
     );
   });
 
   it('treats a list key that holds an object as its table says', async () => {
-    const { states } = await run(h, () => json(`{"${h.listKey}":{}}`));
+    const { states } = await run(h, () => jsonResponse(`{"${h.listKey}":{}}`));
     expect(states.map(describeState)[1]).toEqual(
       failure(h.notListText ?? `"${h.listKey}" must be a list`),
     );
@@ -203,7 +188,7 @@ describe.each(holders)('$name', (h) => {
 
   it('fails the whole list when one entry fails its parse', async () => {
     const { states } = await run(h, () =>
-      json(`{"${h.listKey}":[${JSON.stringify({ id: 'x' })}]}`),
+      jsonResponse(`{"${h.listKey}":[${JSON.stringify({ id: 'x' })}]}`),
     );
     expect(states.map(describeState)[1]?.[0]).toBe(`${prefix(h)}Failure`);
   });
@@ -219,7 +204,9 @@ describe('answers in another order than their fetches', () => {
           new Promise<Response>((resolve) => {
             const id = Number(params.id);
             release[id] = () =>
-              resolve(json(`{"categories":[{"id":${id},"cat_id":1,"name":"P${id}","image":""}]}`));
+              resolve(
+                jsonResponse(`{"categories":[{"id":${id},"cat_id":1,"name":"P${id}","image":""}]}`),
+              );
           }),
       ),
     );

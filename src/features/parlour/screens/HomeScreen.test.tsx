@@ -1,10 +1,9 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse as MswResponse } from 'msw';
-import { setupServer } from 'msw/node';
+import { http } from 'msw';
 import { NavigatorHost, slideRoute } from '#/app/navigation/Navigator';
 import { navigatorKey } from '#/app/navigation/navigatorKey';
-import { API, seen, setUpHttpTest, type SeenRequest } from '#/core/http/setUpHttpTest';
+import { API, jsonResponse, setUpHttpServer } from '#/core/http/setUpHttpTest';
 import { getParlourColor, setParlourColor } from '#/core/ui/parlourcolor';
 import {
   bannersAnswer,
@@ -32,27 +31,13 @@ const contentHolders: unknown[] = [
   GetProductsBloc,
 ];
 
-const server = setupServer();
-let requests: SeenRequest[];
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(async () => {
+beforeEach(() => {
   globalThis.__VELVORINA_NO_ANIMATIONS__ = true;
-  requests = [];
-  server.events.on('request:start', ({ request }) => {
-    requests.push(seen(request));
-  });
-  await setUpHttpTest();
 });
 afterEach(() => {
   globalThis.__VELVORINA_NO_ANIMATIONS__ = undefined;
-  server.resetHandlers();
-  server.events.removeAllListeners();
 });
-afterAll(() => server.close());
-
-const json = (body: string, status = 200) =>
-  new MswResponse(body, { status, headers: { 'Content-Type': 'application/json' } });
+const { server, requests } = setUpHttpServer();
 
 type Word = 'branding' | 'banners' | 'categories' | 'services' | 'staffs' | 'product';
 type Answer = (id: number) => Response | Promise<Response>;
@@ -60,28 +45,30 @@ type Answer = (id: number) => Response | Promise<Response>;
 /** Parlour 1 answers with the fixtures; any other parlour with a small catalogue of its own. */
 const defaults: Record<Word, Answer> = {
   branding: (id) =>
-    json(brandingAnswer(id, id === 1 ? 'Glow & Grace Salon' : `Parlour ${id}`, '#8E24AA')),
+    jsonResponse(brandingAnswer(id, id === 1 ? 'Glow & Grace Salon' : `Parlour ${id}`, '#8E24AA')),
   banners: (id) =>
-    json(
+    jsonResponse(
       id === 1
         ? bannersAnswer
         : `{"banners":[{"id":${id},"Banner_tittle":"P${id} offer","image":""}]}`,
     ),
   categories: (id) =>
-    json(
+    jsonResponse(
       id === 1
         ? categoriesAnswer
         : `{"categories":[{"id":${id * 10},"cat_id":1,"name":"P${id} Hair","image":""}]}`,
     ),
   services: (id) =>
-    json(
+    jsonResponse(
       id === 1
         ? servicesAnswer
         : `{"services":[{"id":${id * 100},"adminServiceName":"P${id} Cut","price":500.0,"duration":30,"catId":${id * 10}}]}`,
     ),
   staffs: (id) =>
-    json(id === 1 ? staffAnswer : `{"staffs":[{"id":${id * 1000},"name":"P${id} Stylist"}]}`),
-  product: (id) => json(id === 1 ? productsAnswer : '{"products":[]}'),
+    jsonResponse(
+      id === 1 ? staffAnswer : `{"staffs":[{"id":${id * 1000},"name":"P${id} Stylist"}]}`,
+    ),
+  product: (id) => jsonResponse(id === 1 ? productsAnswer : '{"products":[]}'),
 };
 
 function serve(overrides: Partial<Record<Word, Answer>> = {}) {
@@ -132,12 +119,12 @@ describe('HomeScreen', () => {
     await screen.findByRole('button', { name: 'Haircut & Styling' });
     await screen.findByRole('heading', { name: 'STAFFS' });
     await screen.findByRole('heading', { name: 'Our Products' });
-    expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual(
+    expect(requests().map((r) => `${r.method} ${r.path}`)).toEqual(
       ['branding', 'banners', 'categories', 'services', 'product', 'staffs'].map(
         (w) => `GET /parlour-customer/customerparlour/parlour/1/${w}`,
       ),
     );
-    expect(requests.every((r) => Object.keys(r.query).length === 0)).toBe(true);
+    expect(requests().every((r) => Object.keys(r.query).length === 0)).toBe(true);
 
     expect(screen.getByText('Welcome')).toBeTruthy();
     expect(screen.getByText('Indore')).toBeTruthy();
@@ -231,7 +218,7 @@ describe('HomeScreen', () => {
   });
 
   it('shows the categories failure and hides the services, whatever they hold', async () => {
-    serve({ categories: () => json('{"message":"Categories are down"}', 500) });
+    serve({ categories: () => jsonResponse('{"message":"Categories are down"}', 500) });
     mount(1);
     expect(await screen.findByText('Categories are down')).toBeTruthy();
     await screen.findByRole('heading', { name: 'STAFFS' });
@@ -240,13 +227,13 @@ describe('HomeScreen', () => {
   });
 
   it('shows the services failure once the categories are in', async () => {
-    serve({ services: () => json('{}', 201) });
+    serve({ services: () => jsonResponse('{}', 201) });
     mount(1);
     expect(await screen.findByText('Failed to load services')).toBeTruthy();
   });
 
   it('shows the empty service list without "View All Services"', async () => {
-    serve({ services: () => json('{"services":[]}') });
+    serve({ services: () => jsonResponse('{"services":[]}') });
     mount(1);
     expect(await screen.findByText('No Current Service Listings')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'View All Services' })).toBeNull();
@@ -270,7 +257,7 @@ describe('HomeScreen', () => {
       (type, i) =>
         `{"id":${i + 1},"name":"Item ${i + 1}","description":"","productType":"${type}","price":100,"category":{"id":1,"name":"C","image":""}}`,
     );
-    serve({ product: () => json(`{"products":[${products.join(',')}]}`) });
+    serve({ product: () => jsonResponse(`{"products":[${products.join(',')}]}`) });
     mount(1);
     await screen.findByRole('heading', { name: 'STAFFS' });
     await waitFor(() => expect(screen.queryByTestId('products-section-loading')).toBeNull());
@@ -280,8 +267,8 @@ describe('HomeScreen', () => {
   });
 
   it.each<[string, Partial<Record<Word, Answer>>]>([
-    ['a staff failure', { staffs: () => json('{}', 500) }],
-    ['no staff', { staffs: () => json('{"staffs":[]}') }],
+    ['a staff failure', { staffs: () => jsonResponse('{}', 500) }],
+    ['no staff', { staffs: () => jsonResponse('{"staffs":[]}') }],
   ])('shows no staff section for %s', async (_name, overrides) => {
     serve(overrides);
     mount(1);
@@ -294,7 +281,7 @@ describe('HomeScreen', () => {
 
   it('keeps "Welcome" with the store icon and the app colour when the branding fails', async () => {
     setParlourColor(0xff123456);
-    serve({ branding: () => json('{}', 500) });
+    serve({ branding: () => jsonResponse('{}', 500) });
     mount(1);
     await screen.findByRole('button', { name: 'Haircut & Styling' });
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('');
@@ -306,7 +293,7 @@ describe('HomeScreen', () => {
   it('hides an empty city and shows no logo for a branding without one', async () => {
     serve({
       branding: () =>
-        json(
+        jsonResponse(
           brandingAnswer(1, 'Henna Haven', '#6D4C41', '').replace(
             /"logoImage": \{[\s\S]*?\}\n {2}\}/,
             '"logoImage": null\n  }',
@@ -328,7 +315,7 @@ describe('HomeScreen', () => {
     expect(nav.routes).toHaveLength(1);
     expect(screen.getByText('Welcome')).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'SERVICES' })).toBeTruthy();
-    expect(requests).toEqual([]);
+    expect(requests()).toEqual([]);
   });
 
   it('keeps each of two stacked parlour pages with its own content', async () => {
@@ -372,7 +359,9 @@ describe('HomeScreen', () => {
     serve({
       services: (id) =>
         id === 1
-          ? new Promise<Response>((resolve) => late.push(() => resolve(json(servicesAnswer))))
+          ? new Promise<Response>((resolve) =>
+              late.push(() => resolve(jsonResponse(servicesAnswer))),
+            )
           : defaults.services(id),
     });
     const nav = mount(2);

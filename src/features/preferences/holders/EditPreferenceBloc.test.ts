@@ -1,6 +1,5 @@
 import { http, HttpResponse as MswResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { API, seen, setUpHttpTest, type SeenRequest } from '#/core/http/setUpHttpTest';
+import { API, jsonResponse, setUpHttpServer } from '#/core/http/setUpHttpTest';
 import { savedKeysAnswer } from '#/features/preferences/models/preferenceFixtures';
 import { blocTest, recordStates } from '#/test/blocTest';
 import {
@@ -10,26 +9,9 @@ import {
   TogglePreference,
 } from './EditPreferenceBloc';
 
-const server = setupServer();
-let requests: SeenRequest[];
 const MINE = `${API}/parlour-customer/preference/my_referral_preferences`;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(async () => {
-  requests = [];
-  server.events.on('request:start', ({ request }) => {
-    requests.push(seen(request));
-  });
-  await setUpHttpTest({ secure: { auth_token: 'access-1' } });
-});
-afterEach(() => {
-  server.resetHandlers();
-  server.events.removeAllListeners();
-});
-afterAll(() => server.close());
-
-const json = (body: string, status = 200) =>
-  new MswResponse(body, { status, headers: { 'Content-Type': 'application/json' } });
+const { server, requests } = setUpHttpServer({ secure: { auth_token: 'access-1' } });
 
 const plain = (states: EditPreferenceState[]) =>
   states.map((s) => ({ keys: s.selectedKeys, loading: s.loading }));
@@ -48,7 +30,7 @@ describe('EditPreferenceState', () => {
 
 describe('EditPreferenceBloc', () => {
   it('loads the saved keys with one authenticated GET', async () => {
-    server.use(http.get(MINE, () => json(savedKeysAnswer)));
+    server.use(http.get(MINE, () => jsonResponse(savedKeysAnswer)));
     const { states } = await blocTest({
       build: () => new EditPreferenceBloc(),
       act: (b) => b.add(new LoadSelectedPreferences()),
@@ -58,27 +40,27 @@ describe('EditPreferenceBloc', () => {
       { keys: [], loading: true },
       { keys: ['facial', 'waxing'], loading: false },
     ]);
-    expect(requests).toHaveLength(1);
-    expect(requests[0]).toMatchObject({
+    expect(requests()).toHaveLength(1);
+    expect(requests()[0]).toMatchObject({
       method: 'GET',
       path: '/parlour-customer/preference/my_referral_preferences',
       query: {},
       body: '',
     });
-    expect(requests[0]?.headers).toMatchObject({
+    expect(requests()[0]?.headers).toMatchObject({
       authorization: 'Bearer access-1',
       'accept-language': 'en',
     });
   });
 
   it.each<[string, () => Response]>([
-    ['no "selectedKeys"', () => json('{"success":true}')],
-    ['"selectedKeys" null', () => json('{"success":true,"selectedKeys":null}')],
-    ['"selectedKeys" as text', () => json('{"success":true,"selectedKeys":"facial"}')],
-    ['a numeric key', () => json('{"success":true,"selectedKeys":["facial",3]}')],
-    ['a list body', () => json('["facial"]')],
-    ['malformed JSON', () => json('{"selectedKeys":[')],
-    ['a 500', () => json('{"message":"down"}', 500)],
+    ['no "selectedKeys"', () => jsonResponse('{"success":true}')],
+    ['"selectedKeys" null', () => jsonResponse('{"success":true,"selectedKeys":null}')],
+    ['"selectedKeys" as text', () => jsonResponse('{"success":true,"selectedKeys":"facial"}')],
+    ['a numeric key', () => jsonResponse('{"success":true,"selectedKeys":["facial",3]}')],
+    ['a list body', () => jsonResponse('["facial"]')],
+    ['malformed JSON', () => jsonResponse('{"selectedKeys":[')],
+    ['a 500', () => jsonResponse('{"message":"down"}', 500)],
     ['a network failure', () => MswResponse.error()],
   ])('falls back to an empty selection on %s', async (_name, answer) => {
     server.use(http.get(MINE, answer));
@@ -109,13 +91,16 @@ describe('EditPreferenceBloc', () => {
       { keys: ['not_in_catalogue'], loading: false },
       { keys: ['not_in_catalogue', 'facial'], loading: false },
     ]);
-    expect(requests).toHaveLength(0);
+    expect(requests()).toHaveLength(0);
   });
 
   it('keeps loading while a toggle comes in during the load; the answer then replaces the selection', async () => {
     let answer!: (body: string) => void;
     server.use(
-      http.get(MINE, () => new Promise<Response>((resolve) => (answer = (b) => resolve(json(b))))),
+      http.get(
+        MINE,
+        () => new Promise<Response>((resolve) => (answer = (b) => resolve(jsonResponse(b)))),
+      ),
     );
     const bloc = new EditPreferenceBloc();
     const { states } = recordStates(bloc);
@@ -134,7 +119,7 @@ describe('EditPreferenceBloc', () => {
   });
 
   it('publishes every state, even one equal to the current (two loads at once)', async () => {
-    server.use(http.get(MINE, () => json(savedKeysAnswer)));
+    server.use(http.get(MINE, () => jsonResponse(savedKeysAnswer)));
     const { states } = await blocTest({
       build: () => new EditPreferenceBloc(),
       act: (b) => {
@@ -148,6 +133,6 @@ describe('EditPreferenceBloc', () => {
       { keys: ['facial', 'waxing'], loading: false },
       { keys: ['facial', 'waxing'], loading: false },
     ]);
-    expect(requests).toHaveLength(2);
+    expect(requests()).toHaveLength(2);
   });
 });

@@ -1,6 +1,5 @@
 import { http, HttpResponse as MswResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { API, seen, setUpHttpTest, type SeenRequest } from '#/core/http/setUpHttpTest';
+import { API, jsonResponse, setUpHttpServer } from '#/core/http/setUpHttpTest';
 import { PreferenceModel } from '#/features/preferences/models/PreferenceModel';
 import { catalogueAnswer } from '#/features/preferences/models/preferenceFixtures';
 import { blocTest, recordStates } from '#/test/blocTest';
@@ -13,26 +12,9 @@ import {
   GetPreferenceSuccess,
 } from './GetPreferenceBloc';
 
-const server = setupServer();
-let requests: SeenRequest[];
 const CATALOGUE = `${API}/parlour-customer/preference`;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(async () => {
-  requests = [];
-  server.events.on('request:start', ({ request }) => {
-    requests.push(seen(request));
-  });
-  await setUpHttpTest({ secure: { auth_token: 'access-1' } });
-});
-afterEach(() => {
-  server.resetHandlers();
-  server.events.removeAllListeners();
-});
-afterAll(() => server.close());
-
-const json = (body: string, status = 200) =>
-  new MswResponse(body, { status, headers: { 'Content-Type': 'application/json' } });
+const { server, requests } = setUpHttpServer({ secure: { auth_token: 'access-1' } });
 
 function fetchWith(answer: () => Response) {
   server.use(http.get(CATALOGUE, answer));
@@ -48,7 +30,7 @@ describe('GetPreferenceBloc', () => {
   });
 
   it('loads the catalogue in the server order with one authenticated GET', async () => {
-    const { states } = await fetchWith(() => json(catalogueAnswer));
+    const { states } = await fetchWith(() => jsonResponse(catalogueAnswer));
 
     expect(states).toEqual([
       new GetPreferenceLoading(),
@@ -58,14 +40,14 @@ describe('GetPreferenceBloc', () => {
         new PreferenceModel('waxing', 'Waxing'),
       ]),
     ]);
-    expect(requests).toHaveLength(1);
-    expect(requests[0]).toMatchObject({
+    expect(requests()).toHaveLength(1);
+    expect(requests()[0]).toMatchObject({
       method: 'GET',
       path: '/parlour-customer/preference',
       query: {},
       body: '',
     });
-    expect(requests[0]?.headers).toMatchObject({
+    expect(requests()[0]?.headers).toMatchObject({
       authorization: 'Bearer access-1',
       'accept-language': 'en',
     });
@@ -88,69 +70,79 @@ describe('GetPreferenceBloc', () => {
       [new PreferenceModel('tattoo', 'Tattoo Studio')],
     ],
   ])('%s', async (_name, body, preferences) => {
-    const { states } = await fetchWith(() => json(body));
+    const { states } = await fetchWith(() => jsonResponse(body));
     expect(states).toEqual([new GetPreferenceLoading(), new GetPreferenceSuccess(preferences)]);
   });
 
   it.each<[string, () => Response, string]>([
     [
       '"success" false',
-      () => json('{"success":false,"preferences":[]}'),
+      () => jsonResponse('{"success":false,"preferences":[]}'),
       'Failed to load preferences',
     ],
-    ['no "success"', () => json('{"preferences":[]}'), 'Failed to load preferences'],
+    ['no "success"', () => jsonResponse('{"preferences":[]}'), 'Failed to load preferences'],
     [
       '"success" as the text "true"',
-      () => json('{"success":"true","preferences":[]}'),
+      () => jsonResponse('{"success":"true","preferences":[]}'),
       'Failed to load preferences',
     ],
-    ['"success" 1', () => json('{"success":1,"preferences":[]}'), 'Failed to load preferences'],
+    [
+      '"success" 1',
+      () => jsonResponse('{"success":1,"preferences":[]}'),
+      'Failed to load preferences',
+    ],
     [
       'an "isActive" of 1',
       () =>
-        json('{"success":true,"preferences":[{"key":"facial","title":"Facials","isActive":1}]}'),
+        jsonResponse(
+          '{"success":true,"preferences":[{"key":"facial","title":"Facials","isActive":1}]}',
+        ),
       'Type mismatch error. Please contact support.',
     ],
     [
       'a numeric "key"',
-      () => json('{"success":true,"preferences":[{"key":7,"title":"Facials"}]}'),
+      () => jsonResponse('{"success":true,"preferences":[{"key":7,"title":"Facials"}]}'),
       'Type mismatch error. Please contact support.',
     ],
     [
       'a numeric "title"',
-      () => json('{"success":true,"preferences":[{"key":"facial","title":1.5}]}'),
+      () => jsonResponse('{"success":true,"preferences":[{"key":"facial","title":1.5}]}'),
       'Type mismatch error. Please contact support.',
     ],
     [
       'no "preferences"',
-      () => json('{"success":true}'),
+      () => jsonResponse('{"success":true}'),
       'Type mismatch error. Please contact support.',
     ],
     [
       '"preferences" null',
-      () => json('{"success":true,"preferences":null}'),
+      () => jsonResponse('{"success":true,"preferences":null}'),
       'Type mismatch error. Please contact support.',
     ],
     [
       '"preferences" an object',
-      () => json('{"success":true,"preferences":{}}'),
+      () => jsonResponse('{"success":true,"preferences":{}}'),
       'Type mismatch error. Please contact support.',
     ],
     [
       'an entry that is text',
-      () => json('{"success":true,"preferences":["facial"]}'),
+      () => jsonResponse('{"success":true,"preferences":["facial"]}'),
       'Type mismatch error. Please contact support.',
     ],
-    ['a list body', () => json('[]'), 'Type mismatch error. Please contact support.'],
+    ['a list body', () => jsonResponse('[]'), 'Type mismatch error. Please contact support.'],
     ['a text body', () => MswResponse.text('ok'), 'Type mismatch error. Please contact support.'],
-    ['malformed JSON', () => json('{"success":true,'), 'Invalid data format received from server.'],
+    [
+      'malformed JSON',
+      () => jsonResponse('{"success":true,'),
+      'Invalid data format received from server.',
+    ],
     [
       'a 500 with a message',
-      () => json('{"success":false,"message":"Catalogue offline"}', 500),
+      () => jsonResponse('{"success":false,"message":"Catalogue offline"}', 500),
       'Catalogue offline',
     ],
-    ['a 404 without a text', () => json('{}', 404), 'Resource not found.'],
-    ['a 418', () => json('{}', 418), 'Request failed with status: 418'],
+    ['a 404 without a text', () => jsonResponse('{}', 404), 'Resource not found.'],
+    ['a 418', () => jsonResponse('{}', 418), 'Request failed with status: 418'],
     [
       'a network failure',
       () => MswResponse.error(),
@@ -159,7 +151,7 @@ describe('GetPreferenceBloc', () => {
   ])('fails on %s', async (_name, answer, message) => {
     const { states } = await fetchWith(answer);
     expect(states).toEqual([new GetPreferenceLoading(), new GetPreferenceFailure(message)]);
-    expect(requests).toHaveLength(1);
+    expect(requests()).toHaveLength(1);
   });
 
   it('handles two fetches at once: one loading state, the answers in their order of arrival', async () => {
@@ -167,7 +159,8 @@ describe('GetPreferenceBloc', () => {
     server.use(
       http.get(
         CATALOGUE,
-        () => new Promise<Response>((resolve) => answers.push((body) => resolve(json(body)))),
+        () =>
+          new Promise<Response>((resolve) => answers.push((body) => resolve(jsonResponse(body)))),
       ),
     );
     const bloc = new GetPreferenceBloc();
@@ -191,7 +184,7 @@ describe('GetPreferenceBloc', () => {
   });
 
   it('publishes loading and the result again on a later fetch', async () => {
-    server.use(http.get(CATALOGUE, () => json(catalogueAnswer)));
+    server.use(http.get(CATALOGUE, () => jsonResponse(catalogueAnswer)));
     const { states } = await blocTest({
       build: () => new GetPreferenceBloc(),
       act: async (b) => {
@@ -206,6 +199,6 @@ describe('GetPreferenceBloc', () => {
       GetPreferenceLoading,
       GetPreferenceSuccess,
     ]);
-    expect(requests).toHaveLength(2);
+    expect(requests()).toHaveLength(2);
   });
 });

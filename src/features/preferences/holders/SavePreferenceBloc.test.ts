@@ -1,6 +1,5 @@
 import { http, HttpResponse as MswResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { API, seen, setUpHttpTest, type SeenRequest } from '#/core/http/setUpHttpTest';
+import { API, jsonResponse, setUpHttpServer } from '#/core/http/setUpHttpTest';
 import { saveAnswer } from '#/features/preferences/models/preferenceFixtures';
 import { blocTest } from '#/test/blocTest';
 import {
@@ -13,26 +12,9 @@ import {
   type SavePreferenceState,
 } from './SavePreferenceBloc';
 
-const server = setupServer();
-let requests: SeenRequest[];
 const SAVE = `${API}/parlour-customer/preference/save`;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(async () => {
-  requests = [];
-  server.events.on('request:start', ({ request }) => {
-    requests.push(seen(request));
-  });
-  await setUpHttpTest({ secure: { auth_token: 'access-1' } });
-});
-afterEach(() => {
-  server.resetHandlers();
-  server.events.removeAllListeners();
-});
-afterAll(() => server.close());
-
-const json = (body: string, status = 200) =>
-  new MswResponse(body, { status, headers: { 'Content-Type': 'application/json' } });
+const { server, requests } = setUpHttpServer({ secure: { auth_token: 'access-1' } });
 
 /** Kind and payload of each state, since these states compare by identity. */
 function describeStates(states: SavePreferenceState[]): unknown[] {
@@ -60,21 +42,21 @@ describe('SavePreferenceBloc', () => {
   it('posts the keys as JSON and succeeds with the keys the server returns', async () => {
     const { states } = await saveWith(
       () =>
-        json(
+        jsonResponse(
           '{"success":true,"message":"Preferences saved successfully","selectedKeys":["waxing","facial"]}',
         ),
       ['facial', 'waxing', 'facial'],
     );
 
     expect(describeStates(states)).toEqual([['loading'], ['success', ['waxing', 'facial']]]);
-    expect(requests).toHaveLength(1);
-    expect(requests[0]).toMatchObject({
+    expect(requests()).toHaveLength(1);
+    expect(requests()[0]).toMatchObject({
       method: 'POST',
       path: '/parlour-customer/preference/save',
       query: {},
       body: '{"keys":["facial","waxing","facial"]}',
     });
-    expect(requests[0]?.headers).toMatchObject({
+    expect(requests()[0]?.headers).toMatchObject({
       authorization: 'Bearer access-1',
       'accept-language': 'en',
       accept: 'application/json',
@@ -88,7 +70,7 @@ describe('SavePreferenceBloc', () => {
   ])(
     'takes a successful answer %s as a success with the keys that were sent',
     async (_name, body) => {
-      const { states } = await saveWith(() => json(body), ['threading', 'mehendi']);
+      const { states } = await saveWith(() => jsonResponse(body), ['threading', 'mehendi']);
       expect(describeStates(states)).toEqual([['loading'], ['success', ['threading', 'mehendi']]]);
     },
   );
@@ -96,50 +78,58 @@ describe('SavePreferenceBloc', () => {
   it.each<[string, () => Response, string]>([
     [
       '"success" false without a message',
-      () => json('{"success":false}'),
+      () => jsonResponse('{"success":false}'),
       'Failed to save preference',
     ],
     [
       '"success" false with a message',
-      () => json('{"success":false,"message":"Choose fewer services"}'),
+      () => jsonResponse('{"success":false,"message":"Choose fewer services"}'),
       'Choose fewer services',
     ],
     [
       'no "success" but a message',
-      () => json('{"message":"Not saved","selectedKeys":["facial"]}'),
+      () => jsonResponse('{"message":"Not saved","selectedKeys":["facial"]}'),
       'Not saved',
     ],
     [
       '"success" as the text "true"',
-      () => json('{"success":"true","selectedKeys":["facial"]}'),
+      () => jsonResponse('{"success":"true","selectedKeys":["facial"]}'),
       'Failed to save preference',
     ],
     [
       'a message that is no text',
-      () => json('{"success":false,"message":404}'),
+      () => jsonResponse('{"success":false,"message":404}'),
       'Type mismatch error. Please contact support.',
     ],
     [
       '"selectedKeys" as text',
-      () => json('{"success":true,"selectedKeys":"facial"}'),
+      () => jsonResponse('{"success":true,"selectedKeys":"facial"}'),
       'Type mismatch error. Please contact support.',
     ],
     [
       'a numeric key',
-      () => json('{"success":true,"selectedKeys":["facial",7]}'),
+      () => jsonResponse('{"success":true,"selectedKeys":["facial",7]}'),
       'Type mismatch error. Please contact support.',
     ],
-    ['a list body', () => json('["facial"]'), 'Type mismatch error. Please contact support.'],
+    [
+      'a list body',
+      () => jsonResponse('["facial"]'),
+      'Type mismatch error. Please contact support.',
+    ],
     [
       'an empty body',
       () => new MswResponse(null, { status: 204 }),
       'Type mismatch error. Please contact support.',
     ],
-    ['malformed JSON', () => json('{"success":'), 'Invalid data format received from server.'],
+    [
+      'malformed JSON',
+      () => jsonResponse('{"success":'),
+      'Invalid data format received from server.',
+    ],
     [
       'a 400 with the server text',
       () =>
-        json(
+        jsonResponse(
           '{"success":false,"message":"Some of the chosen preferences are not available."}',
           400,
         ),
@@ -147,7 +137,7 @@ describe('SavePreferenceBloc', () => {
     ],
     [
       'a 503',
-      () => json('{"message":"down"}', 503),
+      () => jsonResponse('{"message":"down"}', 503),
       'Service unavailable. Please try again later.',
     ],
     [
@@ -158,11 +148,11 @@ describe('SavePreferenceBloc', () => {
   ])('fails on %s', async (_name, answer, message) => {
     const { states } = await saveWith(answer);
     expect(describeStates(states)).toEqual([['loading'], ['failure', message]]);
-    expect(requests).toHaveLength(1);
+    expect(requests()).toHaveLength(1);
   });
 
   it('publishes every state of a repeated save, even an equal one', async () => {
-    server.use(http.post(SAVE, () => json(saveAnswer)));
+    server.use(http.post(SAVE, () => jsonResponse(saveAnswer)));
     const { states } = await blocTest({
       build: () => new SavePreferenceBloc(),
       act: async (b) => {

@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse as MswResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { NavigatorHost, slideRoute, type PageRoute } from '#/app/navigation/Navigator';
 import { navigatorKey } from '#/app/navigation/navigatorKey';
 import { MultiBlocProvider, provide } from '#/core/bloc/BlocProvider';
-import { API, seen, setUpHttpTest, type SeenRequest } from '#/core/http/setUpHttpTest';
+import { API, jsonResponse, setUpHttpServer } from '#/core/http/setUpHttpTest';
 import {
   FetchPreferences,
   GetPreferenceBloc,
@@ -48,32 +47,19 @@ vi.mock('#/app/overlays/AppToast', async (importOriginal) => {
   };
 });
 
-const server = setupServer();
-let requests: SeenRequest[];
 const MINE = `${API}/parlour-customer/preference/my_referral_preferences`;
 const CATALOGUE = `${API}/parlour-customer/preference`;
 const SAVE = `${API}/parlour-customer/preference/save`;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(async () => {
+beforeEach(() => {
   globalThis.__VELVORINA_NO_ANIMATIONS__ = true;
   toasts.length = 0;
   checkedAnswers.length = 0;
-  requests = [];
-  server.events.on('request:start', ({ request }) => {
-    requests.push(seen(request));
-  });
-  await setUpHttpTest({ secure: { auth_token: 'access-1' } });
 });
 afterEach(() => {
   globalThis.__VELVORINA_NO_ANIMATIONS__ = undefined;
-  server.resetHandlers();
-  server.events.removeAllListeners();
 });
-afterAll(() => server.close());
-
-const json = (body: string, status = 200) =>
-  new MswResponse(body, { status, headers: { 'Content-Type': 'application/json' } });
+const { server, requests } = setUpHttpServer({ secure: { auth_token: 'access-1' } });
 
 const routeFactory = (name: string): PageRoute | undefined =>
   name === '/bottombar' ? slideRoute(() => <h1>Main shell</h1>, name) : undefined;
@@ -81,7 +67,7 @@ const routeFactory = (name: string): PageRoute | undefined =>
 /** The picker as the first page, with the two holders made as the registry makes them. */
 type Answer = () => Response | Promise<Response>;
 
-function mount(mine: Answer, catalogue: Answer = () => json(catalogueAnswer)) {
+function mount(mine: Answer, catalogue: Answer = () => jsonResponse(catalogueAnswer)) {
   server.use(http.get(MINE, mine), http.get(CATALOGUE, catalogue));
   // What the screen adds to each holder (the create-time fetch happens before the spy).
   const added = {
@@ -126,19 +112,19 @@ function mount(mine: Answer, catalogue: Answer = () => json(catalogueAnswer)) {
   return added;
 }
 
-const catalogueRequests = () => requests.filter((r) => r.path === '/parlour-customer/preference');
+const catalogueRequests = () => requests().filter((r) => r.path === '/parlour-customer/preference');
 const chip = (name: string) => screen.getByRole('button', { name });
 const count = () => screen.getByTestId('selected-count').textContent;
 
 describe('ServiceSuggestionScreen opening', () => {
   it('goes straight on to the main shell when preferences are saved, leaving nothing to go back to', async () => {
-    const added = mount(() => json(savedKeysAnswer));
+    const added = mount(() => jsonResponse(savedKeysAnswer));
 
     expect(await screen.findByRole('heading', { name: 'Main shell' })).toBeTruthy();
     expect(navigatorKey.currentState!.routes.map((r) => r.name)).toEqual(['/bottombar']);
     expect(navigatorKey.currentState!.canPop()).toBe(false);
     expect(added.catalogue).toEqual([]);
-    const check = requests.find(
+    const check = requests().find(
       (r) => r.path === '/parlour-customer/preference/my_referral_preferences',
     );
     expect(check).toMatchObject({ method: 'GET', query: {}, body: '' });
@@ -149,11 +135,14 @@ describe('ServiceSuggestionScreen opening', () => {
   });
 
   it.each<[string, () => Response]>([
-    ['an empty list', () => json(noSavedKeysAnswer)],
-    ['no "selectedKeys"', () => json('{"success":true}')],
-    ['"selectedKeys" that is no list', () => json('{"success":true,"selectedKeys":"facial"}')],
+    ['an empty list', () => jsonResponse(noSavedKeysAnswer)],
+    ['no "selectedKeys"', () => jsonResponse('{"success":true}')],
+    [
+      '"selectedKeys" that is no list',
+      () => jsonResponse('{"success":true,"selectedKeys":"facial"}'),
+    ],
     ['a text body', () => MswResponse.text('none')],
-    ['a server error', () => json('{"message":"down"}', 500)],
+    ['a server error', () => jsonResponse('{"message":"down"}', 500)],
     ['a network failure', () => MswResponse.error()],
   ])('stays for picking and asks for the catalogue again on %s', async (_name, mine) => {
     const added = mount(mine);
@@ -171,7 +160,8 @@ describe('ServiceSuggestionScreen opening', () => {
   it('does nothing after the check when the screen has gone in the meantime', async () => {
     let answer!: () => void;
     const added = mount(
-      () => new Promise<Response>((resolve) => (answer = () => resolve(json(savedKeysAnswer)))),
+      () =>
+        new Promise<Response>((resolve) => (answer = () => resolve(jsonResponse(savedKeysAnswer)))),
     );
     await waitFor(() => expect(answer).toBeDefined());
     act(
@@ -191,8 +181,8 @@ describe('ServiceSuggestionScreen opening', () => {
 
   it('shows the failure text of the catalogue in place of the chips', async () => {
     mount(
-      () => json(noSavedKeysAnswer),
-      () => json('{"success":false}'),
+      () => jsonResponse(noSavedKeysAnswer),
+      () => jsonResponse('{"success":false}'),
     );
     expect(await screen.findByText('Failed to load preferences')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Waxing' })).toBeNull();
@@ -203,8 +193,9 @@ describe('ServiceSuggestionScreen opening', () => {
   it('shows a progress indicator while the catalogue loads', async () => {
     let answer!: () => void;
     mount(
-      () => json(noSavedKeysAnswer),
-      () => new Promise<Response>((resolve) => (answer = () => resolve(json(catalogueAnswer)))),
+      () => jsonResponse(noSavedKeysAnswer),
+      () =>
+        new Promise<Response>((resolve) => (answer = () => resolve(jsonResponse(catalogueAnswer)))),
     );
     expect(await screen.findByRole('progressbar')).toBeTruthy();
     await waitFor(() => expect(answer).toBeDefined());
@@ -215,7 +206,7 @@ describe('ServiceSuggestionScreen opening', () => {
 
 describe('ServiceSuggestionScreen picking', () => {
   it('toggles chips and counts every tap; "Continue" with none picked sends nothing', async () => {
-    const added = mount(() => json(noSavedKeysAnswer));
+    const added = mount(() => jsonResponse(noSavedKeysAnswer));
     await screen.findByRole('button', { name: 'Waxing' });
     expect(count()).toBe('0');
 
@@ -229,12 +220,12 @@ describe('ServiceSuggestionScreen picking', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
     expect(toasts).toEqual(['Please select at least one service']);
     expect(added.save).toEqual([]);
-    expect(requests.some((r) => r.method === 'POST')).toBe(false);
+    expect(requests().some((r) => r.method === 'POST')).toBe(false);
   });
 
   it('saves the keys in the order picked, then replaces the stack by the main shell', async () => {
-    server.use(http.post(SAVE, () => json(saveAnswer)));
-    const added = mount(() => json(noSavedKeysAnswer));
+    server.use(http.post(SAVE, () => jsonResponse(saveAnswer)));
+    const added = mount(() => jsonResponse(noSavedKeysAnswer));
     await screen.findByRole('button', { name: 'Waxing' });
 
     fireEvent.click(chip('Waxing'));
@@ -248,7 +239,7 @@ describe('ServiceSuggestionScreen picking', () => {
     expect(added.save).toHaveLength(1);
     expect(added.save[0]).toBeInstanceOf(SavePreferenceRequested);
     expect((added.save[0] as SavePreferenceRequested).keys).toEqual(['waxing', 'facial']);
-    const post = requests.find((r) => r.method === 'POST');
+    const post = requests().find((r) => r.method === 'POST');
     expect(post).toMatchObject({
       path: '/parlour-customer/preference/save',
       body: '{"keys":["waxing","facial"]}',
@@ -259,9 +250,11 @@ describe('ServiceSuggestionScreen picking', () => {
 
   it('takes a successful save without "selectedKeys" as saved', async () => {
     server.use(
-      http.post(SAVE, () => json('{"success":true,"message":"Preferences saved successfully"}')),
+      http.post(SAVE, () =>
+        jsonResponse('{"success":true,"message":"Preferences saved successfully"}'),
+      ),
     );
-    mount(() => json(noSavedKeysAnswer));
+    mount(() => jsonResponse(noSavedKeysAnswer));
     fireEvent.click(await screen.findByRole('button', { name: 'Waxing' }));
     fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
 
@@ -272,25 +265,25 @@ describe('ServiceSuggestionScreen picking', () => {
   it.each<[string, () => Response, string]>([
     [
       'an ill-typed "selectedKeys"',
-      () => json('{"success":true,"selectedKeys":"waxing"}'),
+      () => jsonResponse('{"success":true,"selectedKeys":"waxing"}'),
       'Type mismatch error. Please contact support.',
     ],
     [
       'a refusal with a message',
-      () => json('{"success":false,"message":"Please try later"}'),
+      () => jsonResponse('{"success":false,"message":"Please try later"}'),
       'Please try later',
     ],
-    ['a refusal without one', () => json('{"success":false}'), 'Failed to save preference'],
+    ['a refusal without one', () => jsonResponse('{"success":false}'), 'Failed to save preference'],
     [
       'a 400',
-      () => json('{"success":false,"message":"Too many preferences chosen."}', 400),
+      () => jsonResponse('{"success":false,"message":"Too many preferences chosen."}', 400),
       'Too many preferences chosen.',
     ],
   ])(
     'stays with the selection kept on %s and lets the customer try again',
     async (_name, answer, message) => {
       server.use(http.post(SAVE, answer));
-      const added = mount(() => json(noSavedKeysAnswer));
+      const added = mount(() => jsonResponse(noSavedKeysAnswer));
       fireEvent.click(await screen.findByRole('button', { name: 'Waxing' }));
       fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
 

@@ -1,7 +1,6 @@
 import { http, HttpResponse as MswResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { Temporal } from 'temporal-polyfill';
-import { API, seen, setUpHttpTest, type SeenRequest } from '#/core/http/setUpHttpTest';
+import { API, setUpHttpServer } from '#/core/http/setUpHttpTest';
 import { blocTest } from '#/test/blocTest';
 import {
   ClearCustomerCacheEvent,
@@ -12,23 +11,10 @@ import {
   CustomerCacheClearSuccess,
 } from './CustomerCacheClearBloc';
 
-const server = setupServer();
-let requests: SeenRequest[];
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(async () => {
-  requests = [];
-  server.events.on('request:start', ({ request }) => {
-    requests.push(seen(request));
-  });
-  await setUpHttpTest({ secure: { auth_token: 'access-1' } });
-});
+const { server, requests } = setUpHttpServer({ secure: { auth_token: 'access-1' } });
 afterEach(() => {
-  server.resetHandlers();
-  server.events.removeAllListeners();
   vi.useRealTimers();
 });
-afterAll(() => server.close());
 
 const CLEAR_URL = `${API}/parlour-customer/customer/cache/clear`;
 
@@ -64,13 +50,13 @@ describe('CustomerCacheClearBloc', () => {
         Temporal.PlainDateTime.from('2025-06-15T10:30:00'),
       ),
     ]);
-    expect(requests).toHaveLength(1);
-    expect(requests[0]).toMatchObject({
+    expect(requests()).toHaveLength(1);
+    expect(requests()[0]).toMatchObject({
       method: 'POST',
       path: '/parlour-customer/customer/cache/clear',
       body: '',
     });
-    expect(requests[0]?.headers).toMatchObject({
+    expect(requests()[0]?.headers).toMatchObject({
       accept: 'application/json',
       authorization: 'Bearer access-1',
     });

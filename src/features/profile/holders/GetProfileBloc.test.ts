@@ -1,7 +1,6 @@
 import { http, HttpResponse as MswResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { decodeJson } from '#/core/json/Json';
-import { API, seen, setUpHttpTest, type SeenRequest } from '#/core/http/setUpHttpTest';
+import { API, setUpHttpServer } from '#/core/http/setUpHttpTest';
 import { CustomerProfileModel } from '#/features/profile/models/CustomerProfileModel';
 import { profileAnswerText } from '#/features/profile/models/profileFixtures';
 import { blocTest } from '#/test/blocTest';
@@ -15,22 +14,7 @@ import {
   GetProfileSuccess,
 } from './GetProfileBloc';
 
-const server = setupServer();
-let requests: SeenRequest[];
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(async () => {
-  requests = [];
-  server.events.on('request:start', ({ request }) => {
-    requests.push(seen(request));
-  });
-  await setUpHttpTest({ secure: { auth_token: 'access-1' } });
-});
-afterEach(() => {
-  server.resetHandlers();
-  server.events.removeAllListeners();
-});
-afterAll(() => server.close());
+const { server, requests } = setUpHttpServer({ secure: { auth_token: 'access-1' } });
 
 const PROFILE_URL = `${API}/parlour-customer/customer/profile/`;
 
@@ -58,13 +42,13 @@ describe('GetProfileBloc', () => {
       new GetProfileLoading(),
       new GetProfileSuccess(CustomerProfileModel.fromJson(decodeJson(profileAnswerText))),
     ]);
-    expect(requests).toHaveLength(1);
-    expect(requests[0]).toMatchObject({
+    expect(requests()).toHaveLength(1);
+    expect(requests()[0]).toMatchObject({
       method: 'GET',
       path: '/parlour-customer/customer/profile/',
       query: {},
     });
-    expect(requests[0]?.headers.authorization).toBe('Bearer access-1');
+    expect(requests()[0]?.headers.authorization).toBe('Bearer access-1');
   });
 
   it.each([

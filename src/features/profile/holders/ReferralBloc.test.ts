@@ -1,6 +1,5 @@
 import { http, HttpResponse as MswResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { API, seen, setUpHttpTest, type SeenRequest } from '#/core/http/setUpHttpTest';
+import { API, setUpHttpServer } from '#/core/http/setUpHttpTest';
 import { blocTest } from '#/test/blocTest';
 import {
   CheckReferralCode,
@@ -11,22 +10,7 @@ import {
   ReferralSuccess,
 } from './ReferralBloc';
 
-const server = setupServer();
-let requests: SeenRequest[];
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(async () => {
-  requests = [];
-  server.events.on('request:start', ({ request }) => {
-    requests.push(seen(request));
-  });
-  await setUpHttpTest();
-});
-afterEach(() => {
-  server.resetHandlers();
-  server.events.removeAllListeners();
-});
-afterAll(() => server.close());
+const { server, requests } = setUpHttpServer();
 
 function answer(body: string, status = 200) {
   server.use(
@@ -49,14 +33,14 @@ describe('ReferralBloc', () => {
     answer('{"status":"success","data":{"name":"Priya Sharma"}}');
     const { states } = await check(' priya4821 ');
     expect(states).toEqual([new ReferralLoading(), new ReferralSuccess({ name: 'Priya Sharma' })]);
-    await vi.waitFor(() => expect(requests[0]?.body).not.toBe(''));
-    expect(requests).toHaveLength(1);
-    expect(requests[0]).toMatchObject({
+    await vi.waitFor(() => expect(requests()[0]?.body).not.toBe(''));
+    expect(requests()).toHaveLength(1);
+    expect(requests()[0]).toMatchObject({
       method: 'POST',
       path: '/affiliate/check',
       body: '{"referralCode":" priya4821 "}',
     });
-    expect(requests[0]?.headers['content-type']).toBe('application/json');
+    expect(requests()[0]?.headers['content-type']).toBe('application/json');
   });
 
   it.each([

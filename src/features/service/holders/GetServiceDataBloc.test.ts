@@ -1,6 +1,5 @@
 import { http, HttpResponse as MswResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { API, seen, setUpHttpTest, type SeenRequest } from '#/core/http/setUpHttpTest';
+import { API, setUpHttpServer } from '#/core/http/setUpHttpTest';
 import { haircutAnswer } from '#/features/service/models/serviceFixtures';
 import { blocTest } from '#/test/blocTest';
 import {
@@ -13,22 +12,7 @@ import {
   serviceIdOf,
 } from './GetServiceDataBloc';
 
-const server = setupServer();
-let requests: SeenRequest[];
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(async () => {
-  requests = [];
-  server.events.on('request:start', ({ request }) => {
-    requests.push(seen(request));
-  });
-  await setUpHttpTest({ secure: { auth_token: 'access-1' } });
-});
-afterEach(() => {
-  server.resetHandlers();
-  server.events.removeAllListeners();
-});
-afterAll(() => server.close());
+const { server, requests } = setUpHttpServer({ secure: { auth_token: 'access-1' } });
 
 const URL = `${API}/parlour-customer/service/customer/:id`;
 
@@ -53,9 +37,9 @@ describe('GetServiceDataBloc', () => {
     expect(states.map(serviceIdOf)).toEqual([1, 1]);
     const loaded = states[1] as GetServiceDataLoaded;
     expect(loaded.serviceDetails.service?.name).toBe('Haircut & Styling');
-    expect(requests).toHaveLength(1);
-    expect(requests[0]).toMatchObject({ method: 'GET', path: '/parlour-customer/service/customer/1', query: {} });
-    expect(requests[0]?.headers.authorization).toBe('Bearer access-1');
+    expect(requests()).toHaveLength(1);
+    expect(requests()[0]).toMatchObject({ method: 'GET', path: '/parlour-customer/service/customer/1', query: {} });
+    expect(requests()[0]?.headers.authorization).toBe('Bearer access-1');
   });
 
   it.each([
@@ -81,7 +65,7 @@ describe('GetServiceDataBloc', () => {
     ]);
   });
 
-  it('keeps the answer that arrives last when two requests overlap', async () => {
+  it('keeps the answer that arrives last when two requests() overlap', async () => {
     let releaseFirst!: () => void;
     const firstHeld = new Promise<void>((resolve) => {
       releaseFirst = resolve;
@@ -99,7 +83,7 @@ describe('GetServiceDataBloc', () => {
       act: async (b) => {
         b.add(new FetchServiceDetails(1));
         b.add(new FetchServiceDetails(2));
-        await vi.waitFor(() => expect(requests).toHaveLength(2));
+        await vi.waitFor(() => expect(requests()).toHaveLength(2));
         await vi.waitFor(() => expect(b.state).toBeInstanceOf(GetServiceDataLoaded));
         releaseFirst();
       },

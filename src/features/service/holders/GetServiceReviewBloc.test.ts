@@ -1,6 +1,5 @@
 import { http, HttpResponse as MswResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { API, seen, setUpHttpTest, type SeenRequest } from '#/core/http/setUpHttpTest';
+import { API, setUpHttpServer } from '#/core/http/setUpHttpTest';
 import { reviewsAnswer } from '#/features/service/models/serviceFixtures';
 import { ServiceReview } from '#/features/service/models/ServiceReview';
 import { blocTest } from '#/test/blocTest';
@@ -14,22 +13,7 @@ import {
   reviewServiceIdOf,
 } from './GetServiceReviewBloc';
 
-const server = setupServer();
-let requests: SeenRequest[];
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(async () => {
-  requests = [];
-  server.events.on('request:start', ({ request }) => {
-    requests.push(seen(request));
-  });
-  await setUpHttpTest({ secure: { auth_token: 'access-1' } });
-});
-afterEach(() => {
-  server.resetHandlers();
-  server.events.removeAllListeners();
-});
-afterAll(() => server.close());
+const { server, requests } = setUpHttpServer({ secure: { auth_token: 'access-1' } });
 
 const URL = `${API}/parlour-customer/serviceReviews/:serviceId`;
 
@@ -56,7 +40,7 @@ describe('GetServiceReviewBloc', () => {
       new ServiceReview(5, 'Best layered cut in years.', 'Priya Sharma', 'http://localhost:8080/api/static/img/customer-1.svg'),
     ]);
     expect(states.map(reviewServiceIdOf)).toEqual([1, 1]);
-    expect(requests[0]).toMatchObject({
+    expect(requests()[0]).toMatchObject({
       method: 'GET',
       path: '/parlour-customer/serviceReviews/1',
       query: { page: '1', limit: '10' },

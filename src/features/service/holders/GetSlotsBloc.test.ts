@@ -1,26 +1,10 @@
 import { http, HttpResponse as MswResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { API, seen, setUpHttpTest, type SeenRequest } from '#/core/http/setUpHttpTest';
+import { API, setUpHttpServer } from '#/core/http/setUpHttpTest';
 import { closedDayAnswer, slotsAnswer } from '#/features/service/models/serviceFixtures';
 import { blocTest } from '#/test/blocTest';
 import { FetchSlots, GetSlotsBloc, GetSlotsError, GetSlotsInitial, GetSlotsLoaded, GetSlotsLoading, slotsQuery } from './GetSlotsBloc';
 
-const server = setupServer();
-let requests: SeenRequest[];
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(async () => {
-  requests = [];
-  server.events.on('request:start', ({ request }) => {
-    requests.push(seen(request));
-  });
-  await setUpHttpTest({ secure: { auth_token: 'access-1' } });
-});
-afterEach(() => {
-  server.resetHandlers();
-  server.events.removeAllListeners();
-});
-afterAll(() => server.close());
+const { server, requests } = setUpHttpServer({ secure: { auth_token: 'access-1' } });
 
 const URL = `${API}/parlour-customer/bookingSlots/slots/:serviceId`;
 
@@ -71,8 +55,8 @@ describe('GetSlotsBloc', () => {
       '1:00 PM - 1:45 PM',
       '2:00 PM - 2:45 PM',
     ]);
-    expect(requests).toHaveLength(1);
-    expect(requests[0]).toMatchObject({
+    expect(requests()).toHaveLength(1);
+    expect(requests()[0]).toMatchObject({
       method: 'GET',
       path: '/parlour-customer/bookingSlots/slots/1',
       query: { date: '2026-01-06', staffId: '1', variationId: '2', sittingId: '5' },
@@ -82,7 +66,7 @@ describe('GetSlotsBloc', () => {
   it('sends no "staffId" for a service without specialists', async () => {
     answer(closedDayAnswer);
     const { states } = await fetch(new FetchSlots(4, '2026-01-06'));
-    expect(requests[0]?.query).toEqual({ date: '2026-01-06' });
+    expect(requests()[0]?.query).toEqual({ date: '2026-01-06' });
     const loaded = states[1] as GetSlotsLoaded;
     expect(loaded.slots).toEqual([]);
     expect(loaded.message).toBe('The parlour is closed on this day.');

@@ -1,6 +1,5 @@
 import { http, HttpResponse as MswResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { API, seen, setUpHttpTest, type SeenRequest } from '#/core/http/setUpHttpTest';
+import { API, setUpHttpServer } from '#/core/http/setUpHttpTest';
 import { reviewCreatedAnswer } from '#/features/service/models/serviceFixtures';
 import { blocTest } from '#/test/blocTest';
 import {
@@ -12,22 +11,7 @@ import {
   SubmitServiceReview,
 } from './PostServiceReviewBloc';
 
-const server = setupServer();
-let requests: SeenRequest[];
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(async () => {
-  requests = [];
-  server.events.on('request:start', ({ request }) => {
-    requests.push(seen(request));
-  });
-  await setUpHttpTest({ secure: { auth_token: 'access-1' } });
-});
-afterEach(() => {
-  server.resetHandlers();
-  server.events.removeAllListeners();
-});
-afterAll(() => server.close());
+const { server, requests } = setUpHttpServer({ secure: { auth_token: 'access-1' } });
 
 const URL = `${API}/parlour-customer/serviceReviews`;
 
@@ -48,14 +32,14 @@ describe('PostServiceReviewBloc', () => {
     const { states } = await submit();
     expect(states.map((s) => s.constructor)).toEqual([PostServiceReviewLoading, PostServiceReviewSuccess]);
     expect((states[1] as PostServiceReviewSuccess).message).toBe('Review added successfully');
-    expect(requests).toHaveLength(1);
-    await vi.waitFor(() => expect(requests[0]?.body).not.toBe(''));
-    expect(requests[0]).toMatchObject({
+    expect(requests()).toHaveLength(1);
+    await vi.waitFor(() => expect(requests()[0]?.body).not.toBe(''));
+    expect(requests()[0]).toMatchObject({
       method: 'POST',
       path: '/parlour-customer/serviceReviews',
       body: '{"serviceId":1,"rating":5,"comment":"Great"}',
     });
-    expect(requests[0]?.headers).toMatchObject({
+    expect(requests()[0]?.headers).toMatchObject({
       'content-type': 'application/json',
       authorization: 'Bearer access-1',
     });

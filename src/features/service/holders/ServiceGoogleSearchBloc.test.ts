@@ -1,6 +1,5 @@
 import { http, HttpResponse as MswResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { API, seen, setUpHttpTest, type SeenRequest } from '#/core/http/setUpHttpTest';
+import { API, setUpHttpServer } from '#/core/http/setUpHttpTest';
 import { haircutInfoAnswer, unknownInfoAnswer } from '#/features/service/models/serviceFixtures';
 import { blocTest } from '#/test/blocTest';
 import {
@@ -12,22 +11,7 @@ import {
   ServiceGoogleSearchLoading,
 } from './ServiceGoogleSearchBloc';
 
-const server = setupServer();
-let requests: SeenRequest[];
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(async () => {
-  requests = [];
-  server.events.on('request:start', ({ request }) => {
-    requests.push(seen(request));
-  });
-  await setUpHttpTest({ secure: { auth_token: 'access-1' } });
-});
-afterEach(() => {
-  server.resetHandlers();
-  server.events.removeAllListeners();
-});
-afterAll(() => server.close());
+const { server, requests } = setUpHttpServer({ secure: { auth_token: 'access-1' } });
 
 const URL = `${API}/parlour-customer/googleSearch`;
 
@@ -48,7 +32,7 @@ describe('ServiceGoogleSearchBloc', () => {
     const { states } = await fetch();
     expect(states.map((s) => s.constructor)).toEqual([ServiceGoogleSearchLoading, ServiceGoogleSearchLoaded]);
     expect((states[1] as ServiceGoogleSearchLoaded).model.points).toHaveLength(2);
-    expect(requests[0]).toMatchObject({
+    expect(requests()[0]).toMatchObject({
       method: 'GET',
       path: '/parlour-customer/googleSearch',
       query: { service: 'haircut & styling' },

@@ -1,6 +1,5 @@
 import { http, HttpResponse as MswResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { API, seen, setUpHttpTest, type SeenRequest } from '#/core/http/setUpHttpTest';
+import { API, setUpHttpServer } from '#/core/http/setUpHttpTest';
 import { blocTest } from '#/test/blocTest';
 import {
   ConfirmTravelBloc,
@@ -11,22 +10,7 @@ import {
   ConfirmTravelSuccess,
 } from './ConfirmTravelBloc';
 
-const server = setupServer();
-let requests: SeenRequest[];
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(async () => {
-  requests = [];
-  server.events.on('request:start', ({ request }) => {
-    requests.push(seen(request));
-  });
-  await setUpHttpTest({ secure: { auth_token: 'access-1' } });
-});
-afterEach(() => {
-  server.resetHandlers();
-  server.events.removeAllListeners();
-});
-afterAll(() => server.close());
+const { server, requests } = setUpHttpServer({ secure: { auth_token: 'access-1' } });
 
 const URL_42 = `${API}/parlour-customer/customerBooking/bookings/42/confirm-travel`;
 
@@ -55,13 +39,13 @@ describe('ConfirmTravelBloc', () => {
     answer('{"success":true,"message":"Travel confirmed"}');
     const { states } = await confirm();
     expect(states).toEqual([new ConfirmTravelLoading(42), new ConfirmTravelSuccess(42)]);
-    expect(requests).toHaveLength(1);
-    expect(requests[0]).toMatchObject({
+    expect(requests()).toHaveLength(1);
+    expect(requests()[0]).toMatchObject({
       method: 'POST',
       path: '/parlour-customer/customerBooking/bookings/42/confirm-travel',
       body: '',
     });
-    expect(requests[0]!.headers).toMatchObject({ authorization: 'Bearer access-1' });
+    expect(requests()[0]!.headers).toMatchObject({ authorization: 'Bearer access-1' });
   });
 
   it.each([

@@ -1,6 +1,5 @@
 import { http, HttpResponse as MswResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { API, seen, setUpHttpTest, type SeenRequest } from '#/core/http/setUpHttpTest';
+import { API, setUpHttpServer } from '#/core/http/setUpHttpTest';
 import { blocTest } from '#/test/blocTest';
 import type { ParlourMapBottomLoaded } from './ParlourMapBottomBloc';
 import {
@@ -10,22 +9,7 @@ import {
   ParlourMapBottomLoading,
 } from './ParlourMapBottomBloc';
 
-const server = setupServer();
-let requests: SeenRequest[];
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(async () => {
-  requests = [];
-  server.events.on('request:start', ({ request }) => {
-    requests.push(seen(request));
-  });
-  await setUpHttpTest({ secure: { auth_token: 'access-1' } });
-});
-afterEach(() => {
-  server.resetHandlers();
-  server.events.removeAllListeners();
-});
-afterAll(() => server.close());
+const { server, requests } = setUpHttpServer({ secure: { auth_token: 'access-1' } });
 
 function answer(body: string | null, status = 200, contentType = 'application/json') {
   server.use(
@@ -56,7 +40,7 @@ describe('ParlourMapBottomBloc', () => {
     expect(states[0]).toEqual(new ParlourMapBottomLoading());
     const loaded = states[1] as ParlourMapBottomLoaded;
     expect(loaded.model).toEqual({ parlourName: 'Glow Studio', serviceName: 'Hair Spa' });
-    expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+    expect(requests().map((r) => `${r.method} ${r.path}`)).toEqual([
       'GET /parlour-customer/customerBooking/bookings/42',
     ]);
   });

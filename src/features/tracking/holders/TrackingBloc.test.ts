@@ -1,6 +1,5 @@
 import { http, HttpResponse as MswResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { API, seen, setUpHttpTest, type SeenRequest } from '#/core/http/setUpHttpTest';
+import { API, jsonResponse, setUpHttpServer } from '#/core/http/setUpHttpTest';
 import { blocTest } from '#/test/blocTest';
 import { TrackingRepository } from '../services/TrackingRepository';
 import {
@@ -11,26 +10,9 @@ import {
   TrackingLoading,
 } from './TrackingBloc';
 
-const server = setupServer();
-let requests: SeenRequest[];
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(async () => {
-  requests = [];
-  server.events.on('request:start', ({ request }) => {
-    requests.push(seen(request));
-  });
-  await setUpHttpTest({ secure: { auth_token: 'access-1' } });
-});
-afterEach(() => {
-  server.resetHandlers();
-  server.events.removeAllListeners();
-});
-afterAll(() => server.close());
+const { server, requests } = setUpHttpServer({ secure: { auth_token: 'access-1' } });
 
 const B = `${API}/parlour-customer/customerBooking/bookings`;
-const json = (body: string, status = 200) =>
-  new MswResponse(body, { status, headers: { 'Content-Type': 'application/json' } });
 
 const BOOKING =
   '{"success":true,"booking":{"id":42,"appointmentAt":"2025-03-07T09:05:00.000Z",' +
@@ -38,8 +20,10 @@ const BOOKING =
 
 function answers(location: string | Response, booking: string | Response = BOOKING) {
   server.use(
-    http.get(`${B}/:id/location`, () => (typeof location === 'string' ? json(location) : location)),
-    http.get(`${B}/:id`, () => (typeof booking === 'string' ? json(booking) : booking)),
+    http.get(`${B}/:id/location`, () =>
+      typeof location === 'string' ? jsonResponse(location) : location,
+    ),
+    http.get(`${B}/:id`, () => (typeof booking === 'string' ? jsonResponse(booking) : booking)),
   );
 }
 
@@ -62,11 +46,11 @@ describe('TrackingBloc', () => {
       description: 'Deep cleansing',
       parlourLabel: 'Parlour 14',
     });
-    expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+    expect(requests().map((r) => `${r.method} ${r.path}`)).toEqual([
       'GET /parlour-customer/customerBooking/bookings/42/location',
       'GET /parlour-customer/customerBooking/bookings/42',
     ]);
-    expect(requests[0]!.headers).toMatchObject({ authorization: 'Bearer access-1' });
+    expect(requests()[0]!.headers).toMatchObject({ authorization: 'Bearer access-1' });
   });
 
   it('reads "lat" and "lng" like "latitude" and "longitude"', async () => {
@@ -120,7 +104,7 @@ describe('TrackingBloc', () => {
       new TrackingLoading(),
       new TrackingError('Exception: Failed to load staff location'),
     ]);
-    expect(requests).toHaveLength(1);
+    expect(requests()).toHaveLength(1);
   });
 
   it('a 204 to the booking request fails with its text', async () => {
@@ -130,18 +114,20 @@ describe('TrackingBloc', () => {
   });
 
   it("a failed request gives the HTTP client's description", async () => {
-    answers(json('{"message":"Booking not found"}', 404));
+    answers(jsonResponse('{"message":"Booking not found"}', 404));
     const { states } = await fetchFor();
     expect(states[1]).toEqual(new TrackingError('Request failed with status 404'));
   });
 
   it('puts an outside id into the path as one encoded segment', async () => {
     server.use(
-      http.get(`${B}/:id/location`, () => json('{"data":{"lat":1,"lng":2}}')),
-      http.get(`${B}/:id`, () => json(BOOKING)),
+      http.get(`${B}/:id/location`, () => jsonResponse('{"data":{"lat":1,"lng":2}}')),
+      http.get(`${B}/:id`, () => jsonResponse(BOOKING)),
     );
     await fetchFor('4/2?x');
-    expect(requests[0]!.path).toBe('/parlour-customer/customerBooking/bookings/4%2F2%3Fx/location');
+    expect(requests()[0]!.path).toBe(
+      '/parlour-customer/customerBooking/bookings/4%2F2%3Fx/location',
+    );
   });
 
   it('two loads of the same answer are two states', async () => {

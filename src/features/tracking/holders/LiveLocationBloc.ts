@@ -16,6 +16,7 @@ import {
 import { LatLng } from '#/platform/map/LatLng';
 import { LOCATION_UPDATE_PATH, locationUpdatePayload } from '../models/LocationUpdatePayload';
 import { hasLocationAccess } from '../services/locationAccess';
+import { UploadSpacing } from './UploadSpacing';
 
 // ---- events (compared by identity) ----
 
@@ -56,8 +57,6 @@ export class LiveLocationInitial extends LiveLocationState {}
 export class LiveLocationRunning extends LiveLocationState {}
 export class LiveLocationError extends LiveLocationState {}
 
-/** Uploads are spaced by more than this many whole seconds (five or more). */
-const MIN_GAP_WHOLE_SECONDS = 4;
 const STREAM_INTERVAL_MS = 5_000;
 
 export interface LiveLocationDependencies {
@@ -73,7 +72,7 @@ export class LiveLocationBloc extends Bloc<LiveLocationEvent, LiveLocationState>
   private subscription: PositionSubscription | undefined;
   private bookingId: number | undefined;
   private stopped = false;
-  private lastUploadAt = 0;
+  private readonly spacing = new UploadSpacing();
   /** Bumped by every start and stop, so a superseded one leaves no stream behind. */
   private generation = 0;
 
@@ -139,7 +138,7 @@ export class LiveLocationBloc extends Bloc<LiveLocationEvent, LiveLocationState>
     const subscription = this.subscription;
     this.subscription = undefined;
     this.bookingId = undefined;
-    this.lastUploadAt = 0;
+    this.spacing.reset();
     await subscription?.cancel();
   }
 
@@ -151,9 +150,7 @@ export class LiveLocationBloc extends Bloc<LiveLocationEvent, LiveLocationState>
     if (this.stopped || generation !== this.generation || this.bookingId !== start.bookingId)
       return;
     const now = Date.now();
-    if (Math.trunc((now - this.lastUploadAt) / 1000) <= MIN_GAP_WHOLE_SECONDS) return;
-    // Counted from the attempt, so a slow or failed upload spaces the next one too.
-    this.lastUploadAt = now;
+    if (!this.spacing.admit(now)) return;
     const point = new LatLng(position.latitude, position.longitude);
     try {
       await DioClient.post(

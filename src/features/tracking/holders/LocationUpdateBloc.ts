@@ -18,6 +18,7 @@ import {
 import { LatLng } from '#/platform/map/LatLng';
 import { LOCATION_UPDATE_PATH, locationUpdatePayload } from '../models/LocationUpdatePayload';
 import { hasLocationAccess } from '../services/locationAccess';
+import { UploadSpacing } from './UploadSpacing';
 
 // ---- events (compared by value) ----
 
@@ -72,8 +73,6 @@ export class LocationUpdateFailure extends LocationUpdateState {
   }
 }
 
-const MIN_GAP_WHOLE_SECONDS = 4;
-
 export interface LocationUpdateDependencies {
   location?: () => DeviceLocation;
   positions?: () => PositionStream;
@@ -83,7 +82,7 @@ export interface LocationUpdateDependencies {
 export class LocationUpdateBloc extends Bloc<LocationUpdateEvent, LocationUpdateState> {
   private subscription: PositionSubscription | undefined;
   /** Never reset: spacing carries over from one start to the next. */
-  private lastUploadAt = 0;
+  private readonly spacing = new UploadSpacing();
   private generation = 0;
 
   constructor(private readonly deps: LocationUpdateDependencies = {}) {
@@ -148,9 +147,7 @@ export class LocationUpdateBloc extends Bloc<LocationUpdateEvent, LocationUpdate
     position: DevicePosition,
   ): Promise<void> {
     if (generation !== this.generation) return;
-    const now = Date.now();
-    if (Math.trunc((now - this.lastUploadAt) / 1000) <= MIN_GAP_WHOLE_SECONDS) return;
-    this.lastUploadAt = now;
+    if (!this.spacing.admit()) return;
     const point = new LatLng(position.latitude, position.longitude);
     try {
       await DioClient.post(LOCATION_UPDATE_PATH, locationUpdatePayload(bookingId, point));

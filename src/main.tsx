@@ -1,9 +1,9 @@
 import { createRoot } from 'react-dom/client';
 import '#/ui/theme.css';
 import { MyApp, appSettings } from '#/app/MyApp';
-import { DioClient } from '#/core/http/DioClient';
-import { AppReviewManager } from '#/core/review/AppReviewManager';
-import { LocalStorageService } from '#/core/storage/LocalStorageService';
+import { DioClient } from '#/services/http/DioClient';
+import { AppReviewManager } from '#/services/review/AppReviewManager';
+import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import { logger } from '#/core/logger';
 import { initializeMessagingProject } from '#/platform/push/PushMessaging';
 import { getNativeSplash } from '#/platform/splash/NativeSplash';

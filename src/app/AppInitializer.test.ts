@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import type { NavigatorState, RouteInfo } from '#/app/navigation/Navigator';
-import { navigatorKey } from '#/app/navigation/navigatorKey';
-import type { DialogOptions, ModalBuilder, OverlayHost } from '#/app/overlays/OverlayHost';
-import { LocalStorageService } from '#/core/storage/LocalStorageService';
+import type { NavigatorState, RouteInfo } from '#/navigation/Navigator';
+import { navigatorKey } from '#/navigation/navigatorKey';
+import type { DialogOptions, ModalBuilder, OverlayHost } from '#/navigation/overlays/OverlayHost';
+import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import { CountdownService } from '#/features/notifications/services/CountdownService';
 import { FCMService } from '#/features/notifications/services/FCMService';
 import {

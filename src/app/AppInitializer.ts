@@ -1,8 +1,8 @@
-import { navigatorKey } from '#/app/navigation/navigatorKey';
+import { navigatorKey } from '#/navigation/navigatorKey';
 import { showBookingConfirmationDialog } from '#/app/showBookingConfirmationDialog';
 import { textOf } from '#/core/json/readers';
 import { logger } from '#/core/logger';
-import { LocalStorageService } from '#/core/storage/LocalStorageService';
+import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import { parseWholeNumber } from '#/features/notifications/models/parseWholeNumber';
 import {
   FCMService,

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { MultiBlocProvider, useBloc, useBlocListener } from '#/core/bloc/BlocProvider';
-import { NavigatorHost } from '#/app/navigation/Navigator';
-import { navigatorKey } from '#/app/navigation/navigatorKey';
+import { NavigatorHost } from '#/navigation/Navigator';
+import { navigatorKey } from '#/navigation/navigatorKey';
 import { BackButtonListener } from '#/app/listeners/BackButtonListener';
 import { Routes } from '#/app/Routes';
 import { appRegistry } from '#/app/registry';

@@ -1,6 +1,6 @@
-import { navigatorKey } from '#/app/navigation/navigatorKey';
-import type { NavigatorState } from '#/app/navigation/Navigator';
-import type { OverlayHost } from '#/app/overlays/OverlayHost';
+import { navigatorKey } from '#/navigation/navigatorKey';
+import type { NavigatorState } from '#/navigation/Navigator';
+import type { OverlayHost } from '#/navigation/overlays/OverlayHost';
 import { showBookingConfirmationDialog } from '#/app/showBookingConfirmationDialog';
 import { MyAppPushNavigation } from './MyAppPushNavigation';
 

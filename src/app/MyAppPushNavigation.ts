@@ -1,5 +1,5 @@
 import { textOf, isJsonObject } from '#/core/json/readers';
-import { navigatorKey } from '#/app/navigation/navigatorKey';
+import { navigatorKey } from '#/navigation/navigatorKey';
 import { showBookingConfirmationDialog } from '#/app/showBookingConfirmationDialog';
 
 const REPEAT_WINDOW_MS = 10_000;

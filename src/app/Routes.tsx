@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { slideRoute, type PageRoute } from '#/app/navigation/Navigator';
+import { slideRoute, type PageRoute } from '#/navigation/Navigator';
 import { lazyScreen } from '#/app/lazyScreen';
 import styles from './Routes.module.css';
 
@@ -7,7 +7,7 @@ const SplashScreen = lazyScreen(() => import('#/features/splash/screens/SplashSc
 const OnboardingScreen = lazyScreen(() => import('#/features/auth/screens/OnboardingScreen'));
 const LoginScreen = lazyScreen(() => import('#/features/auth/screens/LoginScreen'));
 const MainTabView = lazyScreen(() => import('#/features/shell/screens/MainTabView'));
-const HomeScreen = lazyScreen(() => import('#/features/parlour/screens/HomeScreen'));
+const HomeScreen = lazyScreen(() => import('#/features/parlour/screens/ParlourPage'));
 const ServiceDetailsScreen = lazyScreen(() => import('#/features/service/screens/ServiceDetailsScreen'));
 const MainHomeScreen = lazyScreen(() => import('#/features/home/screens/MainHomeScreen'));
 const ServiceSuggestionScreen = lazyScreen(() => import('#/features/preferences/screens/ServiceSuggestionScreen'));

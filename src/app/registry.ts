@@ -1,5 +1,5 @@
 import { HolderStore, provide, type ProviderEntry } from '#/core/bloc/BlocProvider';
-import { LocalStorageService } from '#/core/storage/LocalStorageService';
+import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import { FCMService } from '#/features/notifications/services/FCMService';
 import { NotificationRepository } from '#/features/notifications/services/NotificationRepository';
 import { LoginBloc } from '#/features/auth/holders/LoginBloc';

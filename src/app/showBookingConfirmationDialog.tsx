@@ -1,4 +1,4 @@
-import { showDialog } from '#/app/overlays/showDialog';
+import { showDialog } from '#/navigation/overlays/showDialog';
 import PremiumConfirmDialog from '#/features/tracking/components/PremiumConfirmDialog';
 
 /**

@@ -1,4 +1,4 @@
-import { animationsEnabled } from '#/app/navigation/animations';
+import { animationsEnabled } from '#/navigation/animations';
 import styles from '#/ui/BannerLoadingEffect.module.css';
 
 /**

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { DialogSurface } from '#/app/overlays/DialogSurface';
+import { DialogSurface } from '#/navigation/overlays/DialogSurface';
 import { countries, flagEmoji, searchCountries, type Country } from '#/ui/countries';
 import { CloseIcon } from '#/ui/icons/CloseIcon';
 import { SearchIcon } from '#/ui/icons/SearchIcon';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { NavigatorHost, type PageRoute } from '#/app/navigation/Navigator';
-import { navigatorKey } from '#/app/navigation/navigatorKey';
+import { NavigatorHost, type PageRoute } from '#/navigation/Navigator';
+import { navigatorKey } from '#/navigation/navigatorKey';
 import { CustomAppBar } from '#/ui/CustomAppBar';
 
 beforeEach(() => {

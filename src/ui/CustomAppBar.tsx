@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { useNavigator } from '#/app/navigation/Navigator';
+import { useNavigator } from '#/navigation/Navigator';
 import { AppBarBackButton, AppBarFrame } from '#/ui/AppBarFrame';
 
 export interface CustomAppBarProps {

@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { NavigatorHost } from '#/app/navigation/Navigator';
+import { NavigatorHost } from '#/navigation/Navigator';
 import { filterPhoneInput, PhoneField } from '#/ui/PhoneField';
 import { TextController } from '#/ui/TextController';
 

@@ -1,6 +1,6 @@
 import { useId, useRef, useState, type CSSProperties } from 'react';
-import { transitionMs } from '#/app/navigation/animations';
-import { showDialog } from '#/app/overlays/showDialog';
+import { transitionMs } from '#/navigation/animations';
+import { showDialog } from '#/navigation/overlays/showDialog';
 import { CountryPickerDialog } from '#/ui/CountryPickerDialog';
 import { findCountryByCode, flagEmoji, type Country } from '#/ui/countries';
 import { useControllerText, type TextController } from '#/ui/TextController';

@@ -1,4 +1,4 @@
-import { useNavigator } from '#/app/navigation/Navigator';
+import { useNavigator } from '#/navigation/Navigator';
 import { AppBarBackButton, AppBarFrame } from '#/ui/AppBarFrame';
 import { BellIcon } from '#/ui/icons/BellIcon';
 import { notificationBadgeText } from '#/ui/notificationBadgeText';

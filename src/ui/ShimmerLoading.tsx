@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { animationsEnabled } from '#/app/navigation/animations';
+import { animationsEnabled } from '#/navigation/animations';
 import { borderRadiiCss, type BorderRadii } from '#/ui/BorderRadii';
 import styles from '#/ui/ShimmerLoading.module.css';
 

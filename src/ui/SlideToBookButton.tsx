@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type PointerEvent } from 'react';
-import { animationsEnabled, transitionMs } from '#/app/navigation/animations';
+import { animationsEnabled, transitionMs } from '#/navigation/animations';
 import { toCssColor, type ColorValue } from '#/core/ui/ColorUtils';
 import { CheckIcon } from '#/ui/icons/CheckIcon';
 import { ForwardArrowIcon } from '#/ui/icons/ForwardArrowIcon';

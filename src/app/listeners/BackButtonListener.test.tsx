@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { Capacitor } from '@capacitor/core';
-import { NavigatorHost, slideRoute, useWillPop, type PageRoute } from '#/app/navigation/Navigator';
-import { navigatorKey } from '#/app/navigation/navigatorKey';
-import { showDialog } from '#/app/overlays/showDialog';
+import { NavigatorHost, slideRoute, useWillPop, type PageRoute } from '#/navigation/Navigator';
+import { navigatorKey } from '#/navigation/navigatorKey';
+import { showDialog } from '#/navigation/overlays/showDialog';
 import { getAppExit, resetAppExitForTests, type AppExit } from '#/platform/app/AppExit';
 import { BackButtonListener, handleBackRequest, installBackButtonListener } from './BackButtonListener';
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { navigatorKey as appNavigatorKey, type NavigatorKey } from '#/app/navigation/navigatorKey';
+import { navigatorKey as appNavigatorKey, type NavigatorKey } from '#/navigation/navigatorKey';
 import { logger } from '#/core/logger';
 import { getAppExit } from '#/platform/app/AppExit';
 

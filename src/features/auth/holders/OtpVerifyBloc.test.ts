@@ -1,9 +1,9 @@
 import { http, HttpResponse as MswResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { DioClient } from '#/core/http/DioClient';
-import { API, seen, setUpHttpTest, type HttpTestSetup, type SeenRequest } from '#/core/http/setUpHttpTest';
+import { DioClient } from '#/services/http/DioClient';
+import { API, seen, setUpHttpTest, type HttpTestSetup, type SeenRequest } from '#/services/http/setUpHttpTest';
 import { decodeJson, type JsonObject } from '#/core/json/Json';
-import { LocalStorageService } from '#/core/storage/LocalStorageService';
+import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import { buildVerifyOtpRequest } from '#/features/auth/models/VerifyOtpRequest';
 import { verifiedAnswer, verifiedCustomer, wrongCodeAnswer } from '#/features/auth/models/authFixtures';
 import { blocTest } from '#/test/blocTest';

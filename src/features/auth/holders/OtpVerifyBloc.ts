@@ -1,11 +1,11 @@
 import { Bloc, type Emitter } from '#/core/bloc/Bloc';
 import { Equatable } from '#/core/bloc/Equatable';
-import { ApiErrorHandler } from '#/core/http/ApiErrorHandler';
-import { DioClient } from '#/core/http/DioClient';
-import { isDioException } from '#/core/http/DioException';
+import { ApiErrorHandler } from '#/services/http/ApiErrorHandler';
+import { DioClient } from '#/services/http/DioClient';
+import { isDioException } from '#/services/http/DioException';
 import { errorText } from '#/core/errorText';
 import type { JsonObject } from '#/core/json/Json';
-import { LocalStorageService } from '#/core/storage/LocalStorageService';
+import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import { VERIFY_OTP_PATH, type VerifyOtpRequest } from '#/features/auth/models/VerifyOtpRequest';
 import { VerifyOtpResponse } from '#/features/auth/models/VerifyOtpResponse';
 

@@ -1,6 +1,6 @@
-import { setUpHttpTest } from '#/core/http/setUpHttpTest';
+import { setUpHttpTest } from '#/services/http/setUpHttpTest';
 import { decodeJson, type JsonObject } from '#/core/json/Json';
-import { LocalStorageService } from '#/core/storage/LocalStorageService';
+import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import { verifiedCustomer } from './authFixtures';
 import { checkCustomerRecord } from './checkCustomerRecord';
 

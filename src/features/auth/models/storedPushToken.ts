@@ -1,4 +1,4 @@
-import { LocalStorageService } from '#/core/storage/LocalStorageService';
+import { LocalStorageService } from '#/services/storage/LocalStorageService';
 
 /** The device's push token ("fcm_token_global") that the sign-in requests carry, or "" before one is stored. */
 export async function readStoredPushToken(): Promise<string> {

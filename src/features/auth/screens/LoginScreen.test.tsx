@@ -1,10 +1,10 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { initializeFCMAndGetToken } from '#/app/AppInitializer';
-import { NavigatorHost, slideRoute } from '#/app/navigation/Navigator';
-import { navigatorKey } from '#/app/navigation/navigatorKey';
+import { NavigatorHost, slideRoute } from '#/navigation/Navigator';
+import { navigatorKey } from '#/navigation/navigatorKey';
 import { MultiBlocProvider, provideValue } from '#/core/bloc/BlocProvider';
-import { setUpHttpTest, text } from '#/core/http/setUpHttpTest';
+import { setUpHttpTest, text } from '#/services/http/setUpHttpTest';
 import {
   LoginBloc,
   LoginFailure,

@@ -1,8 +1,8 @@
 import { useEffect, useRef, type MouseEvent } from 'react';
 import { initializeFCMAndGetToken } from '#/app/AppInitializer';
-import { slideRoute, useNavigator, useWillPop } from '#/app/navigation/Navigator';
-import { AppToast } from '#/app/overlays/AppToast';
-import { showDialog } from '#/app/overlays/showDialog';
+import { slideRoute, useNavigator, useWillPop } from '#/navigation/Navigator';
+import { AppToast } from '#/navigation/overlays/AppToast';
+import { showDialog } from '#/navigation/overlays/showDialog';
 import { MultiBlocProvider, provideValue, useBloc, useBlocListener, useBlocState } from '#/core/bloc/BlocProvider';
 import { logger } from '#/core/logger';
 import { LoginBloc, LoginFailure, LoginLoading, LoginSuccess, LoginUser, type LoginState } from '#/features/auth/holders/LoginBloc';

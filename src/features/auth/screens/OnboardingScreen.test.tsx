@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { NavigatorHost } from '#/app/navigation/Navigator';
-import { navigatorKey } from '#/app/navigation/navigatorKey';
+import { NavigatorHost } from '#/navigation/Navigator';
+import { navigatorKey } from '#/navigation/navigatorKey';
 import { MultiBlocProvider, provideValue } from '#/core/bloc/BlocProvider';
-import { setUpHttpTest } from '#/core/http/setUpHttpTest';
+import { setUpHttpTest } from '#/services/http/setUpHttpTest';
 import { LoginBloc } from '#/features/auth/holders/LoginBloc';
 import { OtpVerifyBloc } from '#/features/auth/holders/OtpVerifyBloc';
 import { resetAppExitForTests, type AppExit } from '#/platform/app/AppExit';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { slideRoute, useNavigator, useWillPop } from '#/app/navigation/Navigator';
-import { showDialog } from '#/app/overlays/showDialog';
-import { transitionMs } from '#/app/navigation/animations';
+import { slideRoute, useNavigator, useWillPop } from '#/navigation/Navigator';
+import { showDialog } from '#/navigation/overlays/showDialog';
+import { transitionMs } from '#/navigation/animations';
 import { onboardingPages } from '#/features/auth/models/OnboardingData';
 import { getAppExit } from '#/platform/app/AppExit';
 import { OnboardingExitDialog } from './components/OnboardingExitDialog';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { NavigatorHost, slideRoute } from '#/app/navigation/Navigator';
-import { navigatorKey } from '#/app/navigation/navigatorKey';
+import { NavigatorHost, slideRoute } from '#/navigation/Navigator';
+import { navigatorKey } from '#/navigation/navigatorKey';
 import { MultiBlocProvider, provideValue } from '#/core/bloc/BlocProvider';
-import { setUpHttpTest, text } from '#/core/http/setUpHttpTest';
+import { setUpHttpTest, text } from '#/services/http/setUpHttpTest';
 import { LoginBloc, LoginUser, type LoginEvent } from '#/features/auth/holders/LoginBloc';
 import {
   OtpVerifyBloc,

@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '#/core/bloc/Bloc';
 import { Equatable } from '#/core/bloc/Equatable';
-import { DioClient } from '#/core/http/DioClient';
-import { isDioException } from '#/core/http/DioException';
+import { DioClient } from '#/services/http/DioClient';
+import { isDioException } from '#/services/http/DioException';
 import { isJsonObject } from '#/core/json/readers';
 import { logger } from '#/core/logger';
 import { BOOKINGS_PATH, bookingsQuery } from '#/features/bookings/bookingPaths';

@@ -1,8 +1,8 @@
 import { http, HttpResponse as MswResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { DioClient } from '#/core/http/DioClient';
+import { DioClient } from '#/services/http/DioClient';
 import { decodeJson } from '#/core/json/Json';
-import { API, seen, setUpHttpTest, type SeenRequest } from '#/core/http/setUpHttpTest';
+import { API, seen, setUpHttpTest, type SeenRequest } from '#/services/http/setUpHttpTest';
 import { receiptAnswer } from '#/features/bookings/models/bookingFixtures';
 import { ReceiptModel } from '#/features/bookings/models/ReceiptModel';
 import { ReceiptRepository } from '#/features/bookings/services/ReceiptRepository';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse as MswResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { NavigatorHost, slideRoute, type PageRoute } from '#/app/navigation/Navigator';
-import { navigatorKey } from '#/app/navigation/navigatorKey';
+import { NavigatorHost, slideRoute, type PageRoute } from '#/navigation/Navigator';
+import { navigatorKey } from '#/navigation/navigatorKey';
 import { MultiBlocProvider, provide } from '#/core/bloc/BlocProvider';
-import { API, flag, seen, setUpHttpTest, type SeenRequest } from '#/core/http/setUpHttpTest';
+import { API, flag, seen, setUpHttpTest, type SeenRequest } from '#/services/http/setUpHttpTest';
 import { BookingCancellationBloc } from '#/features/bookings/holders/BookingCancellationBloc';
 import { GetBookingBloc } from '#/features/bookings/holders/GetBookingBloc';
 import { bookingsAnswer, bookingsAnswerOf } from '#/features/bookings/models/bookingFixtures';
@@ -13,7 +13,7 @@ import { AppointmentBookingScreen } from './AppointmentBookingScreen';
 
 // The tracking map is another screen's business: here it only shows which booking it got.
 vi.mock('#/features/tracking/screens/trackingMapRoute', async () => {
-  const { slideRoute: route } = await import('#/app/navigation/Navigator');
+  const { slideRoute: route } = await import('#/navigation/Navigator');
   return { trackingMapRoute: (bookingId: string) => route(() => <h1>{`Tracking booking ${JSON.stringify(bookingId)}`}</h1>, 'track') };
 });
 

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
-import { useNavigator } from '#/app/navigation/Navigator';
-import { showModalBottomSheet } from '#/app/overlays/showModalBottomSheet';
-import { showSnackBar } from '#/app/overlays/showSnackBar';
+import { useNavigator } from '#/navigation/Navigator';
+import { showModalBottomSheet } from '#/navigation/overlays/showModalBottomSheet';
+import { showSnackBar } from '#/navigation/overlays/showSnackBar';
 import viewAllPicture from '#/assets/images/viewall.svg';
 import { useBloc, useBlocListener, useBlocState } from '#/core/bloc/BlocProvider';
-import { LocalStorageService } from '#/core/storage/LocalStorageService';
+import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import {
   BookingCancellationBloc,
   BookingCancellationError,

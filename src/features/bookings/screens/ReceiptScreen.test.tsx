@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse as MswResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { NavigatorHost, slideRoute } from '#/app/navigation/Navigator';
-import { API, seen, setUpHttpTest, type SeenRequest } from '#/core/http/setUpHttpTest';
+import { NavigatorHost, slideRoute } from '#/navigation/Navigator';
+import { API, seen, setUpHttpTest, type SeenRequest } from '#/services/http/setUpHttpTest';
 import { receiptAnswer, sittingReceiptAnswer } from '#/features/bookings/models/bookingFixtures';
 import { resetDocumentsFolderForTests } from '#/platform/files/DocumentsFolder';
 import { MemoryDocumentsFolder, RecordingFileActions } from '#/platform/files/FakeFiles';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { showSnackBar } from '#/app/overlays/showSnackBar';
+import { showSnackBar } from '#/navigation/overlays/showSnackBar';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '#/core/bloc/BlocProvider';
 import { errorText } from '#/core/errorText';
 import { logger } from '#/core/logger';

@@ -1,4 +1,4 @@
-import { DioClient } from '#/core/http/DioClient';
+import { DioClient } from '#/services/http/DioClient';
 import { receiptFileName, receiptPath, receiptPdfPath } from '#/features/bookings/bookingPaths';
 import { ReceiptModel } from '#/features/bookings/models/ReceiptModel';
 import type { DocumentsFolder, LocalFile } from '#/platform/files/DocumentsFolder';

@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '#/core/bloc/Bloc';
 import { Equatable } from '#/core/bloc/Equatable';
-import { DioClient } from '#/core/http/DioClient';
-import { isDioException } from '#/core/http/DioException';
+import { DioClient } from '#/services/http/DioClient';
+import { isDioException } from '#/services/http/DioException';
 import { asObject, isJsonObject, readText, type JsonObject } from '#/core/json/readers';
 import { COUPON_APPLY_PATH, couponRequestJson } from '#/features/checkout/models/CouponResult';
 

@@ -2,9 +2,9 @@ import type { Temporal } from 'temporal-polyfill';
 import { Bloc, type Emitter } from '#/core/bloc/Bloc';
 import { Equatable } from '#/core/bloc/Equatable';
 import { errorText } from '#/core/errorText';
-import { ApiErrorHandler } from '#/core/http/ApiErrorHandler';
-import { DioClient } from '#/core/http/DioClient';
-import { isDioException } from '#/core/http/DioException';
+import { ApiErrorHandler } from '#/services/http/ApiErrorHandler';
+import { DioClient } from '#/services/http/DioClient';
+import { isDioException } from '#/services/http/DioException';
 import { asObject, isJsonObject, textOf, type JsonObject } from '#/core/json/readers';
 import {
   BOOKINGS_PATH,

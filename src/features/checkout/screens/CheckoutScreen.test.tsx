@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse as MswResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { NavigatorHost, slideRoute, type PageRoute } from '#/app/navigation/Navigator';
-import { navigatorKey } from '#/app/navigation/navigatorKey';
-import type * as AppToastModule from '#/app/overlays/AppToast';
-import { API, flag, seen, setUpHttpTest, text, type SeenRequest } from '#/core/http/setUpHttpTest';
-import { AppReviewManager } from '#/core/review/AppReviewManager';
+import { NavigatorHost, slideRoute, type PageRoute } from '#/navigation/Navigator';
+import { navigatorKey } from '#/navigation/navigatorKey';
+import type * as AppToastModule from '#/navigation/overlays/AppToast';
+import { API, flag, seen, setUpHttpTest, text, type SeenRequest } from '#/services/http/setUpHttpTest';
+import { AppReviewManager } from '#/services/review/AppReviewManager';
 import {
   bookingCreatedAnswer,
   couponAppliedAnswer,
@@ -26,7 +26,7 @@ import type {
 import { CheckoutScreen, REVIEW_DELAY_MS } from './CheckoutScreen';
 
 const toasts = vi.hoisted(() => [] as { message: string; color: unknown }[]);
-vi.mock('#/app/overlays/AppToast', async (importOriginal) => {
+vi.mock('#/navigation/overlays/AppToast', async (importOriginal) => {
   const actual = await importOriginal<typeof AppToastModule>();
   return {
     ...actual,

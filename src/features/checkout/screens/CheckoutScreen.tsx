@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { slideRoute, useNavigator } from '#/app/navigation/Navigator';
-import { showToast } from '#/app/overlays/AppToast';
+import { slideRoute, useNavigator } from '#/navigation/Navigator';
+import { showToast } from '#/navigation/overlays/AppToast';
 import { MultiBlocProvider, provide, useBloc, useBlocListener, useBlocState } from '#/core/bloc/BlocProvider';
 import { errorText } from '#/core/errorText';
 import { textOf } from '#/core/json/readers';
 import { logger } from '#/core/logger';
-import { AppReviewManager } from '#/core/review/AppReviewManager';
-import { LocalStorageService } from '#/core/storage/LocalStorageService';
+import { AppReviewManager } from '#/services/review/AppReviewManager';
+import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import { brandColor, toastErrorRed, toastSuccessGreen } from '#/core/ui/appColors';
 import {
   ApplyCouponEvent,

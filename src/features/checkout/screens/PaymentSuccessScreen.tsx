@@ -1,4 +1,4 @@
-import { useNavigator } from '#/app/navigation/Navigator';
+import { useNavigator } from '#/navigation/Navigator';
 import { textOf } from '#/core/json/readers';
 import type { BookingConfirmation } from '#/features/checkout/models/PaymentOrder';
 import { CheckIcon } from '#/ui/icons/CheckIcon';

@@ -1,6 +1,6 @@
-import { ApiError } from '#/core/http/ApiErrorHandler';
-import { flag, setUpHttpTest, text } from '#/core/http/setUpHttpTest';
-import { LocalStorageService } from '#/core/storage/LocalStorageService';
+import { ApiError } from '#/services/http/ApiErrorHandler';
+import { flag, setUpHttpTest, text } from '#/services/http/setUpHttpTest';
+import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import {
   CustomerAdminCategoryBloc,
   FetchCustomerAdminCategories,

@@ -1,6 +1,6 @@
 import { errorText } from '#/core/errorText';
 import { logger } from '#/core/logger';
-import type { LocalStorageService, StoredUserData } from '#/core/storage/LocalStorageService';
+import type { LocalStorageService, StoredUserData } from '#/services/storage/LocalStorageService';
 import {
   FetchCustomerAdminCategories,
   type CustomerAdminCategoryBloc,

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse as MswResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { NavigatorHost, slideRoute } from '#/app/navigation/Navigator';
-import { navigatorKey } from '#/app/navigation/navigatorKey';
+import { NavigatorHost, slideRoute } from '#/navigation/Navigator';
+import { navigatorKey } from '#/navigation/navigatorKey';
 import { registryEntries } from '#/app/registry';
 import { MultiBlocProvider } from '#/core/bloc/BlocProvider';
-import { API, flag, seen, setUpHttpTest, text, type SeenRequest } from '#/core/http/setUpHttpTest';
-import { LocalStorageService } from '#/core/storage/LocalStorageService';
+import { API, flag, seen, setUpHttpTest, text, type SeenRequest } from '#/services/http/setUpHttpTest';
+import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import {
   categoriesAnswer,
   nearbyPage1Answer,
@@ -25,7 +25,7 @@ import { FakeDeviceLocation } from '#/platform/location/FakeDeviceLocation';
 import { setMapViewForTests, type MapViewProps } from '#/platform/map/MapView';
 import { MainHomeScreen } from './MainHomeScreen';
 
-vi.mock('#/features/parlour/screens/HomeScreen', () => ({
+vi.mock('#/features/parlour/screens/ParlourPage', () => ({
   default: ({ parlourId }: { parlourId?: number }) => (
     <h1>{`Parlour page ${parlourId ?? 'none'}`}</h1>
   ),

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { lazyScreen } from '#/app/lazyScreen';
-import { slideRoute, useNavigator, type NavigatorState } from '#/app/navigation/Navigator';
-import { showDialog } from '#/app/overlays/showDialog';
-import { showModalBottomSheet } from '#/app/overlays/showModalBottomSheet';
-import { showSnackBar } from '#/app/overlays/showSnackBar';
+import { slideRoute, useNavigator, type NavigatorState } from '#/navigation/Navigator';
+import { showDialog } from '#/navigation/overlays/showDialog';
+import { showModalBottomSheet } from '#/navigation/overlays/showModalBottomSheet';
+import { showSnackBar } from '#/navigation/overlays/showSnackBar';
 import { useBloc, useBlocState } from '#/core/bloc/BlocProvider';
-import { LocalStorageService } from '#/core/storage/LocalStorageService';
+import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import { HomeSettings } from '#/features/home/homeSettings';
 import {
   CustomerAdminCategoryBloc,
@@ -42,7 +42,7 @@ import { useTransparentStatusBar } from '#/platform/statusbar/SystemBars';
 const LocationChangeScreen = lazyScreen(
   () => import('#/features/location/screens/LocationChangeScreen'),
 );
-const ParlourHomeScreen = lazyScreen(() => import('#/features/parlour/screens/HomeScreen'));
+const ParlourHomeScreen = lazyScreen(() => import('#/features/parlour/screens/ParlourPage'));
 const AllParloursScreen = lazyScreen(() => import('./placeholders/AllParloursScreen'));
 const CategoryDetailsScreen = lazyScreen(() => import('./placeholders/CategoryDetailsScreen'));
 const ParlourSearchScreen = lazyScreen(() => import('./placeholders/ParlourSearchScreen'));

@@ -1,8 +1,8 @@
 import { Bloc, type Emitter } from '#/core/bloc/Bloc';
 import { Equatable } from '#/core/bloc/Equatable';
-import { ApiErrorHandler } from '#/core/http/ApiErrorHandler';
-import { DioClient } from '#/core/http/DioClient';
-import { isDioException } from '#/core/http/DioException';
+import { ApiErrorHandler } from '#/services/http/ApiErrorHandler';
+import { DioClient } from '#/services/http/DioClient';
+import { isDioException } from '#/services/http/DioException';
 import { errorText } from '#/core/errorText';
 import { isJsonObject, textOf } from '#/core/json/readers';
 import {

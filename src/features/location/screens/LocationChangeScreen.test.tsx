@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { NavigatorHost, slideRoute } from '#/app/navigation/Navigator';
-import { navigatorKey } from '#/app/navigation/navigatorKey';
+import { NavigatorHost, slideRoute } from '#/navigation/Navigator';
+import { navigatorKey } from '#/navigation/navigatorKey';
 import type { SelectedLocationResult } from '#/features/location/models/SelectedLocationResult';
 import { FakeGeocoding } from '#/platform/geocoding/FakeGeocoding';
 import { placemark, setGeocodingForTests } from '#/platform/geocoding/Geocoding';

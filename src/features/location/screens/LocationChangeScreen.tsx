@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { useNavigator } from '#/app/navigation/Navigator';
+import { useNavigator } from '#/navigation/Navigator';
 import { LocationSettings } from '#/features/location/locationSettings';
 import { loadGeocoding } from '#/platform/geocoding/Geocoding';
 import { getDeviceLocation } from '#/platform/location/DeviceLocation';

@@ -1,4 +1,4 @@
-import { DioClient } from '#/core/http/DioClient';
+import { DioClient } from '#/services/http/DioClient';
 import { logger } from '#/core/logger';
 import {
   GUEST_LOCATION_PATH,

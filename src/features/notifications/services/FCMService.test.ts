@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import type { NavigatorState } from '#/app/navigation/Navigator';
-import { navigatorKey } from '#/app/navigation/navigatorKey';
+import type { NavigatorState } from '#/navigation/Navigator';
+import { navigatorKey } from '#/navigation/navigatorKey';
 import { decodeJson } from '#/core/json/Json';
 import { FakeLocalNotifications } from '#/platform/notifications/FakeLocalNotifications';
 import { resetLocalNotificationsForTests } from '#/platform/notifications/LocalNotifications';

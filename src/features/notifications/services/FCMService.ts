@@ -1,4 +1,4 @@
-import { navigatorKey } from '#/app/navigation/navigatorKey';
+import { navigatorKey } from '#/navigation/navigatorKey';
 import { Config } from '#/core/config';
 import { decodeJson, encodeJson, type JsonObject } from '#/core/json/Json';
 import { isJsonObject, textOf } from '#/core/json/readers';

@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '#/core/bloc/Bloc';
-import { DioClient } from '#/core/http/DioClient';
+import { DioClient } from '#/services/http/DioClient';
 import { ColorUtils } from '#/core/ui/ColorUtils';
 import { resetParlourColor, setParlourColor } from '#/core/ui/parlourcolor';
 import { ParlourBrandingModel } from '#/features/parlour/models/ParlourBrandingModel';

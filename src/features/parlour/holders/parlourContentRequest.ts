@@ -1,7 +1,7 @@
 import { errorText } from '#/core/errorText';
-import { ApiErrorHandler } from '#/core/http/ApiErrorHandler';
-import { DioClient } from '#/core/http/DioClient';
-import { isDioException } from '#/core/http/DioException';
+import { ApiErrorHandler } from '#/services/http/ApiErrorHandler';
+import { DioClient } from '#/services/http/DioClient';
+import { isDioException } from '#/services/http/DioException';
 import { asObject } from '#/core/json/readers';
 
 /** Address of one kind of a parlour's content: "/parlour-customer/customerparlour/parlour/<id>/<word>". */

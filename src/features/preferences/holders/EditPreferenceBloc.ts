@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '#/core/bloc/Bloc';
-import { DioClient } from '#/core/http/DioClient';
+import { DioClient } from '#/services/http/DioClient';
 import { logger } from '#/core/logger';
 import {
   MY_PREFERENCES_PATH,

@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '#/core/bloc/Bloc';
 import { Equatable } from '#/core/bloc/Equatable';
-import { DioClient } from '#/core/http/DioClient';
+import { DioClient } from '#/services/http/DioClient';
 import type { PreferenceModel } from '#/features/preferences/models/PreferenceModel';
 import {
   PREFERENCES_PATH,

@@ -1,5 +1,5 @@
-import { ApiError, ApiErrorHandler } from '#/core/http/ApiErrorHandler';
-import { isDioException } from '#/core/http/DioException';
+import { ApiError, ApiErrorHandler } from '#/services/http/ApiErrorHandler';
+import { isDioException } from '#/services/http/DioException';
 
 /** The failure text of the catalogue load and the save: no default text of their own. */
 export function preferenceFailureText(error: unknown): string {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse as MswResponse } from 'msw';
-import { NavigatorHost, slideRoute, type PageRoute } from '#/app/navigation/Navigator';
-import { navigatorKey } from '#/app/navigation/navigatorKey';
+import { NavigatorHost, slideRoute, type PageRoute } from '#/navigation/Navigator';
+import { navigatorKey } from '#/navigation/navigatorKey';
 import { MultiBlocProvider, provide } from '#/core/bloc/BlocProvider';
-import { API, jsonResponse, setUpHttpServer } from '#/core/http/setUpHttpTest';
+import { API, jsonResponse, setUpHttpServer } from '#/services/http/setUpHttpTest';
 import {
   FetchPreferences,
   GetPreferenceBloc,
@@ -18,7 +18,7 @@ import {
   saveAnswer,
   savedKeysAnswer,
 } from '#/features/preferences/models/preferenceFixtures';
-import type * as AppToastModule from '#/app/overlays/AppToast';
+import type * as AppToastModule from '#/navigation/overlays/AppToast';
 import type * as ReferralPreferencesModule from '#/features/preferences/models/ReferralPreferencesResponse';
 import type { GetPreferenceEvent } from '#/features/preferences/holders/GetPreferenceBloc';
 import type { SavePreferenceEvent } from '#/features/preferences/holders/SavePreferenceBloc';
@@ -36,7 +36,7 @@ vi.mock('#/features/preferences/models/ReferralPreferencesResponse', async (impo
     },
   };
 });
-vi.mock('#/app/overlays/AppToast', async (importOriginal) => {
+vi.mock('#/navigation/overlays/AppToast', async (importOriginal) => {
   const actual = await importOriginal<typeof AppToastModule>();
   return {
     ...actual,

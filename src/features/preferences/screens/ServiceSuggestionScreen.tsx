@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useNavigator } from '#/app/navigation/Navigator';
-import { showPlatformToast } from '#/app/overlays/AppToast';
+import { useNavigator } from '#/navigation/Navigator';
+import { showPlatformToast } from '#/navigation/overlays/AppToast';
 import { BlocBuilder, useBloc, useBlocListener } from '#/core/bloc/BlocProvider';
-import { DioClient } from '#/core/http/DioClient';
+import { DioClient } from '#/services/http/DioClient';
 import { logger } from '#/core/logger';
 import {
   FetchPreferences,

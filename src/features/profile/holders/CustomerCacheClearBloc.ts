@@ -2,9 +2,9 @@ import { Temporal } from 'temporal-polyfill';
 import { Bloc, type Emitter } from '#/core/bloc/Bloc';
 import { Equatable } from '#/core/bloc/Equatable';
 import { errorText } from '#/core/errorText';
-import { ApiErrorHandler } from '#/core/http/ApiErrorHandler';
-import { DioClient } from '#/core/http/DioClient';
-import { isDioException } from '#/core/http/DioException';
+import { ApiErrorHandler } from '#/services/http/ApiErrorHandler';
+import { DioClient } from '#/services/http/DioClient';
+import { isDioException } from '#/services/http/DioException';
 import { asObject, readText } from '#/core/json/readers';
 
 export const CUSTOMER_CACHE_CLEAR_PATH = '/parlour-customer/customer/cache/clear';

@@ -1,8 +1,8 @@
 import { http, HttpResponse as MswResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { decodeJson, encodeJson } from '#/core/json/Json';
-import { API, flag, seen, setUpHttpTest, text, type SeenRequest } from '#/core/http/setUpHttpTest';
-import { LocalStorageService } from '#/core/storage/LocalStorageService';
+import { API, flag, seen, setUpHttpTest, text, type SeenRequest } from '#/services/http/setUpHttpTest';
+import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import { CustomerData } from '#/features/profile/models/CustomerData';
 import { customerJsonText, updateAnswerText } from '#/features/profile/models/profileFixtures';
 import { recordStates } from '#/test/blocTest';

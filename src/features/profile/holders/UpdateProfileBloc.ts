@@ -1,12 +1,12 @@
 import { Bloc, type Emitter } from '#/core/bloc/Bloc';
 import { Equatable } from '#/core/bloc/Equatable';
 import { errorText } from '#/core/errorText';
-import { ApiErrorHandler } from '#/core/http/ApiErrorHandler';
-import { DioClient } from '#/core/http/DioClient';
-import { isDioException } from '#/core/http/DioException';
+import { ApiErrorHandler } from '#/services/http/ApiErrorHandler';
+import { DioClient } from '#/services/http/DioClient';
+import { isDioException } from '#/services/http/DioException';
 import { JsonReal, realToText, type JsonObject } from '#/core/json/Json';
 import { asObject } from '#/core/json/readers';
-import type { LocalStorageService, StoredUserData } from '#/core/storage/LocalStorageService';
+import type { LocalStorageService, StoredUserData } from '#/services/storage/LocalStorageService';
 import { CustomerData } from '#/features/profile/models/CustomerData';
 
 // ---- events ----

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { NavigatorHost, type PageRoute } from '#/app/navigation/Navigator';
-import { NavigatorKey } from '#/app/navigation/navigatorKey';
+import { NavigatorHost, type PageRoute } from '#/navigation/Navigator';
+import { NavigatorKey } from '#/navigation/navigatorKey';
 import { MultiBlocProvider, provideValue } from '#/core/bloc/BlocProvider';
 import { decodeJson } from '#/core/json/Json';
-import { flag, setUpHttpTest } from '#/core/http/setUpHttpTest';
-import { LocalStorageService } from '#/core/storage/LocalStorageService';
+import { flag, setUpHttpTest } from '#/services/http/setUpHttpTest';
+import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import {
   FetchPreferences,
   GetPreferenceBloc,

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { slideRoute, useNavigator } from '#/app/navigation/Navigator';
+import { slideRoute, useNavigator } from '#/navigation/Navigator';
 import { UnknownRoutePage } from '#/app/Routes';
 import deleteAccountIcon from '#/assets/icons/delete_account_icon.svg';
 import faqsIcon from '#/assets/icons/faqs_icon.svg';
@@ -7,7 +7,7 @@ import heartIcon from '#/assets/icons/heart_icon.svg';
 import logoutIcon from '#/assets/icons/logout_icon.svg';
 import settingsIcon from '#/assets/icons/settings_icon.svg';
 import { useBloc, useBlocState, useHolderStore } from '#/core/bloc/BlocProvider';
-import { LocalStorageService } from '#/core/storage/LocalStorageService';
+import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import {
   FetchPreferences,
   GetPreferenceBloc,

@@ -1,9 +1,9 @@
 import { Bloc, type Emitter } from '#/core/bloc/Bloc';
 import { Equatable } from '#/core/bloc/Equatable';
 import { errorText } from '#/core/errorText';
-import { ApiErrorHandler } from '#/core/http/ApiErrorHandler';
-import { DioClient } from '#/core/http/DioClient';
-import { isDioException } from '#/core/http/DioException';
+import { ApiErrorHandler } from '#/services/http/ApiErrorHandler';
+import { DioClient } from '#/services/http/DioClient';
+import { isDioException } from '#/services/http/DioException';
 import { ServiceDetailsModel } from '#/features/service/models/ServiceDetailsModel';
 
 export const serviceDetailsPath = (serviceId: number): string => `/parlour-customer/service/customer/${serviceId}`;

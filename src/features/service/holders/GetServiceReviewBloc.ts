@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '#/core/bloc/Bloc';
 import { Equatable } from '#/core/bloc/Equatable';
-import { DioClient } from '#/core/http/DioClient';
+import { DioClient } from '#/services/http/DioClient';
 import { logger } from '#/core/logger';
 import { ServiceReview } from '#/features/service/models/ServiceReview';
 

@@ -1,8 +1,8 @@
 import { Bloc, type Emitter } from '#/core/bloc/Bloc';
 import { Equatable } from '#/core/bloc/Equatable';
-import { ApiError } from '#/core/http/ApiErrorHandler';
-import { DioClient } from '#/core/http/DioClient';
-import { isDioException } from '#/core/http/DioException';
+import { ApiError } from '#/services/http/ApiErrorHandler';
+import { DioClient } from '#/services/http/DioClient';
+import { isDioException } from '#/services/http/DioException';
 import { ServiceGoogleSearchModel } from '#/features/service/models/ServiceGoogleSearchModel';
 
 export const SERVICE_INFO_PATH = '/parlour-customer/googleSearch';

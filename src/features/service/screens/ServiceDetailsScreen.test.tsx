@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse as MswResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { NavigatorHost, slideRoute } from '#/app/navigation/Navigator';
-import { navigatorKey } from '#/app/navigation/navigatorKey';
+import { NavigatorHost, slideRoute } from '#/navigation/Navigator';
+import { navigatorKey } from '#/navigation/navigatorKey';
 import { MultiBlocProvider, provide } from '#/core/bloc/BlocProvider';
-import { API, seen, setUpHttpTest, type SeenRequest } from '#/core/http/setUpHttpTest';
+import { API, seen, setUpHttpTest, type SeenRequest } from '#/services/http/setUpHttpTest';
 import { GetServiceDataBloc } from '#/features/service/holders/GetServiceDataBloc';
 import { GetServiceReviewBloc } from '#/features/service/holders/GetServiceReviewBloc';
 import { GetSlotsBloc } from '#/features/service/holders/GetSlotsBloc';
@@ -23,7 +23,7 @@ import { ServiceDetailsScreen } from './ServiceDetailsScreen';
 
 // Whatever the checkout is by now, these tests look at the values it is opened with.
 vi.mock('./checkoutRoute', async () => {
-  const { slideRoute: route } = await import('#/app/navigation/Navigator');
+  const { slideRoute: route } = await import('#/navigation/Navigator');
   const { CheckoutPlaceholderScreen } = await import('./CheckoutPlaceholderScreen');
   return { checkoutRoute: (params: CheckoutParams) => route(() => <CheckoutPlaceholderScreen params={params} />) };
 });

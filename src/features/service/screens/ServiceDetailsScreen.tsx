@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { useNavigator } from '#/app/navigation/Navigator';
-import { showToast } from '#/app/overlays/AppToast';
-import { showSnackBar } from '#/app/overlays/showSnackBar';
+import { useNavigator } from '#/navigation/Navigator';
+import { showToast } from '#/navigation/overlays/AppToast';
+import { showSnackBar } from '#/navigation/overlays/showSnackBar';
 import { useBloc, useBlocListener } from '#/core/bloc/BlocProvider';
 import { toastErrorRed, toastSuccessGreen } from '#/core/ui/appColors';
 import { GetServiceDataBloc, GetServiceDataError, GetServiceDataLoaded, GetServiceDataLoading } from '#/features/service/holders/GetServiceDataBloc';

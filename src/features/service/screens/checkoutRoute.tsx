@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { lazyScreen } from '#/app/lazyScreen';
-import { slideRoute, type PageRoute } from '#/app/navigation/Navigator';
+import { slideRoute, type PageRoute } from '#/navigation/Navigator';
 import type { CheckoutParams } from '#/features/service/models/CheckoutParams';
 
 type CheckoutModule = { default: ComponentType<{ params: CheckoutParams }> };

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useEffect } from 'react';
 import { handleBackRequest } from '#/app/listeners/BackButtonListener';
-import { NavigatorHost, slideRoute } from '#/app/navigation/Navigator';
-import { navigatorKey } from '#/app/navigation/navigatorKey';
+import { NavigatorHost, slideRoute } from '#/navigation/Navigator';
+import { navigatorKey } from '#/navigation/navigatorKey';
 import { resetAppExitForTests, type AppExit } from '#/platform/app/AppExit';
 import { MainTabView } from './MainTabView';
 

@@ -1,6 +1,6 @@
 import { Fragment, useCallback, useId, useRef, useState } from 'react';
-import { useWillPop } from '#/app/navigation/Navigator';
-import { showDialog } from '#/app/overlays/showDialog';
+import { useWillPop } from '#/navigation/Navigator';
+import { showDialog } from '#/navigation/overlays/showDialog';
 import { getAppExit } from '#/platform/app/AppExit';
 import { CustomBottomNavBar } from './components/CustomBottomNavBar';
 import { ExitDialog } from './components/ExitDialog';

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { AppInitializer } from '#/app/AppInitializer';
 import { lazyScreen } from '#/app/lazyScreen';
-import { fadeRoute, useNavigator } from '#/app/navigation/Navigator';
-import { LocalStorageService } from '#/core/storage/LocalStorageService';
+import { fadeRoute, useNavigator } from '#/navigation/Navigator';
+import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import { logger } from '#/core/logger';
 import { getNativeSplash } from '#/platform/splash/NativeSplash';
 import logo from '#/assets/appicon/VL-Logo-final.svg';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
-import { NavigatorHost, slideRoute } from '#/app/navigation/Navigator';
-import { showDialog } from '#/app/overlays/showDialog';
+import { NavigatorHost, slideRoute } from '#/navigation/Navigator';
+import { showDialog } from '#/navigation/overlays/showDialog';
 import { showBookingConfirmationDialog } from '#/app/showBookingConfirmationDialog';
 import { MultiBlocProvider, provideValue } from '#/core/bloc/BlocProvider';
 import {

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
-import { navigatorKey } from '#/app/navigation/navigatorKey';
-import { showSnackBar } from '#/app/overlays/showSnackBar';
+import { navigatorKey } from '#/navigation/navigatorKey';
+import { showSnackBar } from '#/navigation/overlays/showSnackBar';
 import { useBloc, useBlocListener, useBlocState } from '#/core/bloc/BlocProvider';
 import { CheckIcon } from '#/ui/icons/CheckIcon';
 import {

@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '#/core/bloc/Bloc';
-import { ApiErrorHandler } from '#/core/http/ApiErrorHandler';
-import { DioClient } from '#/core/http/DioClient';
-import { isDioException } from '#/core/http/DioException';
+import { ApiErrorHandler } from '#/services/http/ApiErrorHandler';
+import { DioClient } from '#/services/http/DioClient';
+import { isDioException } from '#/services/http/DioException';
 import { isJsonObject } from '#/core/json/readers';
 import { bookingPath } from '../models/bookingPaths';
 

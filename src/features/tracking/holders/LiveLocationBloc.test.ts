@@ -1,8 +1,8 @@
 import { http, HttpResponse as MswResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import type { MockInstance } from 'vitest';
-import { DioClient } from '#/core/http/DioClient';
-import { API, seen, setUpHttpTest, type SeenRequest } from '#/core/http/setUpHttpTest';
+import { DioClient } from '#/services/http/DioClient';
+import { API, seen, setUpHttpTest, type SeenRequest } from '#/services/http/setUpHttpTest';
 import { LocationPermission } from '#/platform/location/DeviceLocation';
 import { recordStates } from '#/test/blocTest';
 import { FakeDeviceLocation, FakePositionStream } from '../services/FakeLocation';

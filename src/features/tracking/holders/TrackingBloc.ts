@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '#/core/bloc/Bloc';
 import { Equatable } from '#/core/bloc/Equatable';
-import { isDioException } from '#/core/http/DioException';
+import { isDioException } from '#/services/http/DioException';
 import { errorText } from '#/core/errorText';
 import type { BookingDetails } from '../models/BookingDetails';
 import type { LocationModel2 } from '../models/LocationModel2';

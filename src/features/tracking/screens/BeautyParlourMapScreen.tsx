@@ -1,7 +1,7 @@
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useNavigator } from '#/app/navigation/Navigator';
-import { showDialog } from '#/app/overlays/showDialog';
-import { showSnackBar } from '#/app/overlays/showSnackBar';
+import { useNavigator } from '#/navigation/Navigator';
+import { showDialog } from '#/navigation/overlays/showDialog';
+import { showSnackBar } from '#/navigation/overlays/showSnackBar';
 import { BlocBuilder, useBloc, useBlocListener } from '#/core/bloc/BlocProvider';
 import { logger } from '#/core/logger';
 import { getDeviceLocation, LocationPermission } from '#/platform/location/DeviceLocation';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
-import { NavigatorHost, slideRoute } from '#/app/navigation/Navigator';
-import { navigatorKey } from '#/app/navigation/navigatorKey';
+import { NavigatorHost, slideRoute } from '#/navigation/Navigator';
+import { navigatorKey } from '#/navigation/navigatorKey';
 import { MultiBlocProvider, provideValue } from '#/core/bloc/BlocProvider';
 import { MemoryPreferenceBackend } from '#/platform/preferences/MemoryPreferenceBackend';
 import { resetPreferenceStoreForTests } from '#/platform/preferences/PreferenceStore';
@@ -17,7 +17,7 @@ import { SocketService } from '../services/SocketService';
 import { LiveTrackingStatusBar } from './LiveTrackingStatusBar';
 
 vi.mock('./trackingMapRoute', async () => {
-  const { slideRoute: route } = await import('#/app/navigation/Navigator');
+  const { slideRoute: route } = await import('#/navigation/Navigator');
   return { trackingMapRoute: (id: string) => route(() => <h1>{`Map of ${id}`}</h1>) };
 });
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { transitionMs } from '#/app/navigation/animations';
-import { useNavigator } from '#/app/navigation/Navigator';
+import { transitionMs } from '#/navigation/animations';
+import { useNavigator } from '#/navigation/Navigator';
 import { useBloc, useBlocState } from '#/core/bloc/BlocProvider';
 import { openPreferenceStore } from '#/platform/preferences/PreferenceStore';
 import { ForwardArrowIcon } from '#/ui/icons/ForwardArrowIcon';

@@ -1,5 +1,5 @@
 import { lazyScreen } from '#/app/lazyScreen';
-import { slideRoute, type PageRoute } from '#/app/navigation/Navigator';
+import { slideRoute, type PageRoute } from '#/navigation/Navigator';
 
 const BeautyParlourMapScreen = lazyScreen(() => import('./BeautyParlourMapScreen'));
 

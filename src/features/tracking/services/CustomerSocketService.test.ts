@@ -1,4 +1,4 @@
-import { setUpHttpTest } from '#/core/http/setUpHttpTest';
+import { setUpHttpTest } from '#/services/http/setUpHttpTest';
 import { Config } from '#/core/config';
 import { JsonReal } from '#/core/json/Json';
 import type { ActiveBookingUpdate } from '../models/ActiveBookingUpdate';

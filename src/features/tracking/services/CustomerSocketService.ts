@@ -1,5 +1,5 @@
 import { Config } from '#/core/config';
-import { DioClient } from '#/core/http/DioClient';
+import { DioClient } from '#/services/http/DioClient';
 import { decodeJson } from '#/core/json/Json';
 import { isJsonObject } from '#/core/json/readers';
 import { logger } from '#/core/logger';

@@ -1,5 +1,5 @@
 import { Config } from '#/core/config';
-import { DioClient } from '#/core/http/DioClient';
+import { DioClient } from '#/services/http/DioClient';
 import { logger } from '#/core/logger';
 import { liveSocketOptions, openLiveSocket, type LiveSocket } from './LiveSocket';
 import { ConnectionEvents, PreviousBookingEvents } from './socketEvents';

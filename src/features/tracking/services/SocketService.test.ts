@@ -1,4 +1,4 @@
-import { setUpHttpTest } from '#/core/http/setUpHttpTest';
+import { setUpHttpTest } from '#/services/http/setUpHttpTest';
 import { Config } from '#/core/config';
 import { fakeSocketOpener } from './FakeSocket';
 import { setLiveSocketOpenerForTests } from './LiveSocket';

@@ -1,5 +1,5 @@
 import { Config } from '#/core/config';
-import { DioClient } from '#/core/http/DioClient';
+import { DioClient } from '#/services/http/DioClient';
 import { isJsonObject } from '#/core/json/readers';
 import { logger } from '#/core/logger';
 import type { LiveLocationBloc } from '../holders/LiveLocationBloc';

@@ -1,4 +1,4 @@
-import { DioClient } from '#/core/http/DioClient';
+import { DioClient } from '#/services/http/DioClient';
 import { asObject, readObject, required } from '#/core/json/readers';
 import { BookingDetails } from '../models/BookingDetails';
 import { bookingPath } from '../models/bookingPaths';

@@ -1,4 +1,4 @@
-import { DialogSurface } from '#/app/overlays/DialogSurface';
+import { DialogSurface } from '#/navigation/overlays/DialogSurface';
 import styles from './ExitAppDialog.module.css';
 
 export interface ExitAppDialogProps {

@@ -1,5 +1,5 @@
 import { useRef, useState, type PointerEvent } from 'react';
-import { transitionMs } from '#/app/navigation/animations';
+import { transitionMs } from '#/navigation/animations';
 import type { OnboardingData } from '#/features/auth/models/OnboardingData';
 import styles from './OnboardingPageView.module.css';
 

@@ -1,4 +1,4 @@
-import { showSnackBar } from '#/app/overlays/showSnackBar';
+import { showSnackBar } from '#/navigation/overlays/showSnackBar';
 
 /** Orange (Material orange 500): a mistake in what the customer typed. */
 const INPUT_ERROR_ORANGE = 0xffff9800;

@@ -1,4 +1,4 @@
-import { DialogSurface } from '#/app/overlays/DialogSurface';
+import { DialogSurface } from '#/navigation/overlays/DialogSurface';
 import styles from './LocationSettingsDialog.module.css';
 
 export interface LocationSettingsDialogProps {

@@ -1,4 +1,4 @@
-import { animationsEnabled } from '#/app/navigation/animations';
+import { animationsEnabled } from '#/navigation/animations';
 import { borderRadiiCss, type BorderRadii } from '#/ui/BorderRadii';
 import styles from './LoadingTile.module.css';
 

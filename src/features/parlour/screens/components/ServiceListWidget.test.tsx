@@ -1,8 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
-import { NavigatorHost } from '#/app/navigation/Navigator';
-import { navigatorKey } from '#/app/navigation/navigatorKey';
+import { NavigatorHost } from '#/navigation/Navigator';
+import { navigatorKey } from '#/navigation/navigatorKey';
 import { CategoryModel } from '#/features/parlour/models/CategoryModel';
 import { ServiceModel } from '#/features/parlour/models/ServiceModel';
 import {

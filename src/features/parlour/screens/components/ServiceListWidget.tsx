@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { useNavigator } from '#/app/navigation/Navigator';
+import { useNavigator } from '#/navigation/Navigator';
 import { realToText } from '#/core/json/Json';
 import { argbToCss } from '#/core/ui/ColorUtils';
 import { getParlourColor } from '#/core/ui/parlourcolor';

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { NavigatorHost } from '#/app/navigation/Navigator';
-import { navigatorKey } from '#/app/navigation/navigatorKey';
+import { NavigatorHost } from '#/navigation/Navigator';
+import { navigatorKey } from '#/navigation/navigatorKey';
 import { SvgButtonRow } from './SvgButtonRow';
 
 beforeEach(() => {

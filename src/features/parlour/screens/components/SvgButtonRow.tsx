@@ -1,4 +1,4 @@
-import { useNavigator } from '#/app/navigation/Navigator';
+import { useNavigator } from '#/navigation/Navigator';
 import { notificationBadgeText } from '#/ui/notificationBadgeText';
 import { NotificationIcon } from './icons/NotificationIcon';
 import styles from './SvgButtonRow.module.css';

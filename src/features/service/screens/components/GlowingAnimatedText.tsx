@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { animationsEnabled } from '#/app/navigation/animations';
+import { animationsEnabled } from '#/navigation/animations';
 import styles from './GlowingAnimatedText.module.css';
 
 export interface GlowingAnimatedTextProps {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { transitionMs } from '#/app/navigation/animations';
+import { transitionMs } from '#/navigation/animations';
 import type { ServiceReview } from '#/features/service/models/ServiceReview';
 import { PersonIcon, StarIcon } from './serviceIcons';
 import styles from './ReviewBanner.module.css';

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { NavigatorHost, slideRoute } from '#/app/navigation/Navigator';
+import { NavigatorHost, slideRoute } from '#/navigation/Navigator';
 import { showReviewDialog } from './ReviewSheet';
 
 beforeEach(() => {

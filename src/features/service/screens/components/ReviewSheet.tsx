@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { showModalBottomSheet } from '#/app/overlays/showModalBottomSheet';
-import { showToast } from '#/app/overlays/AppToast';
+import { showModalBottomSheet } from '#/navigation/overlays/showModalBottomSheet';
+import { showToast } from '#/navigation/overlays/AppToast';
 import { StarIcon } from './serviceIcons';
 import styles from './ReviewSheet.module.css';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { transitionMs } from '#/app/navigation/animations';
-import { showModalBottomSheet } from '#/app/overlays/showModalBottomSheet';
+import { transitionMs } from '#/navigation/animations';
+import { showModalBottomSheet } from '#/navigation/overlays/showModalBottomSheet';
 import { useBlocState } from '#/core/bloc/BlocProvider';
 import {
   ServiceGoogleSearchError,

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { showDialog } from '#/app/overlays/showDialog';
-import { DialogSurface } from '#/app/overlays/DialogSurface';
+import { showDialog } from '#/navigation/overlays/showDialog';
+import { DialogSurface } from '#/navigation/overlays/DialogSurface';
 import type { Specialist } from '#/features/service/models/ServiceDetailsModel';
 import { CheckCircleIcon } from './serviceIcons';
 import styles from './SpecialistSelectionDialog.module.css';

@@ -1,5 +1,5 @@
 import { useState, type KeyboardEvent } from 'react';
-import { transitionMs } from '#/app/navigation/animations';
+import { transitionMs } from '#/navigation/animations';
 import type { Service, Specialist } from '#/features/service/models/ServiceDetailsModel';
 import { StoreIcon, SwapIcon } from './serviceIcons';
 import styles from './SpecialistSelectorTile.module.css';

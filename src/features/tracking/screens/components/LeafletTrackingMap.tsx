@@ -1,7 +1,7 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { animationsEnabled } from '#/app/navigation/animations';
+import { animationsEnabled } from '#/navigation/animations';
 import { createLeafletMap, useMyLocationDot } from '#/platform/map/createLeafletMap';
 import type { TrackingMapController, TrackingMapProps } from './TrackingMapView';
 import styles from './LeafletTrackingMap.module.css';

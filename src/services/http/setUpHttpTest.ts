@@ -2,7 +2,7 @@
 import { HttpResponse } from 'msw';
 import { setupServer, type SetupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { LocalStorageService } from '#/core/storage/LocalStorageService';
+import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import { MemoryPreferenceBackend } from '#/platform/preferences/MemoryPreferenceBackend';
 import type { PreferenceValue } from '#/platform/preferences/PreferenceBackend';
 import { resetPreferenceStoreForTests } from '#/platform/preferences/PreferenceStore';

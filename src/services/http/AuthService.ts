@@ -1,6 +1,6 @@
 import { isJsonObject } from '#/core/json/readers';
 import { logger } from '#/core/logger';
-import { LocalStorageService } from '#/core/storage/LocalStorageService';
+import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import { REFRESH_TOKEN_PATH } from './Constant';
 import { DioClient } from './DioClient';
 import { dioExceptionFromAxios } from './DioException';

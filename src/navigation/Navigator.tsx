@@ -11,8 +11,8 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { OverlayController } from '#/app/overlays/OverlayController';
-import { OverlayLayer } from '#/app/overlays/OverlayLayer';
+import { OverlayController } from '#/navigation/overlays/OverlayController';
+import { OverlayLayer } from '#/navigation/overlays/OverlayLayer';
 import { BACK_SWIPE_EDGE_PX, SLIDE_TRANSITION_MS, transitionMs } from './animations';
 import { NavigatorController, type PageEntry } from './NavigatorController';
 import { navigatorKey as appNavigatorKey, type NavigatorKey } from './navigatorKey';

@@ -1,4 +1,4 @@
-import { navigatorKey } from '#/app/navigation/navigatorKey';
+import { navigatorKey } from '#/navigation/navigatorKey';
 import type { SnackBarOptions } from './OverlayHost';
 
 /** A message bar at the bottom of the screen (4 s unless `durationMs` says otherwise); one at a time, queued. */

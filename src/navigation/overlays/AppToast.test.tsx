@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { NavigatorHost, slideRoute } from '#/app/navigation/Navigator';
+import { NavigatorHost, slideRoute } from '#/navigation/Navigator';
 import { AppToast, showPlatformToast, showStyledToast, showToast } from './AppToast';
 
 function mount() {

@@ -5,7 +5,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { logger } from '#/core/logger';
-import { LocalStorageService } from '#/core/storage/LocalStorageService';
+import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import type { PreferenceStore } from '#/platform/preferences/PreferenceStore';
 import { AuthService } from './AuthService';
 import { REFRESH_TOKEN_PATH } from './Constant';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { NavigatorHost, slideRoute, useNavigator } from '#/app/navigation/Navigator';
-import { navigatorKey } from '#/app/navigation/navigatorKey';
+import { NavigatorHost, slideRoute, useNavigator } from '#/navigation/Navigator';
+import { navigatorKey } from '#/navigation/navigatorKey';
 import { showDialog } from './showDialog';
 import { showModalBottomSheet } from './showModalBottomSheet';
 import { hideCurrentSnackBar, showSnackBar } from './showSnackBar';

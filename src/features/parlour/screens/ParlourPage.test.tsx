@@ -1,9 +1,9 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
-import { NavigatorHost, slideRoute } from '#/app/navigation/Navigator';
-import { navigatorKey } from '#/app/navigation/navigatorKey';
-import { API, jsonResponse, setUpHttpServer } from '#/core/http/setUpHttpTest';
+import { NavigatorHost, slideRoute } from '#/navigation/Navigator';
+import { navigatorKey } from '#/navigation/navigatorKey';
+import { API, jsonResponse, setUpHttpServer } from '#/services/http/setUpHttpTest';
 import { getParlourColor, setParlourColor } from '#/core/ui/parlourcolor';
 import {
   bannersAnswer,
@@ -21,7 +21,7 @@ import { GetProductsBloc } from '#/features/parlour/holders/GetProductsBloc';
 import { GetServicesBloc } from '#/features/parlour/holders/GetServicesBloc';
 import { GetStaffBloc } from '#/features/parlour/holders/GetStaffBloc';
 import { ServiceModel } from '#/features/parlour/models/ServiceModel';
-import { HomeScreen } from './HomeScreen';
+import { HomeScreen } from './ParlourPage';
 
 const contentHolders: unknown[] = [
   GetServicesBloc,

@@ -1,4 +1,4 @@
-import type { OverlayHost } from '#/app/overlays/OverlayHost';
+import type { OverlayHost } from '#/navigation/overlays/OverlayHost';
 import type { NavigatorState } from './Navigator';
 
 /**

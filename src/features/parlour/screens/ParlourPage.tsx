@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
-import { useNavigator } from '#/app/navigation/Navigator';
-import { showSnackBar } from '#/app/overlays/showSnackBar';
+import { useNavigator } from '#/navigation/Navigator';
+import { showSnackBar } from '#/navigation/overlays/showSnackBar';
 import { MultiBlocProvider, provide, useBloc, useBlocState } from '#/core/bloc/BlocProvider';
 import { logger } from '#/core/logger';
-import { LocalStorageService } from '#/core/storage/LocalStorageService';
+import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import { argbToCss } from '#/core/ui/ColorUtils';
 import { getParlourColor } from '#/core/ui/parlourcolor';
 import { FetchBanners, GetBannersBloc } from '#/features/parlour/holders/GetBannersBloc';
@@ -60,7 +60,7 @@ import {
   staffProfileRoute,
 } from './parlourDestinations';
 import { clamp, useScreenSize } from './useScreenSize';
-import styles from './HomeScreen.module.css';
+import styles from './ParlourPage.module.css';
 import { useTransparentStatusBar } from '#/platform/statusbar/SystemBars';
 
 export interface HomeScreenProps {

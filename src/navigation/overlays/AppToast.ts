@@ -1,4 +1,4 @@
-import { navigatorKey } from '#/app/navigation/navigatorKey';
+import { navigatorKey } from '#/navigation/navigatorKey';
 import { toastDefaultBlack, toastErrorRed, toastSuccessGreen } from '#/core/ui/appColors';
 import type { ColorValue } from '#/core/ui/ColorUtils';
 import type { ToastOptions } from './OverlayHost';

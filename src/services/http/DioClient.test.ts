@@ -2,7 +2,7 @@ import { http, HttpResponse as MswResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { JsonReal } from '#/core/json/Json';
 import { logger } from '#/core/logger';
-import { LocalStorageService } from '#/core/storage/LocalStorageService';
+import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import { ApiErrorHandler } from './ApiErrorHandler';
 import { AuthService } from './AuthService';
 import { DioClient } from './DioClient';

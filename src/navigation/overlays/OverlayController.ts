@@ -1,4 +1,4 @@
-import { transitionMs } from '#/app/navigation/animations';
+import { transitionMs } from '#/navigation/animations';
 import type {
   BottomSheetOptions,
   DialogOptions,

@@ -1,4 +1,4 @@
-import { navigatorKey } from '#/app/navigation/navigatorKey';
+import { navigatorKey } from '#/navigation/navigatorKey';
 import type { BottomSheetOptions, ModalBuilder } from './OverlayHost';
 
 /**

@@ -17,6 +17,12 @@ function open<T>(call: () => Promise<T>): Promise<T> {
   return promise;
 }
 
+/** A finger's tap: the press, then the click the browser sends after it. */
+function tap(element: Element) {
+  fireEvent.pointerDown(element);
+  fireEvent.click(element);
+}
+
 /** The full-screen area around a dialog's content, where a tap counts as outside. */
 function outsideOf(dialog: HTMLElement): HTMLElement {
   return dialog.parentElement!;
@@ -71,11 +77,11 @@ describe('showDialog', () => {
         barrierDismissible,
       }),
     );
-    fireEvent.click(outsideOf(screen.getByRole('dialog')));
+    tap(outsideOf(screen.getByRole('dialog')));
     expect(screen.queryByRole('dialog') !== null).toBe(staysOpen);
     if (staysOpen) {
       // A tap on the content itself is no tap outside.
-      fireEvent.click(screen.getByRole('dialog'));
+      tap(screen.getByRole('dialog'));
       expect(screen.getByRole('dialog')).toBeTruthy();
       fireEvent.click(screen.getByRole('button', { name: 'inside' }));
     }
@@ -206,7 +212,7 @@ describe('showModalBottomSheet', () => {
 
     const dismissed = open(() => showModalBottomSheet(() => <p>sheet</p>));
     const barrier = screen.getByRole('dialog').parentElement!.previousElementSibling!;
-    fireEvent.click(barrier);
+    tap(barrier);
     await expect(dismissed).resolves.toBeUndefined();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
@@ -214,7 +220,7 @@ describe('showModalBottomSheet', () => {
   it('stays open on a tap above it when not dismissible', () => {
     mount();
     void open(() => showModalBottomSheet(() => <p>sheet</p>, { isDismissible: false }));
-    fireEvent.click(screen.getByRole('dialog').parentElement!.previousElementSibling!);
+    tap(screen.getByRole('dialog').parentElement!.previousElementSibling!);
     expect(screen.getByRole('dialog')).toBeTruthy();
   });
 
@@ -230,6 +236,25 @@ describe('showModalBottomSheet', () => {
     expect(sheet.style.maxHeight).toBe(maxHeight);
     expect(sheet.style.background).toBe('transparent');
     expect(sheet.style.borderTopLeftRadius).toBe('20px');
+  });
+});
+
+describe('the click that follows the opening touch', () => {
+  it.each([
+    ['a dialog', () => showDialog(() => <p>content</p>), (d: HTMLElement) => outsideOf(d)],
+    ['a sheet', () => showModalBottomSheet(() => <p>content</p>), (d: HTMLElement) => outsideOf(d).previousElementSibling!],
+  ])('lands on the barrier of %s and leaves it open; a tap of its own closes it', (_, show, barrierOf) => {
+    mount();
+    // The press began on the control below; the overlay opened before the click arrived.
+    void open(show);
+    fireEvent.click(barrierOf(screen.getByRole('dialog')));
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    // A press that began inside and ended outside is no tap outside either.
+    fireEvent.pointerDown(screen.getByText('content'));
+    fireEvent.click(barrierOf(screen.getByRole('dialog')));
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    tap(barrierOf(screen.getByRole('dialog')));
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });
 

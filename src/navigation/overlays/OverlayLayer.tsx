@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useMemo, useRef, useSyncExternalStore, type CSSProperties, type MouseEvent, type PointerEvent } from 'react';
 import { toCssColor } from '#/core/ui/ColorUtils';
 import type { ModalEntry, OverlayController, SnackBarEntry, ToastEntry } from './OverlayController';
 import styles from './OverlayLayer.module.css';
@@ -46,8 +46,19 @@ function ModalFrame({ entry, isTop, covered }: ModalFrameProps) {
   }, []);
 
   const dismissible = kind === 'dialog' ? (entry.dialog.barrierDismissible ?? true) : (entry.sheet.isDismissible ?? true);
-  const onBarrierTap = () => {
-    if (dismissible && !closing) close(undefined);
+  // A tap outside counts only when it also began outside: the click a browser sends after the
+  // touch that opened the overlay lands on the new barrier, and must not close it again.
+  const pressedOutside = useRef(false);
+  const barrierHandlers = {
+    onPointerDown: (e: PointerEvent<HTMLDivElement>) => {
+      pressedOutside.current = e.target === e.currentTarget;
+    },
+    onClick: (e: MouseEvent<HTMLDivElement>) => {
+      const began = pressedOutside.current;
+      pressedOutside.current = false;
+      if (e.target !== e.currentTarget || !began) return;
+      if (dismissible && !closing) close(undefined);
+    },
   };
   const duration = { animationDuration: `${closing ? entry.exitMs : entry.enterMs}ms` };
   const barrierColor = (kind === 'dialog' ? entry.dialog.barrierColor : entry.sheet.barrierColor) ?? DEFAULT_BARRIER;
@@ -69,12 +80,7 @@ function ModalFrame({ entry, isTop, covered }: ModalFrameProps) {
     return (
       <div {...frame}>
         <div className={classes(styles.barrier, closing ? styles.fadeOut : styles.fadeIn)} style={barrierStyle} />
-        <div
-          className={styles.dialogCentre}
-          onClick={(e) => {
-            if (e.target === e.currentTarget) onBarrierTap();
-          }}
-        >
+        <div className={styles.dialogCentre} {...barrierHandlers}>
           <div
             ref={box}
             role="dialog"
@@ -104,7 +110,7 @@ function ModalFrame({ entry, isTop, covered }: ModalFrameProps) {
       <div
         className={classes(styles.barrier, closing ? styles.fadeOut : styles.fadeIn)}
         style={barrierStyle}
-        onClick={onBarrierTap}
+        {...barrierHandlers}
       />
       <div className={styles.sheetArea}>
         <div

@@ -173,6 +173,7 @@ describe('ServiceDetailsScreen', () => {
     const tile = screen.getByRole('button', { name: 'Specialist: Neha Joshi' });
     fireEvent.pointerDown(tile);
     fireEvent.pointerUp(tile);
+    fireEvent.click(tile);
     const dialog = await screen.findByRole('dialog', { name: 'Select Specialist' });
     expect(within(dialog).getByRole('button', { name: 'Neha Joshi' }).getAttribute('aria-current')).toBe('true');
     expect(within(dialog).getByText('Beautician')).toBeTruthy();

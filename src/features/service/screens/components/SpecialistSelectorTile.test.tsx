@@ -46,7 +46,7 @@ describe('SpecialistSelectorTile', () => {
     expect(container.querySelector('img')?.getAttribute('src')).toBe('http://localhost/staff-2.svg');
   });
 
-  it('shrinks while pressed and calls its action when the touch ends, not when it is cancelled', () => {
+  it('shrinks while pressed and calls its action on the click that ends the tap, not when it is cancelled', () => {
     const onTap = vi.fn();
     render(<SpecialistSelectorTile hasSpecialists selectedSpecialist={neha} service={withStaff} onTap={onTap} />);
     const tile = screen.getByRole('button', { name: 'Specialist: neha Joshi' });
@@ -58,6 +58,9 @@ describe('SpecialistSelectorTile', () => {
     fireEvent.pointerDown(tile);
     fireEvent.pointerUp(tile);
     expect(tile.getAttribute('data-pressed')).toBe('false');
+    // The touch's end alone opens nothing: a dialog opened then would take the click that follows.
+    expect(onTap).not.toHaveBeenCalled();
+    fireEvent.click(tile);
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

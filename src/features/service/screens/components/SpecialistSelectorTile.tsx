@@ -29,7 +29,10 @@ export function SpecialistSelectorTile({ hasSpecialists, selectedSpecialist, ser
     if (!hasSpecialists) return;
     setIsPressed(true);
   };
-  const onTapUp = () => {
+  const onTapUp = () => setIsPressed(false);
+  // Opens on the click that ends a tap, not on the touch's end: a dialog opened then would
+  // be under the finger when that click arrives, and take it.
+  const onClick = () => {
     setIsPressed(false);
     onTap?.();
   };
@@ -66,6 +69,7 @@ export function SpecialistSelectorTile({ hasSpecialists, selectedSpecialist, ser
         data-pressed={isPressed}
         onPointerDown={onTapDown}
         onPointerUp={onTapUp}
+        onClick={onClick}
         onPointerCancel={onTapCancel}
         onPointerLeave={() => {
           if (isPressed) onTapCancel();

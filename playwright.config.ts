@@ -45,8 +45,9 @@ export default defineConfig({
   retries: 0,
   timeout: 60_000,
   reporter: [['list']],
+  // Every run is a phone: a touch screen, a mobile viewport, taps instead of clicks.
+  projects: [{ name: 'phone', use: { ...devices['Pixel 7'], hasTouch: true, isMobile: true } }],
   use: {
-    ...devices['Pixel 7'],
     baseURL,
     launchOptions: {
       executablePath: findChromium(),

@@ -137,6 +137,7 @@ function SnackBarView({ entry, controller }: { entry: SnackBarEntry; controller:
     <div
       className={classes(styles.snackBar, entry.closing ? styles.fadeOut : styles.snackIn)}
       style={style}
+      data-testid="snack-bar"
       role="status"
       aria-live="polite"
     >
@@ -156,6 +157,7 @@ function ToastView({ entry }: { entry: ToastEntry }) {
     <div className={styles.toastArea}>
       <div
         className={styles.toast}
+        data-testid="app-toast"
         role="status"
         aria-live="polite"
         style={{ background: toCssColor(background), color: toCssColor(textColor ?? 0xffffffff), fontSize }}

@@ -125,6 +125,7 @@ export function ReviewBanner({ reviews }: { reviews: readonly ServiceReview[] })
       data-index={shownIndex}
       aria-label="Reviews"
       role="region"
+      tabIndex={0}
       onScroll={onScroll}
       onPointerDown={(e) => {
         interacting.current = true;

@@ -45,6 +45,10 @@ export function ServiceGallery({ images, currentIndex, onPageChanged }: ServiceG
     <div className={styles.gallery}>
       <div
         className={styles.pager}
+        // Scrollable by keyboard and screen reader too, not by finger alone.
+        tabIndex={0}
+        role="region"
+        aria-label="Service pictures"
         onScroll={(e) => {
           const pager = e.currentTarget;
           if (pager.clientWidth > 0) onPageChanged(Math.round(pager.scrollLeft / pager.clientWidth));

@@ -1,6 +1,7 @@
 import type { APIRequestContext, FrameLocator, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { PRIYA, signIn } from './signIn';
+import { checkScreen, expectUsable, slideToEnd, tap } from './touch';
 
 // Classic Facial at Glow & Grace: open every day 10:00–20:00, two specialists.
 const SERVICE_ID = 5;
@@ -37,16 +38,16 @@ async function bookFirstFreeSlotTomorrow(topPage: Locator): Promise<void> {
   const days = topPage.getByRole('group', { name: 'Days' }).getByRole('button');
   await expect(days.first()).toBeVisible();
   if ((await days.count()) >= 2) {
-    await days.nth(1).click();
+    await tap(days.nth(1));
   } else {
     // Today is the last day of the month: tomorrow opens the next one.
-    await topPage.getByRole('button', { name: 'Next month' }).click();
-    await days.first().click();
+    await tap(topPage.getByRole('button', { name: 'Next month' }));
+    await tap(days.first());
   }
   const free = topPage.getByRole('group', { name: 'Time slots' }).locator('button[aria-pressed]');
   await expect(free.first()).toBeVisible();
-  await free.first().click();
-  await topPage.getByRole('button', { name: 'Slide to Book' }).press('Enter');
+  await tap(free.first());
+  await slideToEnd(topPage.getByRole('button', { name: 'Slide to Book' }));
   await expect(topPage.getByRole('heading', { name: 'Booking summary' })).toBeVisible();
 }
 
@@ -69,21 +70,25 @@ test.describe('checkout', () => {
     const pricing = topPage.getByRole('region', { name: 'Pricing Details' });
     await expect(pricing.getByText('Total', { exact: true })).toBeVisible();
     await coupon.getByRole('textbox', { name: 'Enter Coupon Code' }).fill('GLOW20');
-    await coupon.getByRole('button', { name: 'Apply' }).click();
+    await tap(coupon.getByRole('button', { name: 'Apply' }));
     await expect(coupon.getByText('Applied: GLOW20')).toBeVisible();
     await expect(coupon.getByText(/^You saved ₹\d/)).toBeVisible();
     await expect(page.getByText('Coupon Applied Successfully!')).toBeVisible();
+    await checkScreen(page, 'checkout-coupon-applied');
 
-    await topPage.getByRole('button', { name: 'Proceed' }).click();
-    await gatewayFrame(page).getByRole('button', { name: 'Approve payment' }).click();
+    await tap(topPage.getByRole('button', { name: 'Proceed' }));
+    await expect(gatewayFrame(page).getByRole('button', { name: 'Approve payment' })).toBeVisible();
+    await checkScreen(page, 'payment-gateway');
+    await gatewayFrame(page).getByRole('button', { name: 'Approve payment' }).tap();
 
     await expect(topPage.getByRole('heading', { name: /Your appointment\s+is Confirmed!/ })).toBeVisible();
     await expect(topPage.getByText('ONLINE')).toBeVisible();
     await expect(topPage.getByText('Thank you for your booking!')).toBeVisible();
+    await checkScreen(page, 'payment-success');
     const [booking] = await bookingsOf(request, SERVICE_ID);
     expect(booking).toMatchObject({ status: 'CONFIRMED', paymentStatus: 'paid', couponCode: 'GLOW20' });
 
-    await topPage.getByRole('button', { name: 'Back to Home' }).click();
+    await tap(topPage.getByRole('button', { name: 'Back to Home' }));
     await expect(topPage.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
     // Nothing is left to go back to.
     const canPop = await page.evaluate(
@@ -95,25 +100,26 @@ test.describe('checkout', () => {
   test('a failed payment ends on the failure screen and leads back to the service', async ({ page, topPage, request, backEnd }) => {
     void backEnd;
     await toCheckout(page, topPage);
-    await topPage.getByRole('button', { name: 'Proceed' }).click();
-    await gatewayFrame(page).getByRole('button', { name: 'Fail payment' }).click();
+    await tap(topPage.getByRole('button', { name: 'Proceed' }));
+    await gatewayFrame(page).getByRole('button', { name: 'Fail payment' }).tap();
 
     await expect(topPage.getByRole('heading', { name: 'Payment Failed', level: 2 })).toBeVisible();
     await expect(
       topPage.getByText('We encountered an issue processing your payment. Please try again.'),
     ).toBeVisible();
+    await checkScreen(page, 'payment-failed');
     const [booking] = await bookingsOf(request, SERVICE_ID);
     expect(booking).toMatchObject({ status: 'CANCELLED', paymentStatus: 'failed' });
 
-    await topPage.getByRole('button', { name: 'Back to Booking' }).click();
+    await tap(topPage.getByRole('button', { name: 'Back to Booking' }));
     await expect(topPage.getByRole('heading', { name: 'Service Details' })).toBeVisible();
   });
 
   test('a cancelled payment says so on the failure screen', async ({ page, topPage, backEnd }) => {
     void backEnd;
     await toCheckout(page, topPage);
-    await topPage.getByRole('button', { name: 'Proceed' }).click();
-    await gatewayFrame(page).getByRole('button', { name: 'Cancel payment' }).click();
+    await tap(topPage.getByRole('button', { name: 'Proceed' }));
+    await gatewayFrame(page).getByRole('button', { name: 'Cancel payment' }).tap();
     await expect(
       topPage.getByText('Payment was cancelled. You can try again with a different payment method.'),
     ).toBeVisible();
@@ -128,11 +134,13 @@ test.describe('checkout', () => {
       if (r.method() === 'POST' && new URL(r.url()).pathname === BOOKINGS_PATH) posts.push(r.url());
     });
 
-    // Two clicks in one task, before the page can redraw the button as disabled.
-    await topPage.getByRole('button', { name: 'Proceed' }).evaluate((button: HTMLElement) => {
-      button.click();
-      button.click();
-    });
+    // Two quick taps, the second before the answer to the first.
+    const proceed = topPage.getByRole('button', { name: 'Proceed' });
+    await expectUsable(proceed);
+    const box = (await proceed.boundingBox())!;
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await page.touchscreen.tap(centre.x, centre.y);
+    await page.touchscreen.tap(centre.x, centre.y);
     await expect(gatewayFrame(page).getByRole('button', { name: 'Approve payment' })).toBeVisible();
     await expect(topPage.getByRole('button', { name: 'Processing...' })).toBeDisabled();
 
@@ -147,7 +155,7 @@ test.describe('checkout', () => {
     await toCheckout(page, topPage);
     const coupon = topPage.getByRole('region', { name: 'Coupon' });
     await coupon.getByRole('textbox', { name: 'Enter Coupon Code' }).fill('MONSOON10');
-    await coupon.getByRole('button', { name: 'Apply' }).click();
+    await tap(coupon.getByRole('button', { name: 'Apply' }));
     await expect(page.getByText('Coupon expired')).toBeVisible();
     await expect(coupon.getByRole('textbox', { name: 'Enter Coupon Code' })).toHaveValue('MONSOON10');
     await expect(coupon.getByText(/^Applied:/)).toHaveCount(0);

@@ -2,6 +2,7 @@ import type { Locator, Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { blockMapTiles, pixelOffset, placeDevice, RAJWADA, type Point } from './location';
 import { PRIYA, signIn } from './signIn';
+import { checkScreen, expectStaysOpen, expectUsable, swipe, tap } from './touch';
 
 const NEARBY_PATH = '/api/parlour-customer/customer/parlour/location';
 /** The seed has fewer parlours than the app's page of 10: the back end is asked for pages of this size. */
@@ -116,15 +117,17 @@ test.describe('home tab', () => {
       /3\.1 km\s*The Groom Room/,
     ]);
     await expect(topPage.getByTestId('parlour-loading-card')).toHaveCount(0);
+    await expectUsable(header);
+    await checkScreen(page, 'home');
     expect(nearby.requests).toEqual([
       { lat: RAJWADA.latitude, lng: RAJWADA.longitude, page: 1, limit: 10 },
     ]);
 
     // Scrolling to the end asks for page 2; a spinner ends the list until it arrives.
     const releasePage2 = nearby.hold((r) => r.page === 2);
-    await cards.first().hover();
-    await page.mouse.wheel(0, 5000);
+    // A finger pushes the list up until its end is on screen.
     const spinner = topPage.getByRole('progressbar', { name: 'Loading more parlours' });
+    for (let i = 0; i < 8 && !(await spinner.isVisible()); i++) await swipe(topPage, 'up', 500);
     await expect(spinner).toBeVisible();
     releasePage2();
     await expect(spinner).toBeHidden();
@@ -144,26 +147,27 @@ test.describe('home tab', () => {
     ]);
 
     // "View all" opens every parlour near the same point.
-    await topPage.getByRole('button', { name: 'View all', exact: true }).click();
+    await tap(topPage.getByRole('button', { name: 'View all', exact: true }));
     await expect(topPage.getByRole('heading', { level: 1, name: 'All parlours' })).toBeVisible();
+    await checkScreen(page, 'all-parlours-pending');
     await expect(topPage.getByRole('definition')).toHaveText(['22.7196', '75.8577', 'Parlours']);
     await page.goBack();
     await expect(cards).toHaveCount(8);
 
     // A category tile opens its category; the search opens the parlour search.
-    await topPage
+    const skinCare = topPage
       .getByRole('navigation', { name: 'Categories' })
-      .getByRole('button', { name: 'Skin Care', exact: true })
-      .click();
+      .getByRole('button', { name: 'Skin Care', exact: true });
+    await tap(skinCare);
     await expect(topPage.getByRole('heading', { name: 'Category details' })).toBeVisible();
     await expect(topPage.getByRole('definition')).toHaveText(['2', 'Skin Care']);
     await page.goBack();
-    await topPage.getByRole('button', { name: 'Search', exact: true }).click();
+    await tap(topPage.getByRole('button', { name: 'Search', exact: true }));
     await expect(topPage.getByRole('heading', { name: 'Parlour search' })).toBeVisible();
     await page.goBack();
 
     // A parlour card opens that parlour's page.
-    await cards.filter({ hasText: 'Lotus Bridal Lounge' }).click();
+    await tap(cards.filter({ hasText: 'Lotus Bridal Lounge' }));
     await expect(
       topPage.getByRole('heading', { level: 1, name: 'Lotus Bridal Lounge' }),
     ).toBeVisible();
@@ -173,33 +177,36 @@ test.describe('home tab', () => {
     expect(nearby.requests).toHaveLength(2);
 
     // The picker starts at the chosen point.
-    await header.click();
+    // Back at the top of the list by finger, where the header is whole.
+    for (let i = 0; i < 8 && ((await header.boundingBox())?.y ?? 0) < 0; i++) await swipe(topPage, 'down', 500);
+    await tap(header);
     await expect(topPage.getByRole('heading', { name: 'Selected Location' })).toBeVisible();
     const address = topPage.getByTestId('picker-address');
     await expect(address).toHaveText('MG Road, Rajwada, Indore, 452007');
+    await checkScreen(page, 'location-picker');
 
     // A search lists places; choosing one moves the map there.
     await topPage.getByRole('textbox', { name: 'Search location' }).fill('Orbit');
     const suggestions = topPage.getByRole('list', { name: 'Suggestions' });
-    await suggestions
-      .getByRole('button', { name: 'Orbit Mall, Indore, Madhya Pradesh, India' })
-      .click();
+    await expect(suggestions).toBeVisible();
+    await checkScreen(page, 'location-picker-suggestions');
+    await tap(suggestions.getByRole('button', { name: 'Orbit Mall, Indore, Madhya Pradesh, India' }));
     await expect(suggestions).toBeHidden();
     await expect(address).toHaveText('Nipania Main Road, Nipania, Indore, 452010');
 
     // Without tiles a tap pans the map to the tapped point: zoom out and tap Vijay Nagar.
     const zoom = 13;
-    for (let z = 16; z > zoom; z--) await topPage.getByRole('button', { name: 'Zoom out' }).click();
+    for (let z = 16; z > zoom; z--) await tap(topPage.getByRole('button', { name: 'Zoom out' }));
     const map = topPage.locator('.leaflet-container');
     const box = await map.boundingBox();
     if (box === null) throw new Error('The map is not shown');
     const { dx, dy } = pixelOffset(ORBIT_MALL, GLOW_AND_GRACE, zoom);
-    await map.click({ position: { x: box.width / 2 + dx, y: box.height / 2 + dy } });
+    await map.tap({ position: { x: box.width / 2 + dx, y: box.height / 2 + dy } });
     await expect(address).toHaveText('AB Road, Vijay Nagar, Indore, 452010');
 
     // Confirming empties the list; page 1 of the new point replaces it.
     const releaseNewPoint = nearby.hold((r) => r.page === 1);
-    await topPage.getByRole('button', { name: 'Confirm Location' }).click();
+    await tap(topPage.getByRole('button', { name: 'Confirm Location' }));
     await expect(topPage.getByTestId('home-header-address')).toHaveText(
       'AB Road, Vijay Nagar, Indore, 452010',
     );
@@ -223,7 +230,7 @@ test.describe('home tab', () => {
     expect(near(last?.lng ?? 0, GLOW_AND_GRACE.longitude)).toBe(true);
 
     // "View all" now lists the parlours near the picked point.
-    await topPage.getByRole('button', { name: 'View all', exact: true }).click();
+    await tap(topPage.getByRole('button', { name: 'View all', exact: true }));
     await expect(topPage.getByRole('definition')).toHaveText([
       /^22\.75\d*$/,
       /^75\.89\d*$/,
@@ -242,22 +249,25 @@ test.describe('home tab', () => {
     await expect(prompt).toContainText('Allow location access to discover Parlour near you');
     await expect(topPage.getByTestId('home-header-address')).toHaveText('Fetching location...');
     await expect(topPage.getByTestId('parlour-loading-card')).toHaveCount(3);
+    await checkScreen(page, 'home-location-prompt');
 
     // A browser remembers the refusal and asks no more: only its settings can grant it now.
     const allow = prompt.getByRole('button', { name: 'Allow Location' });
     const settings = page.getByRole('dialog', { name: 'Location Permission Required' });
-    await allow.click();
+    await tap(allow);
+    await expectStaysOpen(settings);
     await expect(settings).toContainText(
       'We need your location to show nearby salons. Please enable it in settings.',
     );
+    await checkScreen(page, 'location-settings-dialog');
     await expect(page.getByRole('dialog', { name: 'Location Services Disabled' })).toHaveCount(0);
-    await settings.getByRole('button', { name: 'Cancel' }).click();
+    await tap(settings.getByRole('button', { name: 'Cancel' }));
     await expect(settings).toBeHidden();
     await expect(allow).toBeVisible();
 
     // "Open Settings" closes the dialog too (a browser has no settings page to open).
-    await allow.click();
-    await settings.getByRole('button', { name: 'Open Settings' }).click();
+    await tap(allow);
+    await tap(settings.getByRole('button', { name: 'Open Settings' }));
     await expect(settings).toBeHidden();
     await expect(allow).toBeVisible();
     await expect(topPage.getByTestId('home-header-address')).toHaveText('Fetching location...');

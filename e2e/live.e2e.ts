@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { PRIYA, signIn } from './signIn';
+import { checkScreen, expectUsable, tap } from './touch';
 
 // One booking followed live: Priya books Haircut & Styling (service 1) with a specialist of
 // Glow & Grace; the operator (the parlour's side) confirms it, asks her to confirm the travel,
@@ -72,7 +73,8 @@ test.describe('live booking', () => {
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByRole('heading', { name: 'Confirm Booking' })).toBeVisible();
     await expect(dialog.getByText('Are you sure you want to confirm this booking?')).toBeVisible();
-    await dialog.getByRole('button', { name: 'Yes' }).click();
+    await checkScreen(page, 'travel-confirmation');
+    await tap(dialog.getByRole('button', { name: 'Yes' }));
     await expect(
       page.getByRole('status').filter({ hasText: '✅ Your booking is confirmed!' }),
     ).toBeVisible();
@@ -90,7 +92,9 @@ test.describe('live booking', () => {
 
     // The specialist sets off; the map shows both markers and a route between them.
     await operator(request, `/${bookingId}/travel-status`, { travelStatus: 'EN_ROUTE' });
-    await bar.click();
+    await expectUsable(bar);
+    await checkScreen(page, 'home-live-bar');
+    await tap(bar);
     await expect(topPage.getByRole('heading', { name: 'Track Location' })).toBeVisible();
     // Chromium's emulated device answers a reading only with a new fix while a watch is open.
     const you = topPage.locator('img.leaflet-marker-icon[alt="You"]');
@@ -114,6 +118,7 @@ test.describe('live booking', () => {
       /^\d+\.\d km$/,
     );
     await expect(topPage.getByText('Glow & Grace Salon')).toBeVisible();
+    await checkScreen(page, 'tracking-map');
     // The map uploads on its own too, without a source.
     await expect
       .poll(async () => (await uploads(request, bookingId)).filter((u) => u.source === null).length)
@@ -140,7 +145,7 @@ test.describe('live booking', () => {
     expect(lateLive).toEqual([]);
 
     // Completion: back on the shell, the bar slides out and the booking is cleared.
-    await topPage.getByRole('button', { name: 'Close' }).click();
+    await tap(topPage.getByRole('button', { name: 'Close' }));
     await expect(bar).toContainText(`${SERVICE} is Confirmed`);
     await operator(request, `/${bookingId}/status`, { status: 'COMPLETED' });
     await expect(bar).toHaveCount(0);

@@ -2,6 +2,7 @@ import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { cssRgb, placeDevice, RAJWADA } from './location';
 import { PRIYA, signIn } from './signIn';
+import { checkScreen, tap } from './touch';
 
 interface SeededParlour {
   name: string;
@@ -81,14 +82,17 @@ test.describe('parlour page', () => {
     await placeDevice(context, RAJWADA);
     await signIn(page, topPage, PRIYA);
     const parlours = topPage.getByRole('region', { name: 'Parlours for you' });
-    await parlours.getByRole('button', { name: new RegExp(AURA.name) }).click();
+    await tap(parlours.getByRole('button', { name: new RegExp(AURA.name) }));
 
     await expectParlourPage(topPage, AURA);
+    await checkScreen(page, 'parlour-page', {
+      contrastExempt: [{ selector: 'header', why: "the parlour page's header in the parlour's own colour with white text" }],
+    });
     await expectChosenCategory(topPage, AURA, 'Hair');
     await expectServices(topPage, HAIR, SKIN_CARE);
 
     // Another category lists its own services.
-    await categoryChips(topPage).filter({ hasText: 'Skin Care' }).click();
+    await tap(categoryChips(topPage).filter({ hasText: 'Skin Care' }));
     await expectChosenCategory(topPage, AURA, 'Skin Care');
     await expectServices(topPage, SKIN_CARE, HAIR);
 
@@ -100,13 +104,13 @@ test.describe('parlour page', () => {
       'color',
       cssRgb(APP_BRAND),
     );
-    await parlours.getByRole('button', { name: new RegExp(RANGOLI.name) }).click();
+    await tap(parlours.getByRole('button', { name: new RegExp(RANGOLI.name) }));
     await expectParlourPage(topPage, RANGOLI);
     await expect(topPage.getByText(AURA.name)).toHaveCount(0);
     await expectChosenCategory(topPage, RANGOLI, 'Hair');
     await expectServices(topPage, HAIR, [...SKIN_CARE, ...WAXING]);
 
-    await categoryChips(topPage).filter({ hasText: 'Waxing' }).click();
+    await tap(categoryChips(topPage).filter({ hasText: 'Waxing' }));
     await expectChosenCategory(topPage, RANGOLI, 'Waxing');
     await expectServices(topPage, WAXING, HAIR);
   });

@@ -95,10 +95,7 @@ export async function slideToEnd(track: Locator): Promise<void> {
 
 export type Direction = 'left' | 'right' | 'up' | 'down';
 
-/**
- * A swipe across `locator` (a finger moving left pages forwards, moving up scrolls down),
- * as a touch scroll gesture the browser itself turns into touch events and scrolling.
- */
+/** A swipe across `locator`: a finger moving left pages forwards, moving up scrolls down. */
 export async function swipe(locator: Locator, direction: Direction, distance?: number): Promise<void> {
   await expect(locator).toBeVisible();
   const box = await locator.boundingBox();
@@ -113,20 +110,9 @@ export async function swipe(locator: Locator, direction: Direction, distance?: n
   const length = distance ?? (horizontal ? box.width * 0.7 : (bottom - top) * 0.6);
   const sign = direction === 'left' || direction === 'up' ? -1 : 1;
   const end = horizontal ? { x: start.x + sign * length, y: start.y } : { x: start.x, y: start.y + sign * length };
-  if (horizontal) {
-    await touchDrag(page, { x: start.x - (sign * length) / 2, y: start.y }, { x: end.x - (sign * length) / 2, y: end.y });
-    return;
-  }
-  const session = await cdp(page);
-  await session.send('Input.synthesizeScrollGesture', {
-    x: start.x,
-    y: start.y,
-    xDistance: 0,
-    yDistance: sign * length,
-    gestureSourceType: 'touch',
-    speed: 1600,
-    repeatCount: 0,
-  });
+  // Centred on the start point: the finger travels across it.
+  const half = { x: (end.x - start.x) / 2, y: (end.y - start.y) / 2 };
+  await touchDrag(page, { x: start.x - half.x, y: start.y - half.y }, { x: end.x - half.x, y: end.y - half.y }, 16);
 }
 
 /** An overlay opened by a tap is shown and still shown a moment later (no following click closed it). */
@@ -171,13 +157,19 @@ export async function checkScreen(page: Page, name: string, options: ScreenCheck
   await page.screenshot({ path: join(SCREENS_DIR, `${name}.png`), scale: 'css', animations: 'disabled' });
   const tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
   const all = await new AxeBuilder({ page }).withTags(tags).disableRules(['color-contrast']).analyze();
-  const exempt = [...FIXED_COLOURS, ...(options.contrastExempt ?? [])];
+  const exempt: { selector: string; why: string }[] = [];
+  for (const entry of [...FIXED_COLOURS, ...(options.contrastExempt ?? [])])
+    if ((await page.locator(entry.selector).count()) > 0) exempt.push(entry);
   let contrast = new AxeBuilder({ page }).withRules(['color-contrast']);
   for (const { selector } of exempt) contrast = contrast.exclude(selector);
   const contrastResult = await contrast.analyze();
   for (const { selector, why } of exempt) {
-    if ((await page.locator(selector).count()) === 0) continue;
-    const found = await new AxeBuilder({ page }).withRules(['color-contrast']).include(selector).analyze();
+    // A toast may be gone by now: nothing to note then.
+    const found = await new AxeBuilder({ page })
+      .withRules(['color-contrast'])
+      .include(selector)
+      .analyze()
+      .catch(() => ({ violations: [] as Awaited<ReturnType<AxeBuilder['analyze']>>['violations'] }));
     for (const v of found.violations)
       for (const n of v.nodes)
         appendFileSync(

@@ -159,7 +159,7 @@ function BookingPages(props: PagesProps) {
   }, []);
 
   return (
-    <div ref={pager} className={styles.pager}>
+    <div ref={pager} className={styles.pager} tabIndex={0}>
       {bookingTabs.map((tab, index) => {
         const listed = bookings.filter((b) => b.status === tab.lists);
         const current = index === currentIndex;

@@ -114,7 +114,7 @@ function ReceiptBody({ state }: { state: ReceiptState }) {
   if (state instanceof ReceiptLoading) return <CentredSpinner />;
   const receipt = receiptOf(state);
   return (
-    <div className={styles.scroll}>
+    <div className={styles.scroll} tabIndex={0}>
       {state instanceof ReceiptDownloading && (
         <div className={styles.progress}>
           <progress className={styles.progressBar} value={state.progress} max={1} aria-label="Download progress" />

@@ -53,6 +53,7 @@ export function BannerSection({ screenWidth, screenHeight }: BannerSectionProps)
       <div
         ref={pager}
         className={styles.pager}
+        tabIndex={0}
         style={{ height, padding: `0 ${((1 - VIEWPORT_FRACTION) / 2) * screenWidth}px` }}
         onScroll={onScroll}
       >

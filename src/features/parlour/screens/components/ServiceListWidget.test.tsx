@@ -144,8 +144,13 @@ describe('ServiceListWidget', () => {
       ],
       categories: [],
     });
-    const [first, second, third] = screen.getAllByRole('button', { name: /^Service/ });
-    expect(first!.getAttribute('aria-label')).toBe('Service');
+    expect(screen.getAllByRole('button', { name: /^Service/ }).map((b) => b.getAttribute('aria-label'))).toEqual([
+      'Service',
+      'Service 2',
+      'Service 3',
+    ]);
+    // Each card's lines lie beside its button, which spans the card.
+    const [first, second, third] = screen.getAllByRole('button', { name: /^Service/ }).map((b) => b.parentElement!);
     expect(within(first!).getByText('-25%')).toBeTruthy();
     expect(within(first!).getByText('₹750.0')).toBeTruthy();
     expect(within(first!).getByText('0 mins')).toBeTruthy();
@@ -190,7 +195,7 @@ describe('ServiceListWidget', () => {
     ['no picture', [], null],
   ])('loads %s or shows the spa icon', (_name, gallery, src) => {
     mount({ services: [service(1, undefined, { galleryImages: gallery })], categories: [] });
-    const img = screen.getByRole('button', { name: 'Service 1' }).querySelector('img');
+    const img = screen.getByRole('button', { name: 'Service 1' }).parentElement!.querySelector('img');
     if (src === null) expect(img).toBeNull();
     else if (src === 'asset') expect(img?.getAttribute('src')).toBeTruthy();
     else expect(img?.getAttribute('src')).toBe(src);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '#/navigation/Navigator';
 import { realToText } from '#/core/json/Json';
 import { argbToCss } from '#/core/ui/ColorUtils';
@@ -174,22 +174,11 @@ function ServiceCard({
       <SpaIcon size={40} color="rgb(158 158 158)" />
     </div>
   );
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.target !== event.currentTarget) return;
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      onOpen();
-    }
-  };
+  // The card opens through one button stretched over it; the heart lies above that button
+  // (controls inside a button are unreachable for a screen reader).
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label={name}
-      className={styles.card}
-      onClick={onOpen}
-      onKeyDown={onKeyDown}
-    >
+    <div className={styles.card} onClick={onOpen}>
+      <button type="button" className={styles.open} aria-label={name} />
       <Picture
         source={servicePicture(service.galleryImages[0])}
         className={styles.picture}

@@ -85,7 +85,7 @@ describe('OtpField', () => {
     expect(onCompleted.mock.calls).toEqual([['246810']]);
   });
 
-  it('goes back a box on backspace in an empty box without changing anything', async () => {
+  it('goes back a box on backspace in an empty box and clears it', async () => {
     const { onChanged, boxes, user } = setup();
     await user.click(boxes[0]!);
     await user.keyboard('1');
@@ -93,7 +93,23 @@ describe('OtpField', () => {
     onChanged.mockClear();
     await user.keyboard('{Backspace}');
     expect(document.activeElement).toBe(boxes[0]);
-    expect(onChanged).not.toHaveBeenCalled();
+    expect(boxes[0]!.value).toBe('');
+    expect(onChanged.mock.calls).toEqual([['']]);
+  });
+
+  it('clears six digits with six backspaces from the last box', async () => {
+    const { onChanged, boxes, values, user } = setup();
+    await user.click(boxes[0]!);
+    await user.keyboard('123456');
+    await user.click(boxes[5]!);
+    onChanged.mockClear();
+    await user.keyboard('{Backspace}'.repeat(6));
+    expect(values()).toBe('|||||');
+    expect(onChanged.mock.calls).toEqual(Array.from({ length: 6 }, () => ['']));
+    expect(document.activeElement).toBe(boxes[0]);
+    // A seventh press in the empty first box changes nothing.
+    await user.keyboard('{Backspace}');
+    expect(onChanged).toHaveBeenCalledTimes(6);
   });
 
   it('outlines the focused box in the brand colour', async () => {

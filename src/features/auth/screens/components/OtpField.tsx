@@ -76,9 +76,11 @@ export function OtpField({ length = 6, onChanged, onCompleted, labelledBy }: Otp
   };
 
   const onKeyDown = (index: number, e: KeyboardEvent<HTMLInputElement>) => {
+    // In an empty box a backspace deletes the digit before it, so each press clears one digit.
     if (e.key === 'Backspace' && (current.current[index] ?? '') === '' && index > 0) {
       e.preventDefault();
       inputs.current[index - 1]?.focus();
+      if ((current.current[index - 1] ?? '') !== '') clear(index - 1);
     }
   };
 

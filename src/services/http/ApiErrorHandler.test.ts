@@ -158,11 +158,24 @@ describe('ApiErrorHandler._handleBadResponse', () => {
 
   it.each<[number, string, string]>([
     [404, 'Not here', 'Not here'],
-    [400, '', ''],
+    // Mended: an empty body gives the status's own text, not an empty message.
+    [400, '', 'Bad request. Please check your input.'],
+    [401, '  \n', 'Unauthorized. Please login again.'],
+    [418, '', 'Request failed with status: 418'],
     [500, '<html>oops</html>', '<html>oops</html>'],
     [503, 'Down for maintenance', 'Service unavailable. Please try again later.'],
   ])('%i with the text body %j gives %j', (status, body, text) => {
     expect(ApiErrorHandler._handleBadResponse(textAnswer(status, body))).toBe(text);
+  });
+
+  it.each<[number, unknown, string]>([
+    [404, '', 'Resource not found.'],
+    [500, '', 'Internal server error.'],
+    [422, undefined, 'Validation failed.'],
+    [403, null, 'Access forbidden.'],
+  ])('%i with a JSON content type and the empty body %j gives %j', (status, data, text) => {
+    const response: HttpResponse = { status, data, headers: { 'content-type': 'application/json' } };
+    expect(ApiErrorHandler._handleBadResponse(response)).toBe(text);
   });
 
   it('gives "No response from server." without an answer', () => {

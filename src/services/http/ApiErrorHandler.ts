@@ -103,7 +103,8 @@ export class ApiErrorHandler {
         }
         return undefined;
       }
-      return typeof body === 'string' ? body : undefined;
+      // An empty body says nothing: the status's own text is shown, never an empty message.
+      return typeof body === 'string' && body.trim() !== '' ? body : undefined;
     } catch {
       return undefined;
     }

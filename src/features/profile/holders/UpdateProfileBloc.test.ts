@@ -407,6 +407,7 @@ describe('UpdateProfileBloc', () => {
         '{"customer":{"id":17.0}}',
         'Unexpected error: "id" must be a whole number, not a real number',
       ],
+      ['a body that is not JSON', '{"customer":{"id":17,', 'Invalid data format received from server.'],
     ])('keeps the new values after a 200 with %s', async (_case, body, message) => {
       await signedIn();
       answer(body);

@@ -3,7 +3,7 @@ import { Equatable } from '#/core/bloc/Equatable';
 import { errorText } from '#/core/errorText';
 import { ApiErrorHandler } from '#/services/http/ApiErrorHandler';
 import { DioClient } from '#/services/http/DioClient';
-import { isDioException } from '#/services/http/DioException';
+import { DioExceptionType, isDioException } from '#/services/http/DioException';
 import { JsonReal, realToText, type JsonObject } from '#/core/json/Json';
 import { asObject } from '#/core/json/readers';
 import type { LocalStorageService, StoredUserData } from '#/services/storage/LocalStorageService';
@@ -310,7 +310,9 @@ export class UpdateProfileBloc extends Bloc<UpdateProfileEvent, UpdateProfileSta
       await this._storeConfirmed(customer);
       emit(new UpdateProfileSuccess(customer));
     } catch (e) {
-      if (!answered) await this._rollBack(written);
+      // A body that cannot be decoded came with a success status: the server has stored the values.
+      const unreadable = isDioException(e) && e.type === DioExceptionType.unknown && e.error instanceof SyntaxError;
+      if (!answered && !unreadable) await this._rollBack(written);
       emit(
         new UpdateProfileFailure(
           isDioException(e)

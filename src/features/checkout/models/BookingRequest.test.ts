@@ -19,6 +19,11 @@ describe('formatAppointmentDateTime', () => {
     ['14:30', '2026-01-05T14:30:00'],
     ['9', '2026-01-05T09:00:00'],
     ['7:00', '2026-01-05T07:00:00'],
+    // Starts with seconds: split at ":", the seconds are not read.
+    ['10:00:00', '2026-01-05T10:00:00'],
+    ['10:00:00 AM', '2026-01-05T10:00:00'],
+    ['14:30:00', '2026-01-05T14:30:00'],
+    ['2:15:59 PM', '2026-01-05T14:15:00'],
   ])('reads %j on January 5, 2026 as %s', (start, expected) => {
     expect(formatAppointmentDateTime(JAN_5, start)).toBe(expected);
   });
@@ -29,7 +34,9 @@ describe('formatAppointmentDateTime', () => {
     );
   });
 
-  it.each(['', '   ', 'ab:30 PM', 'ab:30', '10:xx AM', '10:00:00', '0:30 AM', '13:00 PM', '24:00', '9:60', 'noon'])(
+  // Mended: where the date's own text stood in for an unreadable start, nothing is booked.
+  // Out-of-range clock times are refused as well: they name no time of the day.
+  it.each(['', '   ', 'ab:30 PM', 'ab:30', '10:xx AM', '10:xx:00', '0:30 AM', '13:00 PM', '24:00', '9:60', 'noon'])(
     'refuses the start %j',
     (start) => {
       expect(() => formatAppointmentDateTime(JAN_5, start)).toThrow(InvalidTimeSlotError);

@@ -23,16 +23,17 @@ function pad2(value: number): string {
 }
 
 /**
- * Hour and minutes of a slot start in 12-hour ("1:30 PM", "9:5 am") or 24-hour ("14:30", "9")
- * form. Absent minutes count as 00. A start whose hour or minutes are not numbers, or name no
+ * Hour and minutes of a slot start in 12-hour ("1:30 PM", "9:5 am", "10:00:00 AM") or 24-hour
+ * ("14:30", "9", "14:30:00") form. Absent minutes count as 00. A start whose hour or minutes are not numbers, or name no
  * clock time, throws `InvalidTimeSlotError`: a booking must never fall back to another time.
  */
 export function parseSlotStart(start: string): { hour: number; minute: number } {
   const upper = start.trim().toUpperCase();
   const twelveHour = upper.includes('AM') || upper.includes('PM');
   const clock = twelveHour ? upper.replaceAll('AM', '').replaceAll('PM', '').trim() : upper;
-  const [hourPart = '', minutePart, ...rest] = clock.split(':');
-  if (rest.length > 0 || !DIGITS.test(hourPart)) throw new InvalidTimeSlotError();
+  // Split at ":": hour, then minutes; seconds and anything after them are not read.
+  const [hourPart = '', minutePart] = clock.split(':');
+  if (!DIGITS.test(hourPart)) throw new InvalidTimeSlotError();
   if (minutePart !== undefined && !DIGITS.test(minutePart)) throw new InvalidTimeSlotError();
   let hour = Number(hourPart);
   const minute = minutePart === undefined ? 0 : Number(minutePart);

@@ -6,6 +6,8 @@ import type { SecureStorage } from './SecureStorage';
  * ordinary text values under their own key (so "auth_token" is the text preference "auth_token").
  */
 export class SecureStorageWeb implements SecureStorage {
+  readonly inPreferenceStore = true;
+
   async get(key: string): Promise<string | undefined> {
     return (await openPreferenceStore()).getString(key);
   }

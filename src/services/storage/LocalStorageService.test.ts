@@ -147,6 +147,55 @@ describe('LocalStorageService.init', () => {
   });
 });
 
+describe('tokens left in clear in the preference store', () => {
+  it('are moved into secure storage once at start-up and deleted', async () => {
+    backend.values.set('auth_token', str('plain-access'));
+    backend.values.set('refresh_token', str('plain-refresh'));
+    recordWrites();
+    const restarted = await startProcess();
+    expect(restarted.getAccessToken()).toBe('plain-access');
+    expect(await restarted.getRefreshToken()).toBe('plain-refresh');
+    expect([...secure.items]).toEqual([
+      ['auth_token', 'plain-access'],
+      ['refresh_token', 'plain-refresh'],
+    ]);
+    expect(backend.values.has('auth_token')).toBe(false);
+    expect(backend.values.has('refresh_token')).toBe(false);
+    expect(log).toEqual(['secure set auth_token', 'remove auth_token', 'secure set refresh_token', 'remove refresh_token']);
+    // The next start finds nothing more to move.
+    log.length = 0;
+    await startProcess();
+    expect(log).toEqual([]);
+  });
+
+  it('give way to tokens already in secure storage, and go all the same', async () => {
+    secure.items.set('auth_token', 'newer-access');
+    backend.values.set('auth_token', str('old-access'));
+    backend.values.set('refresh_token', real(1.5));
+    const restarted = await startProcess();
+    expect(restarted.getAccessToken()).toBe('newer-access');
+    expect(await restarted.getRefreshToken()).toBeUndefined();
+    expect(backend.values.has('auth_token')).toBe(false);
+    expect(backend.values.has('refresh_token')).toBe(false);
+  });
+
+  it('stay where they are when secure storage cannot take them', async () => {
+    backend.values.set('auth_token', str('plain-access'));
+    vi.spyOn(secure, 'set').mockRejectedValue(new Error('keystore locked'));
+    await startProcess();
+    expect(backend.values.get('auth_token')).toEqual(str('plain-access'));
+  });
+
+  it('are left alone where secure storage is the preference store itself (the web)', async () => {
+    const webLike = Object.assign(secure, { inPreferenceStore: true });
+    resetSecureStorageForTests(webLike);
+    backend.values.set('auth_token', str('web-access'));
+    await startProcess();
+    expect(backend.values.get('auth_token')).toEqual(str('web-access'));
+    expect(secure.items.size).toBe(0);
+  });
+});
+
 describe('LocalStorageService.saveUserData', () => {
   it('writes the stored form key by key in its order, without the password', async () => {
     recordWrites();

@@ -117,6 +117,7 @@ export class LocalStorageService {
   private async load(): Promise<void> {
     const prefs = await openPreferenceStore();
     const secure = getSecureStorage();
+    await moveTokensOutOfPreferences(prefs, secure);
     const [access, refresh] = await Promise.all([
       readSecret(secure, AUTH_TOKEN),
       readSecret(secure, REFRESH_TOKEN),
@@ -320,6 +321,30 @@ export class LocalStorageService {
     if (value !== undefined && value !== null)
       logger.warn(`Stored user data has a "${key}" that is not a text`);
     return undefined;
+  }
+}
+
+/**
+ * Tokens that an earlier version kept in clear in the preference store go to secure storage
+ * once and leave the preference store. A token already in secure storage is the newer one.
+ * A token that cannot be moved stays where it is, to be moved at the next start.
+ */
+async function moveTokensOutOfPreferences(prefs: PreferenceStore, secure: SecureStorage): Promise<void> {
+  if (secure.inPreferenceStore === true) return;
+  for (const key of [AUTH_TOKEN, REFRESH_TOKEN]) {
+    if (!prefs.containsKey(key)) continue;
+    try {
+      let plain: string | undefined;
+      try {
+        plain = prefs.getString(key);
+      } catch {
+        plain = undefined; // not a text: nothing worth keeping
+      }
+      if (plain !== undefined && plain !== '' && (await secure.get(key)) === undefined) await secure.set(key, plain);
+      await prefs.remove(key);
+    } catch (e) {
+      logger.warn(`Could not move "${key}" to secure storage`, e instanceof Error ? e.name : '');
+    }
   }
 }
 

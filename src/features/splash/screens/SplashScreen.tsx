@@ -55,7 +55,16 @@ export default function SplashScreen() {
         if (!mounted.current) return;
         void navigator.pushReplacement(fadeRoute(screens[destination]));
       } catch (error) {
-        logger.error('Start-up decision failed', error);
+        // Never stay on the logo: without a readable store the customer starts signed out.
+        logger.error('Start-up decision failed; going on signed out', error);
+        if (!mounted.current) return;
+        let onboarded = false;
+        try {
+          onboarded = LocalStorageService.instance.isOnboardingCompleted();
+        } catch {
+          // The store never opened: onboarding first.
+        }
+        void navigator.pushReplacement(fadeRoute(screens[onboarded ? 'login' : 'onboarding']));
       }
     }
     return () => {

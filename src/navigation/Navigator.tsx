@@ -17,6 +17,7 @@ import { BACK_SWIPE_EDGE_PX, SLIDE_TRANSITION_MS, transitionMs } from './animati
 import { NavigatorController, type PageEntry } from './NavigatorController';
 import { navigatorKey as appNavigatorKey, type NavigatorKey } from './navigatorKey';
 import styles from './Navigator.module.css';
+import { PageErrorBoundary } from './PageErrorBoundary';
 
 // ---- routes ----
 
@@ -243,7 +244,11 @@ function PageFrame({ entry, controller, isTop, drawn }: PageFrameProps) {
       data-nav-page=""
       data-top={isTop ? 'true' : 'false'}
     >
-      <PageContext.Provider value={page}>{content}</PageContext.Provider>
+      <PageContext.Provider value={page}>
+        <PageErrorBoundary canGoBack={() => controller.canPop()} goBack={() => controller.pop()}>
+          {content}
+        </PageErrorBoundary>
+      </PageContext.Provider>
     </div>
   );
 }

@@ -33,8 +33,9 @@ describe('PreviousBookingCubit', () => {
       transports: ['websocket'],
       forceNew: true,
       autoConnect: false,
-      auth: { token: 'access-1' },
+      auth: expect.any(Function),
     });
+    expect(socket.options.auth()).toEqual({ token: 'access-1' });
     expect(socket.connectCalls).toBe(1);
   });
 

@@ -37,14 +37,15 @@ describe('CustomerSocketService', () => {
       transports: ['websocket'],
       forceNew: true,
       autoConnect: true,
-      auth: { token: 'access-1' },
+      auth: expect.any(Function),
     });
+    expect(socket.options.auth()).toEqual({ token: 'access-1' });
     expect(socket.emitted).toEqual([{ event: 'join-customer-home', args: [{ customerId: 17 }] }]);
   });
 
   it('connects with the token "" when none is stored', async () => {
     const socket = await connected(17, null);
-    expect(socket.options.auth).toEqual({ token: '' });
+    expect(socket.options.auth()).toEqual({ token: '' });
   });
 
   it('joins again with the same customer id after every reconnection', async () => {
@@ -135,7 +136,7 @@ describe('CustomerSocketService', () => {
       expect(first.disconnectCalls).toBe(1);
       expect(first.listenerCount('customer-active-booking-upsert')).toBe(0);
       const second = opener.sockets[1]!;
-      expect(second.options.auth).toEqual({ token });
+      expect(second.options.auth()).toEqual({ token });
       second.serverConnects();
       expect(second.emitted).toEqual([{ event: 'join-customer-home', args: [{ customerId }] }]);
     });

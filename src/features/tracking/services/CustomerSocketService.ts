@@ -4,7 +4,7 @@ import { decodeJson } from '#/core/json/Json';
 import { isJsonObject } from '#/core/json/readers';
 import { logger } from '#/core/logger';
 import { ActiveBookingUpdate } from '../models/ActiveBookingUpdate';
-import { liveSocketOptions, openLiveSocket, type LiveSocket } from './LiveSocket';
+import { liveSocketOptions, openLiveSocket, reconnectAfterTokenRefresh, type LiveSocket } from './LiveSocket';
 import { ConnectionEvents, CustomerHomeEvents } from './socketEvents';
 
 /**
@@ -44,10 +44,11 @@ export class CustomerSocketService {
     }
     this.disconnect();
 
-    const socket = openLiveSocket(Config.socketUrl, liveSocketOptions(token));
+    const socket = openLiveSocket(Config.socketUrl, liveSocketOptions());
     this.socket = socket;
     this.customerId = customerId;
     this.token = token;
+    reconnectAfterTokenRefresh(socket, () => this.socket === socket, 'Customer socket');
 
     // Sent on every connection, so each automatic reconnection joins the room again.
     socket.on(ConnectionEvents.connect, () => {

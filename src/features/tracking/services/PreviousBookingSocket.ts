@@ -1,21 +1,28 @@
 import { Config } from '#/core/config';
-import { DioClient } from '#/services/http/DioClient';
 import { logger } from '#/core/logger';
-import { liveSocketOptions, openLiveSocket, type LiveSocket } from './LiveSocket';
+import { liveSocketOptions, openLiveSocket, reconnectAfterTokenRefresh, type LiveSocket } from './LiveSocket';
 import { ConnectionEvents, PreviousBookingEvents } from './socketEvents';
 
 /** The connection that asks for the customer's previous appointment relative to a booking. */
 export class PreviousBookingSocket {
   private socket: LiveSocket | undefined;
+  /** The bookings subscribed to, sent again after every reconnection. */
+  private readonly subscribed = new Set<number>();
 
   /** Creates the connection with auto-connect off, then opens it. */
   connect(): void {
-    const socket = openLiveSocket(
-      Config.socketUrl,
-      liveSocketOptions(DioClient.getCurrentToken() ?? '', false),
-    );
+    const socket = openLiveSocket(Config.socketUrl, liveSocketOptions(false));
     this.socket = socket;
-    socket.on(ConnectionEvents.connect, () => logger.debug('Previous-booking socket connected'));
+    let connectedBefore = false;
+    socket.on(ConnectionEvents.connect, () => {
+      logger.debug('Previous-booking socket connected');
+      // A new connection on the server knows no subscription: ask again (the first one
+      // sends what was asked for before it by itself).
+      if (connectedBefore)
+        for (const bookingId of this.subscribed) socket.emit(PreviousBookingEvents.subscribe, { bookingId });
+      connectedBefore = true;
+    });
+    reconnectAfterTokenRefresh(socket, () => this.socket === socket, 'Previous-booking socket');
     socket.on(ConnectionEvents.disconnect, () =>
       logger.debug('Previous-booking socket disconnected'),
     );
@@ -24,10 +31,12 @@ export class PreviousBookingSocket {
 
   /** Sent by the client once the connection is up, when it is not yet. */
   subscribeBooking(bookingId: number): void {
+    this.subscribed.add(bookingId);
     this.socket?.emit(PreviousBookingEvents.subscribe, { bookingId });
   }
 
   unsubscribeBooking(bookingId: number): void {
+    this.subscribed.delete(bookingId);
     this.socket?.emit(PreviousBookingEvents.unsubscribe, { bookingId });
   }
 
@@ -43,6 +52,7 @@ export class PreviousBookingSocket {
   dispose(): void {
     const socket = this.socket;
     this.socket = undefined;
+    this.subscribed.clear();
     if (!socket) return;
     socket.removeAllListeners();
     socket.disconnect();

@@ -33,8 +33,9 @@ describe('SocketService', () => {
       transports: ['websocket'],
       forceNew: true,
       autoConnect: true,
-      auth: { token: 'access-1' },
+      auth: expect.any(Function),
     });
+    expect(socket.options.auth()).toEqual({ token: 'access-1' });
     socket.serverDrops();
     socket.serverConnects();
     expect(socket.emitted).toEqual([

@@ -1,9 +1,8 @@
 import { Config } from '#/core/config';
-import { DioClient } from '#/services/http/DioClient';
 import { isJsonObject } from '#/core/json/readers';
 import { logger } from '#/core/logger';
 import type { LiveLocationBloc } from '../holders/LiveLocationBloc';
-import { liveSocketOptions, openLiveSocket, type LiveSocket } from './LiveSocket';
+import { liveSocketOptions, openLiveSocket, reconnectAfterTokenRefresh, type LiveSocket } from './LiveSocket';
 import { BookingRoomEvents, ConnectionEvents } from './socketEvents';
 
 /** What the booking socket needs of the live upload: a way to stop it. */
@@ -40,12 +39,10 @@ export class SocketService {
     if (this.bookingId === bookingId && this.socket?.connected === true) return;
     this.disconnect();
 
-    const socket = openLiveSocket(
-      Config.socketUrl,
-      liveSocketOptions(DioClient.getCurrentToken() ?? ''),
-    );
+    const socket = openLiveSocket(Config.socketUrl, liveSocketOptions());
     this.socket = socket;
     this.bookingId = bookingId;
+    reconnectAfterTokenRefresh(socket, () => this.socket === socket, 'Booking socket');
     socket.on(ConnectionEvents.connect, () => {
       socket.emit(BookingRoomEvents.join, { bookingId });
     });

@@ -62,8 +62,10 @@ export function placeholderSvg(p: Placeholder): string {
       '</svg>',
     ].join('');
   }
-  // Banners and parlour pictures sit under the app's own title text; they carry none.
-  const textLines = p.kind === 'banner' || p.kind === 'parlour' ? [] : lines(p.label, 22);
+  // Banners, parlour pictures and category tiles sit with the app's own text; they carry none,
+  // and their drawing sits in the middle, where a cropped or round frame still shows it whole.
+  const textLines = p.kind === 'banner' || p.kind === 'parlour' || p.kind === 'category' ? [] : lines(p.label, 22);
+  const glyphY = textLines.length === 0 ? 160 : 110;
   const firstY = 200 - (textLines.length - 1) * 16;
   return [
     '<svg xmlns="http://www.w3.org/2000/svg" width="480" height="320" viewBox="0 0 480 320">',
@@ -72,7 +74,7 @@ export function placeholderSvg(p: Placeholder): string {
     `<stop offset="0" stop-color="${color}"/><stop offset="1" stop-color="${color}" stop-opacity="0.65"/>`,
     '</linearGradient></defs>',
     '<rect width="480" height="320" fill="url(#g)"/>',
-    `<g transform="translate(240 110)" fill="none" stroke="#ffffff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round">${glyphs[p.kind]}</g>`,
+    `<g transform="translate(240 ${glyphY})" fill="none" stroke="#ffffff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round">${glyphs[p.kind]}</g>`,
     ...textLines.map(
       (line, i) =>
         `<text x="240" y="${firstY + i * 32}" font-family="Poppins, Arial, sans-serif" font-size="26" font-weight="600" fill="#ffffff" text-anchor="middle">${escapeXml(line)}</text>`,

@@ -38,8 +38,19 @@ function pullWithMouse(area: HTMLElement, by: number) {
 }
 
 describe('PullToRefresh', () => {
-  it('moves the content at half the pull, up to 96 px, and shows the growing ring', () => {
-    const { area, content } = setup(() => {});
+  it('keeps a block that does not scroll in place while the ring grows over it', () => {
+    const onRefresh = vi.fn();
+    const { area, content } = setup(onRefresh);
+    fireEvent.touchStart(area, touch(100));
+    fireEvent.touchMove(area, touch(1000));
+    expect(content().style.transform).toBe('');
+    expect(area.querySelector('circle')).not.toBeNull();
+    fireEvent.touchEnd(area, { touches: [] });
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('moves a scrolling list at half the pull, up to 96 px, and shows the growing ring', () => {
+    const { area, content } = setup(() => {}, { scrolls: true });
     fireEvent.touchStart(area, touch(100));
     fireEvent.touchMove(area, touch(140));
     expect(content().style.transform).toBe('translateY(20px)');

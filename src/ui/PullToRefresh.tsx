@@ -139,7 +139,9 @@ export function PullToRefresh({
   const progress = Math.min(pull / PULL_THRESHOLD_PX, 1);
   const radius = 9;
   const circumference = 2 * Math.PI * radius;
-  const offset = refreshing ? REFRESHING_OFFSET_PX : pull;
+  // A scrolling list follows the finger. A fixed block (a page's header above other rows)
+  // stays in place under the indicator: moved, it would slide under what follows it.
+  const offset = !scrolls ? 0 : refreshing ? REFRESHING_OFFSET_PX : pull;
   return (
     <div
       ref={root}

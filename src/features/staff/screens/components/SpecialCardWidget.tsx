@@ -36,9 +36,9 @@ export function SpecialCardWidget({
             <circle cx="12" cy="12" r="9" />
             <path d="M12 7v5l3 2" />
           </svg>
-          {`${duration} min`}
+          <span>{`${duration} min`}</span>
           <span aria-hidden="true">•</span>
-          {`₹${salePrice}`}
+          <span>{`₹${salePrice}`}</span>
         </span>
       </span>
       <span className={styles.arrow} aria-hidden="true">

@@ -11,7 +11,7 @@ async function pushNamed(page: Page, name: string, args?: unknown): Promise<void
     ([n, a]) => {
       const nav = (globalThis as { __velvorinaNavigator?: { pushNamed: (n: string, a: unknown) => unknown } })
         .__velvorinaNavigator;
-      void nav?.pushNamed(n as string, a);
+      void nav?.pushNamed(n, a);
     },
     [name, args] as const,
   );

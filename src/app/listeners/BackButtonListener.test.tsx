@@ -121,6 +121,7 @@ describe('handleBackRequest', () => {
 
     // A tap outside keeps it open too.
     request = startBack();
+    fireEvent.pointerDown(screen.getByRole('dialog').parentElement!);
     fireEvent.click(screen.getByRole('dialog').parentElement!);
     await act(() => request);
     expect(screen.queryByRole('dialog')).toBeNull();

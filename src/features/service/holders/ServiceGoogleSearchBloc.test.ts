@@ -48,8 +48,8 @@ describe('ServiceGoogleSearchBloc', () => {
   });
 
   it.each([
-    // The shared error texts take an empty text body as the server's (empty) text.
-    ['a 404 without a body', '', 404, 'application/json', ''],
+    // An empty body has no text of its own: the status's text stands.
+    ['a 404 without a body', '', 404, 'application/json', 'Resource not found.'],
     ['a 404 with a null body', 'null', 404, 'application/json', 'Resource not found.'],
     ['a 404 body that cannot be read', '{"points": 3}', 404, 'application/json', 'Type mismatch error. Please contact support.'],
     ['a 500 with the server text', '{"message": "Search is down"}', 500, 'application/json', 'Search is down'],

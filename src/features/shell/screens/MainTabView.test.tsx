@@ -145,7 +145,13 @@ describe('MainTabView', () => {
   });
 
   it.each<[string, (dialog: HTMLElement) => void]>([
-    ['a tap outside', (dialog) => void fireEvent.click(dialog.parentElement!)],
+    [
+      'a tap outside',
+      (dialog) => {
+        fireEvent.pointerDown(dialog.parentElement!);
+        fireEvent.click(dialog.parentElement!);
+      },
+    ],
     ['a further back request', () => void handleBackRequest()],
   ])('keeps the app open on "Home" when the dialog is dismissed by %s', async (_name, dismiss) => {
     mount();

@@ -55,6 +55,7 @@ test.describe('phone sign-in', () => {
     await page.goBack();
     await expect(topPage.getByRole('tab', { name: 'Appointment' })).toHaveAttribute('aria-selected', 'true');
     await page.goBack();
+    await expect(topPage.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
     await page.goBack();
     const exit = page.getByRole('dialog', { name: 'Exit' });
     await expect(exit.getByText('Are you sure you want to exit the app?')).toBeVisible();

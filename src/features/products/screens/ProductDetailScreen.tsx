@@ -107,7 +107,7 @@ export function ProductDetailScreen({ productId }: { productId: string }) {
   return (
     <div className={styles.page}>
       <CustomAppBar title="Product Details" showBackButton />
-      <div className={styles.scroll}>{body}</div>
+      <div className={styles.scroll} tabIndex={0}>{body}</div>
       {state instanceof ProductDataLoaded && (
         <div className={styles.bottom}>
           <CustomButton text="Book Now" color={brandColor} onPressed={() => void openWhatsApp(state.product)} />

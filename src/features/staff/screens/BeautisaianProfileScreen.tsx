@@ -93,7 +93,7 @@ export function BeautisaianProfileScreen({ staffId, name, designation, imageUrl 
   return (
     <div className={styles.page}>
       <CustomAppBar title="Style Bio" showBackButton />
-      <div className={styles.scroll}>
+      <div className={styles.scroll} tabIndex={0}>
         <div className={styles.header}>
           <div className={styles.band}>
             <span className={styles.name}>{name}</span>

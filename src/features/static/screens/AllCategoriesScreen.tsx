@@ -10,7 +10,7 @@ export default function AllCategoriesScreen() {
   return (
     <div className={styles.page}>
       <CustomAppBar title="All Categories" showBackButton />
-      <div className={styles.scroll}>
+      <div className={styles.scroll} tabIndex={0}>
         <div className={styles.categoryGrid}>
           {allCategories.map((category, index) => (
             <button

@@ -10,7 +10,7 @@ export default function ParlourFranchiseScreen() {
   return (
     <div className={styles.page}>
       <CustomAppBar title="Parlour Franchise" showBackButton />
-      <div className={styles.scroll}>
+      <div className={styles.scroll} tabIndex={0}>
         <div className={styles.franchiseGrid}>
           {parlours.map((model, index) => (
             <ParlourFranchiseCard key={index} model={model} />

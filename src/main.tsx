@@ -5,8 +5,8 @@ import { DioClient } from '#/services/http/DioClient';
 import { AppReviewManager } from '#/services/review/AppReviewManager';
 import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import { logger } from '#/core/logger';
-import { initializeMessagingProject } from '#/platform/push/PushMessaging';
-import { getNativeSplash } from '#/platform/splash/NativeSplash';
+import { initializeMessagingProject } from '#/platform/push/getPushMessaging';
+import { getNativeSplash } from '#/platform/splash/getNativeSplash';
 
 const STEP_LIMIT_MS = 5_000;
 
@@ -28,7 +28,8 @@ async function step(name: string, work: () => Promise<unknown>): Promise<void> {
 }
 
 export async function main(): Promise<void> {
-  if (globalThis.__VELVORINA_NO_ANIMATIONS__ === true) document.documentElement.classList.add('no-animations');
+  if (globalThis.__VELVORINA_NO_ANIMATIONS__ === true)
+    document.documentElement.classList.add('no-animations');
   document.title = appSettings.title;
   await step('messaging project', () => initializeMessagingProject());
   void DioClient.init();

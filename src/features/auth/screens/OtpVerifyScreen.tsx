@@ -20,7 +20,7 @@ import { ButtonSpinner } from './components/ButtonSpinner';
 import { OtpField } from './components/OtpField';
 import { showInputError } from './components/showInputError';
 import styles from './OtpVerifyScreen.module.css';
-import { useTransparentStatusBar } from '#/platform/statusbar/SystemBars';
+import { useTransparentStatusBar } from '#/platform/statusbar/useTransparentStatusBar';
 
 export interface OtpVerifyScreenProps {
   /** The full number the code went to: dial code and digits. */
@@ -118,7 +118,8 @@ export function OtpVerifyScreen({ phone, fromRegister }: OtpVerifyScreenProps) {
       // The token is already stored by the holder (through the local store).
       AppToast.success(next.message);
       // Whatever lay below (the login screen) stays below.
-      if (fromRegister) void navigator.pushReplacement(slideRoute(() => <ServiceSuggestionScreen />));
+      if (fromRegister)
+        void navigator.pushReplacement(slideRoute(() => <ServiceSuggestionScreen />));
       else void navigator.pushReplacementNamed('/servicesuggestionscreen');
     } else if (next instanceof OtpVerifyFailure) {
       // The digits stay: a new entry, or "Verify", submits again.

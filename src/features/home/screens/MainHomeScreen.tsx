@@ -26,7 +26,8 @@ import {
   type GetProfileState,
 } from '#/features/profile/holders/GetProfileBloc';
 import { UpdateProfileBloc } from '#/features/profile/holders/UpdateProfileBloc';
-import { getDeviceLocation, type DeviceLocation } from '#/platform/location/DeviceLocation';
+import { getDeviceLocation } from '#/platform/location/getDeviceLocation';
+import type { DeviceLocation } from '#/platform/location/DeviceLocation';
 import type { LatLng } from '#/platform/map/LatLng';
 import { AllServicesSheet } from './components/AllServicesSheet';
 import { CategoryStrip } from './components/CategoryStrip';
@@ -37,7 +38,7 @@ import { ParlourSection } from './components/ParlourSection';
 import { SearchSlot } from './components/SearchSlot';
 import { MainHomeController, type HomeTabUi } from './MainHomeController';
 import styles from './MainHomeScreen.module.css';
-import { useTransparentStatusBar } from '#/platform/statusbar/SystemBars';
+import { useTransparentStatusBar } from '#/platform/statusbar/useTransparentStatusBar';
 
 const LocationChangeScreen = lazyScreen(
   () => import('#/features/location/screens/LocationChangeScreen'),

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { NavigatorHost, slideRoute } from '#/navigation/Navigator';
 import { navigatorKey } from '#/navigation/navigatorKey';
-import { API, jsonResponse, setUpHttpServer } from '#/services/http/setUpHttpTest';
+import { API, jsonResponse, setUpHttpServer } from '#/test/setUpHttpTest';
 import { getParlourColor, setParlourColor } from '#/core/ui/parlourcolor';
 import {
   bannersAnswer,

@@ -61,7 +61,7 @@ import {
 } from './parlourDestinations';
 import { clamp, useScreenSize } from './useScreenSize';
 import styles from './ParlourPage.module.css';
-import { useTransparentStatusBar } from '#/platform/statusbar/SystemBars';
+import { useTransparentStatusBar } from '#/platform/statusbar/useTransparentStatusBar';
 
 export interface HomeScreenProps {
   /** The parlour's id; only the route "/home" opens the page without one. */

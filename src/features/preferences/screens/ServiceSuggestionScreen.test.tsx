@@ -3,7 +3,7 @@ import { http, HttpResponse as MswResponse } from 'msw';
 import { NavigatorHost, slideRoute, type PageRoute } from '#/navigation/Navigator';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import { MultiBlocProvider, provide } from '#/core/bloc/BlocProvider';
-import { API, jsonResponse, setUpHttpServer } from '#/services/http/setUpHttpTest';
+import { API, jsonResponse, setUpHttpServer } from '#/test/setUpHttpTest';
 import {
   FetchPreferences,
   GetPreferenceBloc,

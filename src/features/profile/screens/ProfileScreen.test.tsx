@@ -4,7 +4,7 @@ import { NavigatorHost, type PageRoute } from '#/navigation/Navigator';
 import { NavigatorKey } from '#/navigation/navigatorKey';
 import { MultiBlocProvider, provideValue } from '#/core/bloc/BlocProvider';
 import { decodeJson } from '#/core/json/Json';
-import { flag, setUpHttpTest } from '#/services/http/setUpHttpTest';
+import { flag, setUpHttpTest } from '#/test/setUpHttpTest';
 import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import {
   FetchPreferences,

@@ -3,7 +3,8 @@ import { useEffect } from 'react';
 import { handleBackRequest } from '#/app/listeners/BackButtonListener';
 import { NavigatorHost, slideRoute } from '#/navigation/Navigator';
 import { navigatorKey } from '#/navigation/navigatorKey';
-import { resetAppExitForTests, type AppExit } from '#/platform/app/AppExit';
+import { resetAppExitForTests } from '#/platform/app/getAppExit';
+import type { AppExit } from '#/platform/app/AppExit';
 import { MainTabView } from './MainTabView';
 
 // Pages that count their mounts, so that a tab switch can be seen to start a page afresh.
@@ -18,7 +19,11 @@ vi.mock('./mainTabPages', () => {
     }, [title]);
     return <h1>{title}</h1>;
   }
-  return { tabPages: ['Home', 'Appointment', 'Category', 'Profile'].map((t) => () => <CountingPage title={t} />) };
+  return {
+    tabPages: ['Home', 'Appointment', 'Category', 'Profile'].map((t) => () => (
+      <CountingPage title={t} />
+    )),
+  };
 });
 
 let exitApp: ReturnType<typeof vi.fn<AppExit['exitApp']>>;

@@ -4,11 +4,11 @@ import { lazyScreen } from '#/app/lazyScreen';
 import { fadeRoute, useNavigator } from '#/navigation/Navigator';
 import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import { logger } from '#/core/logger';
-import { getNativeSplash } from '#/platform/splash/NativeSplash';
+import { getNativeSplash } from '#/platform/splash/getNativeSplash';
 import logo from '#/assets/appicon/VL-Logo-final.svg';
 import { startDestination, type StartDestination } from '../startDestination';
 import styles from './SplashScreen.module.css';
-import { useTransparentStatusBar } from '#/platform/statusbar/SystemBars';
+import { useTransparentStatusBar } from '#/platform/statusbar/useTransparentStatusBar';
 
 const MainTabView = lazyScreen(() => import('#/features/shell/screens/MainTabView'));
 const ProfileUpdateScreen = lazyScreen(() => import('#/features/auth/screens/ProfileUpdateScreen'));
@@ -51,7 +51,9 @@ export default function SplashScreen() {
         const onboarded = storage.isOnboardingCompleted();
         await new Promise((resolve) => setTimeout(resolve, PAUSE_MS));
         if (!mounted.current) return;
-        const destination = await startDestination(loggedIn, onboarded, () => storage.getUserData());
+        const destination = await startDestination(loggedIn, onboarded, () =>
+          storage.getUserData(),
+        );
         if (!mounted.current) return;
         void navigator.pushReplacement(fadeRoute(screens[destination]));
       } catch (error) {

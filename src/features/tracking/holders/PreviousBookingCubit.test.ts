@@ -1,4 +1,4 @@
-import { setUpHttpTest } from '#/services/http/setUpHttpTest';
+import { setUpHttpTest } from '#/test/setUpHttpTest';
 import { recordStates } from '#/test/blocTest';
 import { fakeSocketOpener, type FakeSocket } from '../services/FakeSocket';
 import { setLiveSocketOpenerForTests } from '../services/LiveSocket';

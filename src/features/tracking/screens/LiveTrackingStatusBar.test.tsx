@@ -4,7 +4,7 @@ import { NavigatorHost, slideRoute } from '#/navigation/Navigator';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import { MultiBlocProvider, provideValue } from '#/core/bloc/BlocProvider';
 import { MemoryPreferenceBackend } from '#/platform/preferences/MemoryPreferenceBackend';
-import { resetPreferenceStoreForTests } from '#/platform/preferences/PreferenceStore';
+import { resetPreferenceStoreForTests } from '#/platform/preferences/getPreferenceStore';
 import { LiveBookingCubit } from '../holders/LiveBookingCubit';
 import {
   LiveLocationBloc,

@@ -1,4 +1,4 @@
-import { setUpHttpTest } from '#/services/http/setUpHttpTest';
+import { setUpHttpTest } from '#/test/setUpHttpTest';
 import { Config } from '#/core/config';
 import { JsonReal } from '#/core/json/Json';
 import type { ActiveBookingUpdate } from '../models/ActiveBookingUpdate';

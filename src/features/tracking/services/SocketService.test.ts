@@ -1,4 +1,4 @@
-import { setUpHttpTest } from '#/services/http/setUpHttpTest';
+import { setUpHttpTest } from '#/test/setUpHttpTest';
 import { Config } from '#/core/config';
 import { fakeSocketOpener } from './FakeSocket';
 import { setLiveSocketOpenerForTests } from './LiveSocket';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { NavigatorState, RouteInfo } from '#/navigation/Navigator';
+import type { NavigatorState, RouteInfo } from '#/navigation/PageRoute';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import type { DialogOptions, ModalBuilder, OverlayHost } from '#/navigation/overlays/OverlayHost';
 import { LocalStorageService } from '#/services/storage/LocalStorageService';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { slideRoute, type PageRoute } from '#/navigation/Navigator';
+import { slideRoute, type PageRoute } from '#/navigation/PageRoute';
 import { lazyScreen } from '#/app/lazyScreen';
 import styles from './Routes.module.css';
 
@@ -8,10 +8,16 @@ const OnboardingScreen = lazyScreen(() => import('#/features/auth/screens/Onboar
 const LoginScreen = lazyScreen(() => import('#/features/auth/screens/LoginScreen'));
 const MainTabView = lazyScreen(() => import('#/features/shell/screens/MainTabView'));
 const HomeScreen = lazyScreen(() => import('#/features/parlour/screens/ParlourPage'));
-const ServiceDetailsScreen = lazyScreen(() => import('#/features/service/screens/ServiceDetailsScreen'));
+const ServiceDetailsScreen = lazyScreen(
+  () => import('#/features/service/screens/ServiceDetailsScreen'),
+);
 const MainHomeScreen = lazyScreen(() => import('#/features/home/screens/MainHomeScreen'));
-const ServiceSuggestionScreen = lazyScreen(() => import('#/features/preferences/screens/ServiceSuggestionScreen'));
-const AppointmentBookingScreen = lazyScreen(() => import('#/features/bookings/screens/AppointmentBookingScreen'));
+const ServiceSuggestionScreen = lazyScreen(
+  () => import('#/features/preferences/screens/ServiceSuggestionScreen'),
+);
+const AppointmentBookingScreen = lazyScreen(
+  () => import('#/features/bookings/screens/AppointmentBookingScreen'),
+);
 const ReceiptScreen = lazyScreen(() => import('#/features/bookings/screens/ReceiptScreen'));
 
 /** A whole-number route argument; anything else is a programming error of the caller. */
@@ -36,7 +42,12 @@ const table: ReadonlyArray<readonly [string, Builder]> = [
   ['/onboarding', () => <OnboardingScreen />],
   ['/login', () => <LoginScreen />],
   ['/home', () => <HomeScreen />],
-  ['/servicesDetailsScreen', (args) => <ServiceDetailsScreen serviceId={wholeNumberArgument('/servicesDetailsScreen', args)} />],
+  [
+    '/servicesDetailsScreen',
+    (args) => (
+      <ServiceDetailsScreen serviceId={wholeNumberArgument('/servicesDetailsScreen', args)} />
+    ),
+  ],
   // Push messages may ask for a tab: {"tab": index}; every other caller passes nothing.
   ['/bottombar', (args) => <MainTabView initialIndex={tabArgument(args)} />],
   ['/appointmentbooking', () => <AppointmentBookingScreen />],

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { Capacitor } from '@capacitor/core';
-import { NavigatorHost, slideRoute, useWillPop, type PageRoute } from '#/navigation/Navigator';
+import { NavigatorHost, useWillPop } from '#/navigation/Navigator';
+import { slideRoute, type PageRoute } from '#/navigation/PageRoute';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import { showDialog } from '#/navigation/overlays/showDialog';
 import { getAppExit, resetAppExitForTests } from '#/platform/app/getAppExit';

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type MouseEvent } from 'react';
 import { initializeFCMAndGetToken } from '#/app/AppInitializer';
-import { slideRoute, useNavigator, useWillPop } from '#/navigation/Navigator';
+import { slideRoute } from '#/navigation/PageRoute';
+import { useNavigator, useWillPop } from '#/navigation/Navigator';
 import { AppToast } from '#/navigation/overlays/AppToast';
 import { showDialog } from '#/navigation/overlays/showDialog';
 import {

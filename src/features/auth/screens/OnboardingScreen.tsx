@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { slideRoute, useNavigator, useWillPop } from '#/navigation/Navigator';
+import { slideRoute } from '#/navigation/PageRoute';
+import { useNavigator, useWillPop } from '#/navigation/Navigator';
 import { showDialog } from '#/navigation/overlays/showDialog';
 import { transitionMs } from '#/navigation/animations';
 import { onboardingPages } from '#/features/auth/models/OnboardingData';

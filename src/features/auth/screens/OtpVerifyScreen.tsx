@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { lazyScreen } from '#/app/lazyScreen';
-import { slideRoute, useNavigator } from '#/navigation/Navigator';
+import { slideRoute } from '#/navigation/PageRoute';
+import { useNavigator } from '#/navigation/Navigator';
 import { AppToast } from '#/navigation/overlays/AppToast';
 import { useBloc, useBlocListener, useBlocState } from '#/core/bloc/BlocProvider';
 import { logger } from '#/core/logger';

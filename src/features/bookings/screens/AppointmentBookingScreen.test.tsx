@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse as MswResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { NavigatorHost, slideRoute, type PageRoute } from '#/navigation/Navigator';
+import { NavigatorHost } from '#/navigation/Navigator';
+import { slideRoute, type PageRoute } from '#/navigation/PageRoute';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import { MultiBlocProvider, provide } from '#/core/bloc/BlocProvider';
 import { API, flag, seen, setUpHttpTest, type SeenRequest } from '#/test/setUpHttpTest';
@@ -13,7 +14,7 @@ import { AppointmentBookingScreen } from './AppointmentBookingScreen';
 
 // The tracking map is another screen's business: here it only shows which booking it got.
 vi.mock('#/features/tracking/screens/trackingMapRoute', async () => {
-  const { slideRoute: route } = await import('#/navigation/Navigator');
+  const { slideRoute: route } = await import('#/navigation/PageRoute');
   return {
     trackingMapRoute: (bookingId: string) =>
       route(() => <h1>{`Tracking booking ${JSON.stringify(bookingId)}`}</h1>, 'track'),

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse as MswResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { NavigatorHost, slideRoute } from '#/navigation/Navigator';
+import { NavigatorHost } from '#/navigation/Navigator';
+import { slideRoute } from '#/navigation/PageRoute';
 import { API, seen, setUpHttpTest, type SeenRequest } from '#/test/setUpHttpTest';
 import { receiptAnswer, sittingReceiptAnswer } from '#/features/bookings/models/bookingFixtures';
 import { resetDocumentsFolderForTests } from '#/platform/files/getDocumentsFolder';

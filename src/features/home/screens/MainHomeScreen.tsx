@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { lazyScreen } from '#/app/lazyScreen';
-import { slideRoute, useNavigator, type NavigatorState } from '#/navigation/Navigator';
+import { slideRoute, type NavigatorState } from '#/navigation/PageRoute';
+import { useNavigator } from '#/navigation/Navigator';
 import { showDialog } from '#/navigation/overlays/showDialog';
 import { showModalBottomSheet } from '#/navigation/overlays/showModalBottomSheet';
 import { showSnackBar } from '#/navigation/overlays/showSnackBar';

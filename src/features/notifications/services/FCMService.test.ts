@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import type { NavigatorState } from '#/navigation/Navigator';
+import type { NavigatorState } from '#/navigation/PageRoute';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import { decodeJson } from '#/core/json/Json';
 import { FakeLocalNotifications } from '#/test/FakeLocalNotifications';

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { slideRoute, useNavigator } from '#/navigation/Navigator';
+import { slideRoute } from '#/navigation/PageRoute';
+import { useNavigator } from '#/navigation/Navigator';
 import { UnknownRoutePage } from '#/app/Routes';
 import deleteAccountIcon from '#/assets/icons/delete_account_icon.svg';
 import faqsIcon from '#/assets/icons/faqs_icon.svg';

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse as MswResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { NavigatorHost, slideRoute } from '#/navigation/Navigator';
+import { NavigatorHost } from '#/navigation/Navigator';
+import { slideRoute } from '#/navigation/PageRoute';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import { MultiBlocProvider, provide } from '#/core/bloc/BlocProvider';
 import { API, seen, setUpHttpTest, type SeenRequest } from '#/test/setUpHttpTest';
@@ -23,7 +24,7 @@ import { ServiceDetailsScreen } from './ServiceDetailsScreen';
 
 // Whatever the checkout is by now, these tests look at the values it is opened with.
 vi.mock('./checkoutRoute', async () => {
-  const { slideRoute: route } = await import('#/navigation/Navigator');
+  const { slideRoute: route } = await import('#/navigation/PageRoute');
   const { CheckoutPlaceholderScreen } = await import('./CheckoutPlaceholderScreen');
   return {
     checkoutRoute: (params: CheckoutParams) =>

@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { AppInitializer } from '#/app/AppInitializer';
 import { lazyScreen } from '#/app/lazyScreen';
-import { fadeRoute, useNavigator } from '#/navigation/Navigator';
+import { fadeRoute } from '#/navigation/PageRoute';
+import { useNavigator } from '#/navigation/Navigator';
 import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import { logger } from '#/core/logger';
 import { getNativeSplash } from '#/platform/splash/getNativeSplash';

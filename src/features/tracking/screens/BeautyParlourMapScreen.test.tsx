@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { NavigatorHost, slideRoute } from '#/navigation/Navigator';
+import { NavigatorHost } from '#/navigation/Navigator';
+import { slideRoute } from '#/navigation/PageRoute';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import { MultiBlocProvider, provideValue } from '#/core/bloc/BlocProvider';
 import { positionAt } from '#/platform/location/positionAt';
@@ -43,11 +44,8 @@ import type { PreviousBookingSocket } from '../services/PreviousBookingSocket';
 import type * as RouteServiceModule from '../services/RouteService';
 import type { RouteResult } from '../services/RouteService';
 import { BeautyParlourMapScreen, ROUTE_COLORS } from './BeautyParlourMapScreen';
-import {
-  setTrackingMapViewForTests,
-  type TrackingMapController,
-  type TrackingMapProps,
-} from './components/TrackingMapView';
+import { setTrackingMapViewForTests } from './components/getTrackingMapView';
+import type { TrackingMapController, TrackingMapProps } from './components/TrackingMapView';
 
 const route = vi.hoisted(() => ({
   calls: [] as { own: unknown; staff: unknown }[],

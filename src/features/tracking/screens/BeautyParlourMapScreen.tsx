@@ -44,11 +44,11 @@ import { parseBookingId } from '../models/bookingPaths';
 import type { PreviousBookingInfo } from '../models/PreviousBookingInfo';
 import { computeRoute, formatDuration } from '../services/RouteService';
 import { LocationDialog } from './components/LocationDialog';
-import {
-  getTrackingMapView,
-  type MapMarkerSpec,
-  type MapPolylineSpec,
-  type TrackingMapController,
+import { getTrackingMapView } from './components/getTrackingMapView';
+import type {
+  MapMarkerSpec,
+  MapPolylineSpec,
+  TrackingMapController,
 } from './components/TrackingMapView';
 import styles from './BeautyParlourMapScreen.module.css';
 

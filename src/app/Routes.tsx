@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { slideRoute, type PageRoute } from '#/navigation/PageRoute';
-import { lazyScreen } from '#/app/lazyScreen';
-import styles from './Routes.module.css';
+import { lazyScreen } from '#/navigation/lazyScreen';
+import { UnknownRoutePage } from '#/navigation/UnknownRoutePage';
 
-const SplashScreen = lazyScreen(() => import('#/features/splash/screens/SplashScreen'));
+const SplashScreen = lazyScreen(() => import('#/app/splash/SplashScreen'));
 const OnboardingScreen = lazyScreen(() => import('#/features/auth/screens/OnboardingScreen'));
 const LoginScreen = lazyScreen(() => import('#/features/auth/screens/LoginScreen'));
-const MainTabView = lazyScreen(() => import('#/features/shell/screens/MainTabView'));
+const MainTabView = lazyScreen(() => import('#/app/shell/MainTabView'));
 const HomeScreen = lazyScreen(() => import('#/features/parlour/screens/ParlourPage'));
 const ServiceDetailsScreen = lazyScreen(
   () => import('#/features/service/screens/ServiceDetailsScreen'),
@@ -55,14 +55,6 @@ const table: ReadonlyArray<readonly [string, Builder]> = [
   ['/mainhome', () => <MainHomeScreen />],
   ['/servicesuggestionscreen', () => <ServiceSuggestionScreen />],
 ];
-
-export function UnknownRoutePage({ name }: { name: string }) {
-  return (
-    <div className={styles.unknown}>
-      <p className={styles.unknownText}>{`No route defined for ${name}`}</p>
-    </div>
-  );
-}
 
 export const Routes = {
   onGenerateRoute(name: string, args?: unknown): PageRoute {

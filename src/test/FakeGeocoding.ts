@@ -1,5 +1,5 @@
-import { NoResultFoundException } from '../platform/geocoding/NoResultFoundException';
-import type { GeoLocation, Geocoding, Placemark } from '../platform/geocoding/Geocoding';
+import { NoResultFoundException } from '#/platform/geocoding/NoResultFoundException';
+import type { GeoLocation, Geocoding, Placemark } from '#/platform/geocoding/Geocoding';
 
 type Answer<T> = T | Error | (() => Promise<T>);
 

@@ -8,10 +8,10 @@ import type { PreferenceValue } from '#/platform/preferences/PreferenceBackend';
 import { resetPreferenceStoreForTests } from '#/platform/preferences/getPreferenceStore';
 import { resetSecureStorageForTests } from '#/platform/secure/getSecureStorage';
 import type { SecureStorage } from '#/platform/secure/SecureStorage';
-import { AuthService } from '../services/http/AuthService';
-import { apiBaseUrl } from '../services/http/Constant';
-import { DioClient } from '../services/http/DioClient';
-import { RefreshDio } from '../services/http/RefreshDio';
+import { AuthService } from '#/services/http/AuthService';
+import { apiBaseUrl } from '#/core/apiBaseUrl';
+import { DioClient } from '#/services/http/DioClient';
+import { RefreshDio } from '#/services/http/RefreshDio';
 
 /** The absolute API root the clients use in tests ("http://localhost:3000/api" under happy-dom). */
 export const API = apiBaseUrl();

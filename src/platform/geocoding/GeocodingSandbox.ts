@@ -1,4 +1,4 @@
-import { apiBaseUrl } from '#/services/http/Constant';
+import { apiBaseUrl } from '#/core/apiBaseUrl';
 import { asObject, readList, readReal, readText, required } from '#/core/json/readers';
 import { decodeJson } from '#/core/json/Json';
 import { NoResultFoundException } from './NoResultFoundException';

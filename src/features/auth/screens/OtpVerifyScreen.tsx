@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
-import { lazyScreen } from '#/app/lazyScreen';
+import { lazyScreen } from '#/navigation/lazyScreen';
 import { slideRoute } from '#/navigation/PageRoute';
 import { useNavigator } from '#/navigation/Navigator';
 import { AppToast } from '#/navigation/overlays/AppToast';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { lazyScreen } from '#/app/lazyScreen';
+import { lazyScreen } from '#/navigation/lazyScreen';
 import { slideRoute, type NavigatorState } from '#/navigation/PageRoute';
 import { useNavigator } from '#/navigation/Navigator';
 import { showDialog } from '#/navigation/overlays/showDialog';

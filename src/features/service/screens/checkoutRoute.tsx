@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { lazyScreen } from '#/app/lazyScreen';
+import { lazyScreen } from '#/navigation/lazyScreen';
 import { slideRoute, type PageRoute } from '#/navigation/PageRoute';
 import type { CheckoutParams } from '#/features/service/models/CheckoutParams';
 

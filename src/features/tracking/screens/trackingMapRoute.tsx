@@ -1,4 +1,4 @@
-import { lazyScreen } from '#/app/lazyScreen';
+import { lazyScreen } from '#/navigation/lazyScreen';
 import { slideRoute, type PageRoute } from '#/navigation/PageRoute';
 
 const BeautyParlourMapScreen = lazyScreen(() => import('./BeautyParlourMapScreen'));

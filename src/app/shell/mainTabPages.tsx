@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { lazyScreen } from '#/app/lazyScreen';
+import { lazyScreen } from '#/navigation/lazyScreen';
 import { EmptyTabPage } from './EmptyTabPage';
 
-const AppointmentBookingScreen = lazyScreen(() => import('#/features/bookings/screens/AppointmentBookingScreen'));
+const AppointmentBookingScreen = lazyScreen(
+  () => import('#/features/bookings/screens/AppointmentBookingScreen'),
+);
 const MainHomeScreen = lazyScreen(() => import('#/features/home/screens/MainHomeScreen'));
 const ProfileScreen = lazyScreen(() => import('#/features/profile/screens/ProfileScreen'));
 

@@ -1,17 +1,17 @@
 import { useEffect, useRef } from 'react';
 import { AppInitializer } from '#/app/AppInitializer';
-import { lazyScreen } from '#/app/lazyScreen';
+import { lazyScreen } from '#/navigation/lazyScreen';
 import { fadeRoute } from '#/navigation/PageRoute';
 import { useNavigator } from '#/navigation/Navigator';
 import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import { logger } from '#/core/logger';
 import { getNativeSplash } from '#/platform/splash/getNativeSplash';
 import logo from '#/assets/appicon/VL-Logo-final.svg';
-import { startDestination, type StartDestination } from '../startDestination';
+import { startDestination, type StartDestination } from './startDestination';
 import styles from './SplashScreen.module.css';
 import { useTransparentStatusBar } from '#/platform/statusbar/useTransparentStatusBar';
 
-const MainTabView = lazyScreen(() => import('#/features/shell/screens/MainTabView'));
+const MainTabView = lazyScreen(() => import('#/app/shell/MainTabView'));
 const ProfileUpdateScreen = lazyScreen(() => import('#/features/auth/screens/ProfileUpdateScreen'));
 const LoginScreen = lazyScreen(() => import('#/features/auth/screens/LoginScreen'));
 const OnboardingScreen = lazyScreen(() => import('#/features/auth/screens/OnboardingScreen'));

@@ -1,8 +1,10 @@
 import { createRoot } from 'react-dom/client';
 import '#/ui/theme.css';
+import { installAreaRoutes } from '#/app/areaRouteTable';
 import { MyApp, appSettings } from '#/app/MyApp';
 import { DioClient } from '#/services/http/DioClient';
 import { AppReviewManager } from '#/services/review/AppReviewManager';
+import { installPushTokenSetUp } from '#/services/push/pushTokenSetUp';
 import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import { logger } from '#/core/logger';
 import { initializeMessagingProject } from '#/platform/push/getPushMessaging';
@@ -39,6 +41,16 @@ export async function main(): Promise<void> {
   await step('local store', async () => {
     await storage.init();
     await storage.clearSelectedLocation();
+  });
+  installAreaRoutes();
+  // Loaded with the start-up code's own chunk, as the sign-in screens ask for it only later.
+  installPushTokenSetUp(async () => {
+    try {
+      const { initializeFCMAndGetToken } = await import('#/app/AppInitializer');
+      await initializeFCMAndGetToken();
+    } catch (error) {
+      logger.warn('Getting the push token failed', error);
+    }
   });
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<MyApp />);

@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { initializeFCMAndGetToken } from '#/app/AppInitializer';
+import { setUpPushToken } from '#/services/push/pushTokenSetUp';
 import { NavigatorHost } from '#/navigation/Navigator';
 import { slideRoute } from '#/navigation/PageRoute';
 import { navigatorKey } from '#/navigation/navigatorKey';
@@ -20,8 +20,8 @@ import { resetAppExitForTests } from '#/platform/app/getAppExit';
 import type { AppExit } from '#/platform/app/AppExit';
 import { LoginScreen } from './LoginScreen';
 
-vi.mock('#/app/AppInitializer', () => ({
-  initializeFCMAndGetToken: vi.fn(() => Promise.resolve()),
+vi.mock('#/services/push/pushTokenSetUp', () => ({
+  setUpPushToken: vi.fn(() => Promise.resolve()),
 }));
 
 class FakeLoginBloc extends LoginBloc {
@@ -39,7 +39,7 @@ let exitApp: ReturnType<typeof vi.fn<() => Promise<void>>>;
 
 beforeEach(async () => {
   globalThis.__VELVORINA_NO_ANIMATIONS__ = true;
-  vi.mocked(initializeFCMAndGetToken).mockClear();
+  vi.mocked(setUpPushToken).mockClear();
   await setUpHttpTest({ prefs: { fcm_token_global: text('push-1') } });
   loginBloc = new FakeLoginBloc();
   exitApp = vi.fn(() => Promise.resolve());
@@ -78,7 +78,7 @@ describe('LoginScreen', () => {
     expect(screen.getByText('Glad to meet you again!, please login to use the app.')).toBeTruthy();
     expect(screen.getByText('Enter your WhatsApp number')).toBeTruthy();
     expect(screen.getByText("Don't have an Account?")).toBeTruthy();
-    await vi.waitFor(() => expect(initializeFCMAndGetToken).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(setUpPushToken).toHaveBeenCalledTimes(1));
   });
 
   it.each<[string, string, string]>([

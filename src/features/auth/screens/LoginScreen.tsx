@@ -1,5 +1,5 @@
 import { useEffect, useRef, type MouseEvent } from 'react';
-import { initializeFCMAndGetToken } from '#/app/AppInitializer';
+import { setUpPushToken } from '#/services/push/pushTokenSetUp';
 import { slideRoute } from '#/navigation/PageRoute';
 import { useNavigator, useWillPop } from '#/navigation/Navigator';
 import { AppToast } from '#/navigation/overlays/AppToast';
@@ -52,7 +52,7 @@ export function LoginScreen() {
     if (pushSetUpStarted.current) return;
     pushSetUpStarted.current = true;
     queueMicrotask(() => {
-      void initializeFCMAndGetToken();
+      void setUpPushToken();
     });
   }, []);
 

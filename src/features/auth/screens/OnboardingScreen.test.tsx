@@ -10,8 +10,8 @@ import { resetAppExitForTests } from '#/platform/app/getAppExit';
 import type { AppExit } from '#/platform/app/AppExit';
 import { OnboardingScreen } from './OnboardingScreen';
 
-vi.mock('#/app/AppInitializer', () => ({
-  initializeFCMAndGetToken: vi.fn(() => Promise.resolve()),
+vi.mock('#/services/push/pushTokenSetUp', () => ({
+  setUpPushToken: vi.fn(() => Promise.resolve()),
 }));
 
 let exitApp: ReturnType<typeof vi.fn<() => Promise<void>>>;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
-import { lazyScreen } from '#/navigation/lazyScreen';
+import { AreaRoute, areaRoute } from '#/navigation/areaRoutes';
 import { slideRoute } from '#/navigation/PageRoute';
 import { useNavigator } from '#/navigation/Navigator';
 import { AppToast } from '#/navigation/overlays/AppToast';
@@ -29,10 +29,6 @@ export interface OtpVerifyScreenProps {
   /** Opened after registration: success then pushes the preference picker itself, not its named route. */
   fromRegister: boolean;
 }
-
-const ServiceSuggestionScreen = lazyScreen(
-  () => import('#/features/preferences/screens/ServiceSuggestionScreen'),
-);
 
 const RESEND_SECONDS = 60;
 const AUTO_SUBMIT_DELAY_MS = 500;
@@ -119,8 +115,7 @@ export function OtpVerifyScreen({ phone, fromRegister }: OtpVerifyScreenProps) {
       // The token is already stored by the holder (through the local store).
       AppToast.success(next.message);
       // Whatever lay below (the login screen) stays below.
-      if (fromRegister)
-        void navigator.pushReplacement(slideRoute(() => <ServiceSuggestionScreen />));
+      if (fromRegister) void navigator.pushReplacement(areaRoute(AreaRoute.serviceSuggestion));
       else void navigator.pushReplacementNamed('/servicesuggestionscreen');
     } else if (next instanceof OtpVerifyFailure) {
       // The digits stay: a new entry, or "Verify", submits again.

@@ -10,16 +10,19 @@ import { BookingCancellationBloc } from '#/features/bookings/holders/BookingCanc
 import { GetBookingBloc } from '#/features/bookings/holders/GetBookingBloc';
 import { bookingsAnswer, bookingsAnswerOf } from '#/features/bookings/models/bookingFixtures';
 import { CustomerCacheClearBloc } from '#/features/profile/holders/CustomerCacheClearBloc';
+import { installAreaRoutes } from '#/app/areaRouteTable';
+import { AreaRoute, setAreaRoutes } from '#/navigation/areaRoutes';
 import { AppointmentBookingScreen } from './AppointmentBookingScreen';
 
-// The tracking map is another screen's business: here it only shows which booking it got.
-vi.mock('#/features/tracking/screens/trackingMapRoute', async () => {
-  const { slideRoute: route } = await import('#/navigation/PageRoute');
-  return {
-    trackingMapRoute: (bookingId: string) =>
-      route(() => <h1>{`Tracking booking ${JSON.stringify(bookingId)}`}</h1>, 'track'),
-  };
-});
+// The tracking map is another area's business: here it only shows which booking it got.
+beforeEach(() =>
+  setAreaRoutes((name, args) =>
+    name === AreaRoute.trackingMap
+      ? slideRoute(() => <h1>{`Tracking booking ${JSON.stringify(args)}`}</h1>, 'track')
+      : undefined,
+  ),
+);
+afterEach(() => installAreaRoutes());
 
 const server = setupServer();
 let requests: SeenRequest[];

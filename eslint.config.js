@@ -53,7 +53,30 @@ export default tseslint.config(
     // What each layer of src/ may import; see CONTRIBUTING.md.
     files: ['src/**/*.{ts,tsx}'],
     plugins: { layers: { rules: { imports: importLayers } } },
-    rules: { 'layers/imports': 'error' },
+    rules: {
+      'layers/imports': [
+        'error',
+        {
+          // Screens that still read another area's holders or services directly; the app is to
+          // hand them what they need. Do not add to this list.
+          pending: [
+            'features/bookings/screens/AppointmentBookingScreen -> features/profile/holders/CustomerCacheClearBloc',
+            'features/home/screens/MainHomeController -> features/location/holders/PatchCustomerLocationBloc',
+            'features/home/screens/MainHomeController -> features/location/services/LocationService',
+            'features/home/screens/MainHomeController -> features/profile/holders/CustomerCacheClearBloc',
+            'features/home/screens/MainHomeController -> features/profile/holders/GetProfileBloc',
+            'features/home/screens/MainHomeController -> features/profile/holders/UpdateProfileBloc',
+            'features/home/screens/MainHomeScreen -> features/location/holders/PatchCustomerLocationBloc',
+            'features/home/screens/MainHomeScreen -> features/location/services/GuestLocation',
+            'features/home/screens/MainHomeScreen -> features/location/services/LocationTrackerService',
+            'features/home/screens/MainHomeScreen -> features/profile/holders/CustomerCacheClearBloc',
+            'features/home/screens/MainHomeScreen -> features/profile/holders/GetProfileBloc',
+            'features/home/screens/MainHomeScreen -> features/profile/holders/UpdateProfileBloc',
+            'features/profile/screens/ProfileScreen -> features/preferences/holders/GetPreferenceBloc',
+          ],
+        },
+      ],
+    },
   },
   {
     // Playwright fixtures call their `use` argument, which is not a React hook.

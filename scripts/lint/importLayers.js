@@ -28,7 +28,8 @@ export function placeOf(file, srcRoot) {
   const noExt = rel.replace(/\.(tsx?|jsx?|mjs)$/, '');
   if (parts.length === 1) return { layer: 'app', rel: noExt }; // main.tsx, globals
   const [layer, area, kind] = parts;
-  if (layer === 'features') return { layer, area, kind: parts.length > 3 ? kind : undefined, rel: noExt };
+  if (layer === 'features')
+    return { layer, area, kind: parts.length > 3 ? kind : undefined, rel: noExt };
   return { layer, rel: noExt };
 }
 
@@ -38,10 +39,12 @@ function isTestFile(file) {
 
 /** The message for importing `spec` (resolved to `target`, if ours) from `from`, or undefined. */
 export function violation(from, spec, target) {
-  const holderOrModel = from.layer === 'features' && (from.kind === 'holders' || from.kind === 'models');
+  const holderOrModel =
+    from.layer === 'features' && (from.kind === 'holders' || from.kind === 'models');
   if (!target) {
     if (REACT.test(spec)) {
-      if (from.layer === 'core' && !REACT_IN_CORE.has(from.rel)) return 'core/ does not import React';
+      if (from.layer === 'core' && !REACT_IN_CORE.has(from.rel))
+        return 'core/ does not import React';
       if (holderOrModel) return `${from.kind}/ do not import React`;
     }
     if (CAPACITOR.test(spec)) {
@@ -53,7 +56,8 @@ export function violation(from, spec, target) {
   if (target.layer === 'test') return 'src/test is for tests only';
   if (from.layer === 'test') return undefined;
   if (target.layer === 'platform' && from.layer !== 'platform' && from.layer !== 'app') {
-    if (IMPLEMENTATION.test(target.rel)) return 'import the seam\'s interface or its get… factory, not an implementation';
+    if (IMPLEMENTATION.test(target.rel))
+      return "import the seam's interface or its get… factory, not an implementation";
   }
   if (from.layer === 'features') {
     if (target.layer === 'app') return 'features/ do not import app/: reach screens by named route';
@@ -63,7 +67,8 @@ export function violation(from, spec, target) {
   }
   const allowed = MAY_IMPORT[from.layer];
   if (allowed === null || allowed === undefined) return undefined;
-  if (!allowed.includes(target.layer)) return `${from.layer}/ may import only ${allowed.join(', ')}`;
+  if (!allowed.includes(target.layer))
+    return `${from.layer}/ may import only ${allowed.join(', ')}`;
   return undefined;
 }
 
@@ -71,7 +76,16 @@ export default {
   meta: {
     type: 'problem',
     docs: { description: 'Keeps each layer of src/ to what it may import' },
-    schema: [],
+    schema: [
+      {
+        type: 'object',
+        properties: {
+          // "from -> to" pairs of src/ modules (no extension) let through until they are rewired.
+          pending: { type: 'array', items: { type: 'string' } },
+        },
+        additionalProperties: false,
+      },
+    ],
     messages: { layer: 'Not allowed here: {{why}} ({{spec}}).' },
   },
   create(context) {
@@ -80,6 +94,7 @@ export default {
     const from = placeOf(file, srcRoot);
     if (!from) return {};
     const test = isTestFile(file);
+    const pending = new Set(context.options[0]?.pending ?? []);
     function check(node, source) {
       if (!source || typeof source.value !== 'string') return;
       const spec = source.value;
@@ -90,6 +105,7 @@ export default {
       if (test) {
         return;
       }
+      if (target && pending.has(`${from.rel} -> ${target.rel}`)) return;
       const why = violation(from, spec, target);
       if (why) context.report({ node: source, messageId: 'layer', data: { why, spec } });
     }

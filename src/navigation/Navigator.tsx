@@ -8,7 +8,6 @@ import {
   useState,
   useSyncExternalStore,
   type CSSProperties,
-  type ReactNode,
   type RefObject,
 } from 'react';
 import { OverlayController } from '#/navigation/overlays/OverlayController';
@@ -16,14 +15,7 @@ import { OverlayLayer } from '#/navigation/overlays/OverlayLayer';
 import { BACK_SWIPE_EDGE_PX, SLIDE_TRANSITION_MS, transitionMs } from './animations';
 import { NavigatorController, type PageEntry } from './NavigatorController';
 import { navigatorKey as appNavigatorKey, type NavigatorKey } from './navigatorKey';
-import type {
-  NavigatorState,
-  PageRoute,
-  RouteFactory,
-  RouteInfo,
-  RoutePredicate,
-  WillPopHandler,
-} from './PageRoute';
+import type { NavigatorState, PageRoute, RouteFactory, WillPopHandler } from './PageRoute';
 import styles from './Navigator.module.css';
 
 // ---- contexts ----

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { AreaRoute, areaRoute } from '#/navigation/areaRoutes';
-import { slideRoute } from '#/navigation/PageRoute';
 import { useNavigator } from '#/navigation/Navigator';
 import { AppToast } from '#/navigation/overlays/AppToast';
 import { useBloc, useBlocListener, useBlocState } from '#/core/bloc/BlocProvider';

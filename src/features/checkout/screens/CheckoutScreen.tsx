@@ -64,7 +64,7 @@ import { PaymentFailedScreen } from './PaymentFailedScreen';
 import { PaymentSuccessScreen } from './PaymentSuccessScreen';
 import styles from './CheckoutScreen.module.css';
 
-/** Flutter's orange (0xFFFF9800), the colour of the checkout's warnings. */
+/** Orange (0xFFFF9800), the colour of the checkout's warnings. */
 const toastOrange = 0xffff9800;
 
 /** The store-review prompt follows a verified payment after this long. */

@@ -2,6 +2,11 @@ import type { ReactNode } from 'react';
 import { slideRoute, type PageRoute } from '#/navigation/PageRoute';
 import { lazyScreen } from '#/navigation/lazyScreen';
 import { UnknownRoutePage } from '#/navigation/UnknownRoutePage';
+import {
+  productDetailRouteName,
+  staffProfileRouteName,
+  type StaffProfileArgs,
+} from '#/features/parlour/screens/parlourDestinations';
 
 const SplashScreen = lazyScreen(() => import('#/app/splash/SplashScreen'));
 const OnboardingScreen = lazyScreen(() => import('#/features/auth/screens/OnboardingScreen'));
@@ -19,6 +24,11 @@ const AppointmentBookingScreen = lazyScreen(
   () => import('#/features/bookings/screens/AppointmentBookingScreen'),
 );
 const ReceiptScreen = lazyScreen(() => import('#/features/bookings/screens/ReceiptScreen'));
+const ProductScreen = lazyScreen(() => import('#/features/products/screens/ProductScreen'));
+const ProductDetailScreen = lazyScreen(() => import('#/features/products/screens/ProductDetailScreen'));
+const BeautisaianProfileScreen = lazyScreen(() => import('#/features/staff/screens/BeautisaianProfileScreen'));
+const AllCategoriesScreen = lazyScreen(() => import('#/features/static/screens/AllCategoriesScreen'));
+const ParlourFranchiseScreen = lazyScreen(() => import('#/features/static/screens/ParlourFranchiseScreen'));
 
 /** A whole-number route argument; anything else is a programming error of the caller. */
 function wholeNumberArgument(name: string, args: unknown): number {
@@ -29,6 +39,28 @@ function wholeNumberArgument(name: string, args: unknown): number {
 }
 
 type Builder = (args: unknown) => ReactNode;
+
+/** A product id as decimal text. */
+function productIdArgument(args: unknown): string {
+  if (typeof args !== 'string' || !/^\d+$/.test(args)) {
+    throw new TypeError(`${productDetailRouteName} needs the product id as decimal text`);
+  }
+  return args;
+}
+
+function staffProfileArgument(args: unknown): StaffProfileArgs {
+  const a = (typeof args === 'object' && args !== null ? args : {}) as Partial<StaffProfileArgs>;
+  if (
+    typeof a.staffId !== 'number' ||
+    !Number.isInteger(a.staffId) ||
+    typeof a.name !== 'string' ||
+    typeof a.designation !== 'string' ||
+    (a.imageUrl !== undefined && typeof a.imageUrl !== 'string')
+  ) {
+    throw new TypeError(`${staffProfileRouteName} needs a staff id, a name and a designation`);
+  }
+  return { staffId: a.staffId, name: a.name, designation: a.designation, imageUrl: a.imageUrl };
+}
 
 function tabArgument(args: unknown): number | undefined {
   if (typeof args !== 'object' || args === null) return undefined;
@@ -54,6 +86,12 @@ const table: ReadonlyArray<readonly [string, Builder]> = [
   ['/recepit', (args) => <ReceiptScreen bookingId={wholeNumberArgument('/recepit', args)} />],
   ['/mainhome', () => <MainHomeScreen />],
   ['/servicesuggestionscreen', () => <ServiceSuggestionScreen />],
+  ['/productscreen', () => <ProductScreen />],
+  ['/allcategories', () => <AllCategoriesScreen />],
+  ['/franchisescreen', () => <ParlourFranchiseScreen />],
+  // Pages another area opens with its own arguments.
+  [productDetailRouteName, (args) => <ProductDetailScreen productId={productIdArgument(args)} />],
+  [staffProfileRouteName, (args) => <BeautisaianProfileScreen {...staffProfileArgument(args)} />],
 ];
 
 export const Routes = {

@@ -1,5 +1,5 @@
 // Moves modules and exported names between modules, rewriting every import that names them.
-//   node scripts/refactor/moveModules.mjs plan.json
+//   node scripts/refactor/moveModules.mjs plan.json [--imports-only]
 // plan.json: { "files": { "src/old/A.ts": "src/new/A.ts" },
 //              "names": { "src/platform/x/X.ts": { "getX": "src/platform/x/getX.ts" } } }
 // Files are moved with `git mv`; names are only re-pointed in importers (move the code itself by hand).
@@ -12,6 +12,9 @@ import ts from 'typescript';
 
 const root = process.cwd();
 const plan = JSON.parse(fs.readFileSync(process.argv[2], 'utf8'));
+// --imports-only: the files are already where the plan says (say, after a merge brought in
+// code written against the old places); only rewrite the imports.
+const importsOnly = process.argv.includes('--imports-only');
 const abs = (p) => path.resolve(root, p);
 const noExt = (p) => p.replace(/\.(tsx?|mjs|js)$/, '');
 
@@ -129,8 +132,8 @@ for (const file of files) {
   fs.writeFileSync(file, out);
   changed++;
 }
-for (const [from, to] of Object.entries(plan.files ?? {})) {
+for (const [from, to] of importsOnly ? [] : Object.entries(plan.files ?? {})) {
   fs.mkdirSync(path.dirname(abs(to)), { recursive: true });
   execFileSync('git', ['mv', from, to]);
 }
-console.log(`rewrote ${changed} files, moved ${Object.keys(plan.files ?? {}).length}`);
+console.log(`rewrote ${changed} files, moved ${importsOnly ? 0 : Object.keys(plan.files ?? {}).length}`);

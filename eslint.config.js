@@ -72,7 +72,6 @@ export default tseslint.config(
             'features/home/screens/MainHomeScreen -> features/profile/holders/CustomerCacheClearBloc',
             'features/home/screens/MainHomeScreen -> features/profile/holders/GetProfileBloc',
             'features/home/screens/MainHomeScreen -> features/profile/holders/UpdateProfileBloc',
-            'features/profile/screens/ProfileScreen -> features/preferences/holders/GetPreferenceBloc',
           ],
         },
       ],

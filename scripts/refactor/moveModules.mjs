@@ -47,8 +47,10 @@ function specFor(targetNoExt, fromFileNew, alias, keepExt) {
   const t = targetNoExt + (keepExt ?? '');
   if (alias) return '#/' + path.relative(srcRoot, t).split(path.sep).join('/');
   let rel = path.relative(path.dirname(fromFileNew), t).split(path.sep).join('/');
-  // Two or more steps up leave the module's own folder: say it from the root instead.
-  if (rel.startsWith('../../') && t.startsWith(srcRoot + path.sep) && fromFileNew.startsWith(srcRoot + path.sep))
+  // A path that climbs two steps or into another top folder of src/ reads better from the root.
+  const top = (p) => path.relative(srcRoot, p).split(path.sep)[0];
+  const inSrc = t.startsWith(srcRoot + path.sep) && fromFileNew.startsWith(srcRoot + path.sep);
+  if (inSrc && (rel.startsWith('../../') || (rel.startsWith('../') && top(t) !== top(fromFileNew))))
     return '#/' + path.relative(srcRoot, t).split(path.sep).join('/');
   if (!rel.startsWith('.')) rel = './' + rel;
   return rel;

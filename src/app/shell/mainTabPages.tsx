@@ -6,12 +6,12 @@ const AppointmentBookingScreen = lazyScreen(
   () => import('#/features/bookings/screens/AppointmentBookingScreen'),
 );
 const MainHomeScreen = lazyScreen(() => import('#/features/home/screens/MainHomeScreen'));
-const ProfileScreen = lazyScreen(() => import('#/features/profile/screens/ProfileScreen'));
+const ProfileTab = lazyScreen(() => import('./ProfileTab'));
 
 // The tabs' own pages replace these placeholders as their features land.
 export const tabPages: readonly (() => ReactNode)[] = [
   () => <MainHomeScreen />,
   () => <AppointmentBookingScreen />,
   () => <EmptyTabPage title="Category" />,
-  () => <ProfileScreen />,
+  () => <ProfileTab />,
 ];

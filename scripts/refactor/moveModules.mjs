@@ -2,6 +2,7 @@
 //   node scripts/refactor/moveModules.mjs plan.json [--imports-only]
 // plan.json: { "files": { "src/old/A.ts": "src/new/A.ts" },
 //              "names": { "src/platform/x/X.ts": { "getX": "src/platform/x/getX.ts" } } }
+//              "renames": { "loadGeocoding": "getGeocoding" } }   (identifiers renamed everywhere)
 // Files are moved with `git mv`; names are only re-pointed in importers (move the code itself by hand).
 // Rewrites `#/` and relative specifiers in static imports, re-exports, `import()`, `vi.mock()`,
 // `vi.importActual()` and `vi.doMock()`, in src/, e2e/ and the root config files.
@@ -68,7 +69,11 @@ function newTargetOf(target) {
 
 let changed = 0;
 for (const file of files) {
-  const text = fs.readFileSync(file, 'utf8');
+  const original = fs.readFileSync(file, 'utf8');
+  // Renames first, so that a renamed name is re-pointed under its new name.
+  let text = original;
+  for (const [from, to] of Object.entries(plan.renames ?? {}))
+    text = text.replace(new RegExp(`\\b${from}\\b`, 'g'), to);
   const fileNew = fullMoves.get(file) ?? file;
   const sf = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
   const edits = [];
@@ -127,10 +132,10 @@ for (const file of files) {
     ts.forEachChild(node, visit);
   };
   visit(sf);
-  if (edits.length === 0) continue;
-  edits.sort((a, b) => b[0] - a[0]);
   let out = text;
+  edits.sort((a, b) => b[0] - a[0]);
   for (const [s, e, t] of edits) out = out.slice(0, s) + t + out.slice(e);
+  if (out === original) continue;
   fs.writeFileSync(file, out);
   changed++;
 }

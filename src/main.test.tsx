@@ -21,8 +21,10 @@ vi.mock('#/services/review/AppReviewManager', () => ({
   AppReviewManager: { init: () => Promise.reject(new Error('no review service')) },
 }));
 vi.mock('#/services/storage/LocalStorageService', () => ({ LocalStorageService: { instance: storage } }));
-vi.mock('#/platform/push/PushMessaging', () => ({ initializeMessagingProject: () => messaging() }));
-vi.mock('#/platform/splash/NativeSplash', () => ({ getNativeSplash: () => ({ hold: () => Promise.resolve() }) }));
+vi.mock('#/platform/push/getPushMessaging', () => ({ initializeMessagingProject: () => messaging() }));
+vi.mock('#/platform/splash/getNativeSplash', () => ({ getNativeSplash: () => ({ hold: () => Promise.resolve() }) }));
+vi.mock('#/app/areaRouteTable', () => ({ installAreaRoutes: () => {} }));
+vi.mock('#/services/push/pushTokenSetUp', () => ({ installPushTokenSetUp: () => {} }));
 vi.mock('#/core/logger', () => ({ logger: { error: (text: string) => calls.push(text), warn: () => {} } }));
 
 beforeEach(() => {

@@ -5,7 +5,7 @@ import { Server, type Socket as ServerSocket } from 'socket.io';
 import { io } from 'socket.io-client';
 import { AuthService } from '#/services/http/AuthService';
 import { DioClient } from '#/services/http/DioClient';
-import { setUpHttpTest } from '#/services/http/setUpHttpTest';
+import { setUpHttpTest } from '#/test/setUpHttpTest';
 import { CustomerSocketService } from './CustomerSocketService';
 import { setLiveSocketOpenerForTests, socketIoOptions } from './LiveSocket';
 import { PreviousBookingSocket } from './PreviousBookingSocket';

@@ -43,8 +43,8 @@ const LocationChangeScreen = lazyScreen(
   () => import('#/features/location/screens/LocationChangeScreen'),
 );
 const ParlourHomeScreen = lazyScreen(() => import('#/features/parlour/screens/ParlourPage'));
-const AllParloursScreen = lazyScreen(() => import('./placeholders/AllParloursScreen'));
-const CategoryDetailsScreen = lazyScreen(() => import('./placeholders/CategoryDetailsScreen'));
+const AllParloursScreen = lazyScreen(() => import('./AllParloursScreen'));
+const CategoryDetailsScreen = lazyScreen(() => import('#/features/category/screens/CategoryDetailsScreen'));
 const ParlourSearchScreen = lazyScreen(() => import('./placeholders/ParlourSearchScreen'));
 
 function avatarOf(state: GetProfileState): string {
@@ -182,8 +182,8 @@ export function MainHomeScreen() {
     void navigator.push(
       slideRoute(() => (
         <AllParloursScreen
-          latitude={position?.latitude}
-          longitude={position?.longitude}
+          lat={position?.latitude}
+          lng={position?.longitude}
           title="Parlours"
         />
       )),

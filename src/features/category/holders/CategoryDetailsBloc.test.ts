@@ -5,7 +5,6 @@ import { blocTest } from '#/test/blocTest';
 import {
   CategoryDataError,
   CategoryDataLoaded,
-  CategoryDataLoading,
   CategoryDetailsBloc,
   FetchCategoryData,
   LoadMoreServices,

@@ -1,5 +1,5 @@
 import { JsonReal, realToText } from '#/core/json/Json';
-import { asObject, isNumber, numberValue, readBool, readList, type JsonObject } from '#/core/json/readers';
+import { asObject, isNumber, numberValue, readBool, readList, textOf, type JsonObject } from '#/core/json/readers';
 
 // The category details answers are lenient: absent or null keys take defaults, counts and ids
 // follow the lenient whole-number rule, and only a wrong list, flag or date fails an answer.
@@ -11,7 +11,7 @@ import { asObject, isNumber, numberValue, readBool, readList, type JsonObject } 
 export function lenientInt(value: unknown, fallback: number): number {
   if (value === undefined || value === null) return fallback;
   if (typeof value === 'number' && Number.isInteger(value)) return value;
-  const text = value instanceof JsonReal ? value.toString() : typeof value === 'string' ? value.trim() : String(value);
+  const text = typeof value === 'string' ? value.trim() : textOf(value);
   if (!/^[+-]?\d+$/.test(text)) return fallback;
   const n = Number(text);
   return Number.isSafeInteger(n) ? n : fallback;
@@ -27,7 +27,7 @@ function textOfValue(value: unknown, fallback: string): string {
   if (value === undefined || value === null) return fallback;
   if (typeof value === 'string') return value;
   if (value instanceof JsonReal) return realToText(value.value);
-  return String(value);
+  return textOf(value);
 }
 
 function optionalFlag(o: JsonObject, key: string): void {

@@ -3,17 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { MultiBlocProvider, provideValue } from '#/core/bloc/BlocProvider';
 import { decodeJson } from '#/core/json/Json';
-import { NavigatorHost, slideRoute } from '#/navigation/Navigator';
+import { NavigatorHost } from '#/navigation/Navigator';
+import { slideRoute } from '#/navigation/PageRoute';
 import { navigatorKey } from '#/navigation/navigatorKey';
-import { API, jsonResponse, setUpHttpServer } from '#/services/http/setUpHttpTest';
-import {
-  CustomerAdminCategoryBloc,
-  CustomerAdminCategoryFailure,
-  CustomerAdminCategorySuccess,
-  type CustomerAdminCategoryState,
-} from '#/features/home/holders/CustomerAdminCategoryBloc';
+import { API, jsonResponse, setUpHttpServer } from '#/test/setUpHttpTest';
+import { useState } from 'react';
 import { CustomerAdminCategory } from '#/features/home/models/CustomerAdminCategory';
-import { CustomerAdminCategoryResponse } from '#/features/home/models/CustomerAdminCategoryResponse';
+import type { AdminCategoriesView } from '#/features/category/models/AdminCategoriesView';
 import {
   CategoryDataError,
   CategoryDataLoaded,
@@ -39,10 +35,18 @@ class FakeDetails extends CategoryDetailsBloc {
   }
 }
 
-class SeededCategories extends CustomerAdminCategoryBloc {
-  seed(state: CustomerAdminCategoryState): void {
-    this.emit(state);
+/** The admin categories the app hands the page. */
+class SeededCategories {
+  setView: (view: AdminCategoriesView) => void = () => undefined;
+  seed(view: AdminCategoriesView): void {
+    this.setView(view);
   }
+}
+
+function Details({ categories }: { categories: SeededCategories }) {
+  const [view, setView] = useState<AdminCategoriesView>({ kind: 'initial' });
+  categories.setView = setView;
+  return <CategoryDetailsScreen categoryId={1} categoryName="Hair" adminCategories={view} />;
 }
 
 // Each card asks which parlours offer its service.
@@ -62,7 +66,7 @@ const categoryList = [1, 2, 3].map((id) => new CustomerAdminCategory(id, ['Hair'
 function mount(details: FakeDetails, categories = new SeededCategories()) {
   const log: string[] = [];
   render(
-    <MultiBlocProvider providers={[provideValue(CategoryDetailsBloc, details), provideValue(CustomerAdminCategoryBloc, categories)]}>
+    <MultiBlocProvider providers={[provideValue(CategoryDetailsBloc, details)]}>
       <NavigatorHost
         initialRoute={{ build: () => <h1>Home</h1>, transition: 'none' }}
         onGenerateRoute={(name, args) => slideRoute(() => <h1>{`Route ${name} ${String(args)}`}</h1>)}
@@ -70,7 +74,7 @@ function mount(details: FakeDetails, categories = new SeededCategories()) {
     </MultiBlocProvider>,
   );
   act(() => {
-    void openOver(<CategoryDetailsScreen categoryId={1} categoryName="Hair" />, log);
+    void openOver(<Details categories={categories} />, log);
   });
   return { categories, log };
 }
@@ -100,7 +104,7 @@ describe('CategoryDetailsScreen', () => {
   it('switches category in place, and does nothing for the selected one', async () => {
     const details = new FakeDetails();
     const { categories } = mount(details);
-    act(() => categories.seed(new CustomerAdminCategorySuccess(new CustomerAdminCategoryResponse(3, categoryList), categoryList, true)));
+    act(() => categories.seed({ kind: 'success', categories: categoryList }));
     const selector = screen.getByRole('group', { name: 'Categories' });
     const user = userEvent.setup();
     await user.click(within(selector).getByRole('button', { name: 'Hair' }));
@@ -112,9 +116,9 @@ describe('CategoryDetailsScreen', () => {
   it('keeps the selector on a failure with categories, and drops it without', () => {
     const details = new FakeDetails();
     const { categories } = mount(details);
-    act(() => categories.seed(new CustomerAdminCategoryFailure('x', categoryList)));
+    act(() => categories.seed({ kind: 'failure', categories: categoryList }));
     expect(screen.getByRole('group', { name: 'Categories' })).toBeTruthy();
-    act(() => categories.seed(new CustomerAdminCategoryFailure('x', [])));
+    act(() => categories.seed({ kind: 'failure', categories: [] }));
     expect(screen.queryByRole('group', { name: 'Categories' })).toBeNull();
   });
 

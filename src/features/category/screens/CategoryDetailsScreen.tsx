@@ -1,14 +1,8 @@
 import { useEffect, useState, type UIEvent } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '#/core/bloc/BlocProvider';
+import { useBloc, useBlocListener } from '#/core/bloc/BlocProvider';
 import { useNavigator } from '#/navigation/Navigator';
 import { CustomAppBar } from '#/ui/CustomAppBar';
 import { PullToRefresh } from '#/ui/PullToRefresh';
-import {
-  CustomerAdminCategoryBloc,
-  CustomerAdminCategoryFailure,
-  CustomerAdminCategoryLoading,
-  CustomerAdminCategorySuccess,
-} from '#/features/home/holders/CustomerAdminCategoryBloc';
 import {
   CategoryDataError,
   CategoryDataLoaded,
@@ -19,6 +13,7 @@ import {
   RefreshCategoryData,
 } from '#/features/category/holders/CategoryDetailsBloc';
 import type { CategoryService } from '#/features/category/models/CategoryDetailsModels';
+import type { AdminCategoriesView } from '#/features/category/models/AdminCategoriesView';
 import { CategorySelector } from './components/CategorySelector';
 import { ServiceCardWithParlours } from './components/ServiceCardWithParlours';
 import { SpaIcon } from './components/SpaIcon';
@@ -29,6 +24,8 @@ const PAGE_AHEAD_PX = 200;
 export interface CategoryDetailsScreenProps {
   categoryId: number;
   categoryName: string;
+  /** The admin categories as the app's shared holder has them; this page never asks for them. */
+  adminCategories: AdminCategoriesView;
 }
 
 interface View {
@@ -38,9 +35,8 @@ interface View {
 }
 
 /** One admin category's services as cards, with the other categories above to switch to. */
-export default function CategoryDetailsScreen({ categoryId, categoryName }: CategoryDetailsScreenProps) {
+export default function CategoryDetailsScreen({ categoryId, categoryName, adminCategories }: CategoryDetailsScreenProps) {
   const bloc = useBloc(CategoryDetailsBloc);
-  const categoriesState = useBlocState(useBloc(CustomerAdminCategoryBloc));
   const navigator = useNavigator();
   const [selected, setSelected] = useState({ id: categoryId, name: categoryName });
   // The shared holder may still hold another category's list: the screen starts loading.
@@ -65,9 +61,8 @@ export default function CategoryDetailsScreen({ categoryId, categoryName }: Cate
   };
 
   const categories =
-    categoriesState instanceof CustomerAdminCategorySuccess ||
-    (categoriesState instanceof CustomerAdminCategoryFailure && categoriesState.categories.length > 0)
-      ? categoriesState.categories
+    adminCategories.kind === 'success' || (adminCategories.kind === 'failure' && adminCategories.categories.length > 0)
+      ? adminCategories.categories
       : undefined;
 
   let body;
@@ -132,7 +127,7 @@ export default function CategoryDetailsScreen({ categoryId, categoryName }: Cate
       <CustomAppBar title={selected.name} showBackButton />
       <CategorySelector
         categories={categories}
-        loading={categoriesState instanceof CustomerAdminCategoryLoading}
+        loading={adminCategories.kind === 'loading'}
         selectedId={selected.id}
         onSelect={(category) => {
           setSelected({ id: category.id, name: category.name });

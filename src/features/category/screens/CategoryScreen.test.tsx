@@ -2,18 +2,11 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MultiBlocProvider, provideValue } from '#/core/bloc/BlocProvider';
 import { decodeJson } from '#/core/json/Json';
-import { NavigatorHost, slideRoute } from '#/navigation/Navigator';
-import {
-  CustomerAdminCategoryBloc,
-  CustomerAdminCategoryFailure,
-  CustomerAdminCategoryLoading,
-  CustomerAdminCategorySuccess,
-  FetchCustomerAdminCategories,
-  type CustomerAdminCategoryEvent,
-  type CustomerAdminCategoryState,
-} from '#/features/home/holders/CustomerAdminCategoryBloc';
+import { NavigatorHost } from '#/navigation/Navigator';
+import { slideRoute } from '#/navigation/PageRoute';
+import { useState } from 'react';
 import { CustomerAdminCategory } from '#/features/home/models/CustomerAdminCategory';
-import { CustomerAdminCategoryResponse } from '#/features/home/models/CustomerAdminCategoryResponse';
+import type { AdminCategoriesView } from '#/features/category/models/AdminCategoriesView';
 import {
   CategoryServiceError,
   CategoryServiceFilterBloc,
@@ -26,13 +19,12 @@ import { CategoryServiceResponse } from '#/features/category/models/CategoryServ
 import { tabServicesJson } from '#/features/category/models/categoryFixtures';
 import CategoryScreen from './CategoryScreen';
 
-class FakeCategories extends CustomerAdminCategoryBloc {
-  readonly events: CustomerAdminCategoryEvent[] = [];
-  override add(event: CustomerAdminCategoryEvent): void {
-    this.events.push(event);
-  }
-  seed(state: CustomerAdminCategoryState): void {
-    this.emit(state);
+/** The admin categories the app hands the tab, and what the tab asked it for. */
+class Categories {
+  readonly requests: [number, number][] = [];
+  setView: (view: AdminCategoriesView) => void = () => undefined;
+  seed(view: AdminCategoriesView): void {
+    this.setView(view);
   }
 }
 
@@ -49,26 +41,32 @@ class FakeServices extends CategoryServiceFilterBloc {
 const category = (id: number, name: string, image: string | null = null) => new CustomerAdminCategory(id, name, image, null, null);
 const hair = category(1, 'Hair');
 const nails = category(4, 'Nails');
-const success = (list: CustomerAdminCategory[]) =>
-  new CustomerAdminCategorySuccess(new CustomerAdminCategoryResponse(list.length, list), list, true);
+const success = (list: CustomerAdminCategory[]): AdminCategoriesView => ({ kind: 'success', categories: list });
+const loading: AdminCategoriesView = { kind: 'loading' };
 
-let categories: FakeCategories;
+let categories: Categories;
 let services: FakeServices;
 
 beforeEach(() => {
   globalThis.__VELVORINA_NO_ANIMATIONS__ = true;
-  categories = new FakeCategories();
+  categories = new Categories();
   services = new FakeServices();
 });
 afterEach(() => {
   globalThis.__VELVORINA_NO_ANIMATIONS__ = undefined;
 });
 
+function Tab() {
+  const [view, setView] = useState<AdminCategoriesView>({ kind: 'initial' });
+  categories.setView = setView;
+  return <CategoryScreen adminCategories={view} requestCategories={(page, limit) => categories.requests.push([page, limit])} />;
+}
+
 function mount() {
   render(
-    <MultiBlocProvider providers={[provideValue(CustomerAdminCategoryBloc, categories), provideValue(CategoryServiceFilterBloc, services)]}>
+    <MultiBlocProvider providers={[provideValue(CategoryServiceFilterBloc, services)]}>
       <NavigatorHost
-        initialRoute={{ build: () => <CategoryScreen />, transition: 'none' }}
+        initialRoute={{ build: () => <Tab />, transition: 'none' }}
         onGenerateRoute={(name, args) => slideRoute(() => <h1>{`Route ${name} ${String(args)}`}</h1>)}
       />
     </MultiBlocProvider>,
@@ -80,13 +78,13 @@ const asked = () => services.events.map((e) => (e instanceof FetchCategoryServic
 describe('CategoryScreen', () => {
   it('asks for the categories, then picks the first one once and lists its services', () => {
     mount();
-    expect(categories.events).toEqual([new FetchCustomerAdminCategories(1, 20)]);
+    expect(categories.requests).toEqual([[1, 20]]);
     expect(screen.getByRole('heading', { name: 'Categories' })).toBeTruthy();
-    act(() => categories.seed(new CustomerAdminCategoryLoading()));
+    act(() => categories.seed(loading));
     expect(screen.getByTestId('category-rail-loading')).toBeTruthy();
     act(() => categories.seed(success([hair, nails])));
     expect(screen.getByRole('heading', { name: 'Hair' })).toBeTruthy();
-    act(() => categories.seed(new CustomerAdminCategoryLoading()));
+    act(() => categories.seed(loading));
     act(() => categories.seed(success([nails, hair])));
     expect(asked()).toEqual([[1, 'ALL', undefined]]);
     expect(screen.getByRole('heading', { name: 'Hair' })).toBeTruthy();
@@ -95,7 +93,7 @@ describe('CategoryScreen', () => {
   it('sends nothing on an empty list, and shows placeholders after a failure', () => {
     mount();
     act(() => categories.seed(success([])));
-    act(() => categories.seed(new CustomerAdminCategoryFailure('x', [])));
+    act(() => categories.seed({ kind: 'failure', categories: [] }));
     expect(screen.getByTestId('category-rail-loading')).toBeTruthy();
     expect(asked()).toEqual([]);
   });

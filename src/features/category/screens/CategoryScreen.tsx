@@ -4,13 +4,8 @@ import { useNavigator } from '#/navigation/Navigator';
 import { showModalBottomSheet } from '#/navigation/overlays/showModalBottomSheet';
 import { CustomAppBar } from '#/ui/CustomAppBar';
 import { ShimmerLoading } from '#/ui/ShimmerLoading';
-import {
-  CustomerAdminCategoryBloc,
-  CustomerAdminCategoryInitial,
-  CustomerAdminCategorySuccess,
-  FetchCustomerAdminCategories,
-} from '#/features/home/holders/CustomerAdminCategoryBloc';
 import type { CustomerAdminCategory } from '#/features/home/models/CustomerAdminCategory';
+import type { AdminCategoriesView } from '#/features/category/models/AdminCategoriesView';
 import {
   CategoryServiceError,
   CategoryServiceFilterBloc,
@@ -47,11 +42,16 @@ function ServicePlaceholders() {
   );
 }
 
+export interface CategoryScreenProps {
+  /** The admin categories as the app's shared holder has them. */
+  adminCategories: AdminCategoriesView;
+  /** Asks the shared holder for page `page` of `limit` categories. */
+  requestCategories: (page: number, limit: number) => void;
+}
+
 /** The Category tab: the admin categories, and the chosen one's services by gender and price. */
-export default function CategoryScreen() {
-  const categoriesBloc = useBloc(CustomerAdminCategoryBloc);
+export default function CategoryScreen({ adminCategories, requestCategories }: CategoryScreenProps) {
   const servicesBloc = useBloc(CategoryServiceFilterBloc);
-  const categoriesState = useBlocState(categoriesBloc);
   const servicesState = useBlocState(servicesBloc);
   const navigator = useNavigator();
   const [selection, setSelection] = useState<Selection>({ index: 0, id: undefined, name: '' });
@@ -59,11 +59,12 @@ export default function CategoryScreen() {
   const [sort, setSort] = useState<SortOption | undefined>(undefined);
   const autoSelected = useRef(false);
 
+  const request = useRef(requestCategories);
   useEffect(() => {
-    categoriesBloc.add(new FetchCustomerAdminCategories(1, 20));
-  }, [categoriesBloc]);
+    request.current(1, 20);
+  }, []);
 
-  const categories = categoriesState instanceof CustomerAdminCategorySuccess ? categoriesState.categories : undefined;
+  const categories = adminCategories.kind === 'success' ? adminCategories.categories : undefined;
 
   // The first list of categories this visit sees picks its first entry, once.
   useEffect(() => {
@@ -122,7 +123,7 @@ export default function CategoryScreen() {
     <div className={styles.page}>
       <CustomAppBar title={selection.name === '' ? 'Categories' : selection.name} showBackButton={false} />
       <div className={styles.body}>
-        {categoriesState instanceof CustomerAdminCategoryInitial ? (
+        {adminCategories.kind === 'initial' ? (
           <div className={styles.railSpace} />
         ) : (
           <CategoryRail categories={categories} selectedIndex={selection.index} onSelect={selectCategory} />

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type UIEvent } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '#/core/bloc/BlocProvider';
-import { lazyScreen } from '#/app/lazyScreen';
-import { slideRoute, useNavigator } from '#/navigation/Navigator';
+import { AreaRoute, areaRoute } from '#/navigation/areaRoutes';
+import { useNavigator } from '#/navigation/Navigator';
 import { showSnackBar } from '#/navigation/overlays/showSnackBar';
 import { CustomAppBar } from '#/ui/CustomAppBar';
 import { PinIcon, StoreIcon } from '#/ui/icons/placeIcons';
@@ -17,8 +17,6 @@ import {
 } from '#/features/home/holders/CustomerBloc';
 import type { ParlourModel } from '#/features/home/models/ParlourModel';
 import styles from './AllParloursScreen.module.css';
-
-const ParlourHomeScreen = lazyScreen(() => import('#/features/parlour/screens/ParlourPage'));
 
 const PAGE_SIZE = 10;
 const PAGE_AHEAD_PX = 200;
@@ -129,7 +127,7 @@ export default function AllParloursScreen({ lat, lng }: AllParloursScreenProps) 
   };
 
   const open = (parlour: ParlourModel) =>
-    void navigator.push(slideRoute(() => <ParlourHomeScreen parlourId={parlour.id} />));
+    void navigator.push(areaRoute(AreaRoute.parlour, parlour.id));
 
   let body;
   if (state instanceof CustomerLoading && !state.isLoadMore && list.parlours.length === 0) {

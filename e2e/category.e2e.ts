@@ -68,12 +68,26 @@ test.describe('browsing by category', () => {
     await expect(topPage.getByRole('heading', { name: 'Service Details' })).toBeVisible();
   });
 
-  test('"View all" lists every parlour near the chosen point and opens one', async ({ page, topPage }) => {
+  test('"View all" pages through the parlours near the chosen point and opens one', async ({ page, topPage }) => {
+    // The seed has eight parlours: served seven a page, the list has a second page.
+    const asked: string[] = [];
+    await page.route(
+      (url) => url.pathname.endsWith('/parlour-customer/customer/parlour/location'),
+      async (route) => {
+        const url = new URL(route.request().url());
+        asked.push(`${url.searchParams.get('page')}/${url.searchParams.get('limit')}`);
+        url.searchParams.set('limit', '7');
+        await route.fulfill({ response: await route.fetch({ url: url.toString() }) });
+      },
+    );
     await signIn(page, topPage, PRIYA);
     await tapUsable(topPage.getByRole('button', { name: 'View all', exact: true }));
     await expect(topPage.getByRole('heading', { name: 'Parlours' })).toBeVisible();
     const cards = topPage.getByTestId('all-parlours').getByRole('button');
+    await expect(cards).toHaveCount(7);
+    await cards.last().scrollIntoViewIfNeeded();
     await expect(cards).toHaveCount(8);
+    expect(asked.slice(-2)).toEqual(['1/10', '2/10']);
     await expect(cards.first()).toContainText('Aura Unisex Salon');
     await expect(cards.first()).toContainText('Beauty Parlour');
     await page.screenshot({ path: `${SHOTS}/all-parlours.png` });

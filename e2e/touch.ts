@@ -39,4 +39,3 @@ export async function tapUsable(control: Locator): Promise<void> {
   await expectUsable(control);
   await control.tap();
 }
-

@@ -2,19 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { placeDevice, RAJWADA } from './location';
 import { PRIYA, signIn } from './signIn';
-import { checkScreen, tap } from './touch';
-
-/** Opens a named route over the current page, as a link from outside would. */
-async function pushNamed(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.evaluate(
-    ([n, a]) => {
-      const nav = (globalThis as { __velvorinaNavigator?: { pushNamed: (n: string, a: unknown) => unknown } })
-        .__velvorinaNavigator;
-      void nav?.pushNamed(n, a);
-    },
-    [name, args] as const,
-  );
-}
+import { checkScreen, pushNamed, tap } from './touch';
 
 async function openAura(page: Page, topPage: Locator): Promise<void> {
   await signIn(page, topPage, PRIYA);

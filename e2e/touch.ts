@@ -182,3 +182,18 @@ export async function checkScreen(page: Page, name: string, options: ScreenCheck
     .map((v) => `${v.id} (${v.impact}): ${v.help}\n${v.nodes.map((n) => `  ${n.target.join(' ')}: ${n.failureSummary ?? ''}`).join('\n')}`);
   expect(serious, `accessibility faults on the "${name}" screen`).toEqual([]);
 }
+
+/** Opens a named route over the current page, as a link from outside would. */
+export async function pushNamed(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([n, a]) => {
+      const nav = (globalThis as { __velvorinaNavigator?: { pushNamed: (n: string, a: unknown) => unknown } })
+        .__velvorinaNavigator;
+      void nav?.pushNamed(n, a);
+    },
+    [name, args] as const,
+  );
+}
+
+/** `tap` under the name some runs know it by. */
+export const tapUsable = tap;

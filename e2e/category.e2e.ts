@@ -2,7 +2,7 @@ import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { placeDevice, RAJWADA } from './location';
 import { PRIYA, signIn } from './signIn';
-import { checkScreen, tap } from './touch';
+import { checkScreen, expectStaysOpen, tap } from './touch';
 
 function serviceCards(topPage: Locator): Locator {
   return topPage.getByRole('button').filter({ hasText: '₹' });
@@ -29,7 +29,7 @@ test.describe('browsing by category', () => {
     await expect(topPage.getByRole('button', { name: 'Unisex' })).toHaveAttribute('aria-pressed', 'true');
     await tap(topPage.getByRole('button', { name: 'Sort by price' }));
     const sheet = page.getByRole('listbox', { name: 'Sort by price' });
-    await expect(sheet).toBeVisible();
+    await expectStaysOpen(sheet);
     await checkScreen(page, 'category-sort-sheet');
     await tap(sheet.getByRole('option', { name: 'High to Low' }));
     await expect(sheet).toBeHidden();

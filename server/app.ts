@@ -5,13 +5,12 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { Server as SocketServer } from 'socket.io';
 import {
   DEFAULT_ACCESS_TTL_SECONDS,
-  registerTokenRoutes,
   requireCustomer,
   resolveTokenSecret,
   TokenService,
+  type Clock,
 } from './auth';
-import type { Clock } from './auth';
-import { openDatabase, type Db } from './db';
+import { openDatabase, type Db } from './db/connection';
 import { fail, installErrorHandling } from './http';
 import { encodeJson } from './json';
 import { consoleOtpSender, OtpService, type OtpSender } from './otp';
@@ -19,14 +18,25 @@ import { registerPlaceholderRoutes } from './placeholders';
 import { registerBookingRoutes } from './routes/bookingRoutes';
 import { registerCheckoutRoutes } from './routes/checkoutRoutes';
 import { registerHomeRoutes } from './routes/homeRoutes';
-import { registerLiveRoutes, registerOperatorPage } from './routes/liveRoutes';
+import { registerLiveRoutes } from './routes/liveRoutes';
 import { registerParlourRoutes } from './routes/parlourRoutes';
+import { registerPaymentRoutes } from './routes/paymentRoutes';
 import { registerPreferenceRoutes } from './routes/preferenceRoutes';
 import { registerProfileRoutes } from './routes/profileRoutes';
+import { registerReceiptRoutes } from './routes/receiptRoutes';
+import { registerReviewRoutes } from './routes/reviewRoutes';
 import { registerServiceRoutes } from './routes/serviceRoutes';
 import { registerSignInRoutes } from './routes/signInRoutes';
+import { registerSlotRoutes } from './routes/slotRoutes';
 import { registerTestRoutes } from './routes/testRoutes';
-import { seedIfEmpty } from './seed';
+import { registerTokenRoutes } from './routes/tokenRoutes';
+import { registerGatewayRoutes } from './sandbox/gatewayRoutes';
+import { registerGeocoderRoutes } from './sandbox/geocoderRoutes';
+import { registerOperatorPage } from './sandbox/operatorPage';
+import { registerOperatorRoutes } from './sandbox/operatorRoutes';
+import { SandboxPushChannel } from './sandbox/pushChannel';
+import { registerRouteService } from './sandbox/routeService';
+import { seedIfEmpty } from './seed/seedDatabase';
 import { LiveHub } from './sockets';
 
 export interface ServerOptions {
@@ -43,6 +53,10 @@ export interface ServerOptions {
   now?: Clock;
   /** Where one-time passwords go; the console by default (the SMS stand-in). */
   sendOtp?: OtpSender;
+  /** Key the sandbox route service accepts (VELVORINA_ROUTES_KEY); without one it refuses every request. */
+  routesKey?: string;
+  /** Opens the operator actions outside test mode (VELVORINA_OPERATOR_KEY, sent as "X-Operator-Key"). */
+  operatorKey?: string;
 }
 
 export interface VelvorinaServer {
@@ -84,6 +98,9 @@ export async function buildServer(opts: ServerOptions): Promise<VelvorinaServer>
   app.decorateRequest('customerId', null);
   installErrorHandling(app);
   const live = new LiveHub(db);
+  const push = new SandboxPushChannel();
+  const routesKey = opts.routesKey ?? process.env.VELVORINA_ROUTES_KEY;
+  const operatorKey = opts.operatorKey ?? process.env.VELVORINA_OPERATOR_KEY;
 
   await app.register(
     (api, _options, done) => {
@@ -95,16 +112,30 @@ export async function buildServer(opts: ServerOptions): Promise<VelvorinaServer>
       registerPlaceholderRoutes(api);
       registerHomeRoutes(api, { db, now, requireCustomer: customerOnly });
       registerParlourRoutes(api, { db });
-      registerServiceRoutes(api, { db, now, requireCustomer: customerOnly });
-      registerCheckoutRoutes(api, { db, now, requireCustomer: customerOnly, testMode: opts.testMode, live });
-      registerLiveRoutes(api, { db, now, requireCustomer: customerOnly, live, testMode: opts.testMode });
+      registerServiceRoutes(api, { db });
+      registerSlotRoutes(api, { db, now });
+      registerReviewRoutes(api, { db, now, requireCustomer: customerOnly });
+      registerCheckoutRoutes(api, { db, now, requireCustomer: customerOnly });
+      registerPaymentRoutes(api, {
+        db,
+        now,
+        requireCustomer: customerOnly,
+        testMode: opts.testMode,
+        live,
+      });
+      registerLiveRoutes(api, { db, now, requireCustomer: customerOnly, live });
       registerBookingRoutes(api, { db, now, requireCustomer: customerOnly, live });
+      registerReceiptRoutes(api, { db, now, requireCustomer: customerOnly });
+      registerGatewayRoutes(api, { db, now, live });
+      registerGeocoderRoutes(api);
+      registerRouteService(api, routesKey);
+      registerOperatorRoutes(api, { db, now, live, push, testMode: opts.testMode, operatorKey });
       if (opts.testMode) registerTestRoutes(api, db, now);
       done();
     },
     { prefix: '/api' },
   );
-  registerOperatorPage(app, { testMode: opts.testMode });
+  registerOperatorPage(app, { testMode: opts.testMode, operatorKey });
 
   const staticRoot = opts.staticDir === undefined ? undefined : resolve(opts.staticDir);
   const hasApp = staticRoot !== undefined && existsSync(join(staticRoot, 'index.html'));
@@ -129,6 +160,7 @@ export async function buildServer(opts: ServerOptions): Promise<VelvorinaServer>
     serveClient: false,
   });
   live.attach(io, tokens);
+  push.attach(io);
 
   await app.ready();
 

@@ -1,7 +1,8 @@
 import { createHmac, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Clock } from './auth';
 import { deriveKey } from './auth';
-import type { Db } from './db';
+import type { Db } from './db/connection';
+import type { OtpCodeRow } from './db/rows';
 
 export const OTP_TTL_MS = 5 * 60 * 1000;
 export const OTP_MAX_ATTEMPTS = 5;
@@ -20,11 +21,7 @@ export type OtpCheck =
   | { result: 'expired' }
   | { result: 'missing' };
 
-interface OtpRow {
-  code_hash: string;
-  expires_at: number;
-  attempts: number;
-}
+type OtpRow = Pick<OtpCodeRow, 'code_hash' | 'expires_at' | 'attempts'>;
 
 export class OtpService {
   private readonly key: Buffer;
@@ -62,8 +59,8 @@ export class OtpService {
   verify(phone: string, code: string): OtpCheck {
     return this.db.transaction((): OtpCheck => {
       const row = this.db
-        .prepare('SELECT code_hash, expires_at, attempts FROM otp_codes WHERE phone = ?')
-        .get(phone) as OtpRow | undefined;
+        .prepare<[string], OtpRow>('SELECT code_hash, expires_at, attempts FROM otp_codes WHERE phone = ?')
+        .get(phone);
       if (!row) return { result: 'missing' };
       const remove = () => this.db.prepare('DELETE FROM otp_codes WHERE phone = ?').run(phone);
       if (row.expires_at <= this.now()) {

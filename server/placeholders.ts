@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { fail } from './http';
-import { placeholderFor, type Placeholder } from './seed';
+import type { Placeholder } from './seed/placeholderImages';
+import { placeholderFor } from './seed/seedDatabase';
 
 // Pictures of the seed data, drawn here as SVG so the app never needs another host.
 

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import type { AddressInfo } from 'node:net';
 import { io as connectClient, type Socket as ClientSocket } from 'socket.io-client';
-import { SEED_CUSTOMERS } from './seed';
-import { jsonPost, signIn, startTestServer, type TestServer } from './startTestServer';
+import { SEED_CUSTOMERS } from './seed/data/customersData';
+import { jsonPost, signIn, startTestServer, type TestServer } from './test/startTestServer';
 
 const OP = '/api/__operator__/bookings';
 /** Rahul's seeded booking (CONFIRMED, tomorrow 11:00 India time). */

@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { SEED_CUSTOMERS } from '../seed';
-import { bearer, jsonPost, signIn, startTestServer, type TestServer } from '../startTestServer';
-import { distanceText, haversineKm } from './homeRoutes';
+import { SEED_CUSTOMERS } from '../seed/data/customersData';
+import { bearer, jsonPost, signIn, startTestServer, type TestServer } from '../test/startTestServer';
+import { haversineKm } from '../domain/geo';
+import { distanceText } from './homeRoutes';
 
 const NEARBY = '/api/parlour-customer/customer/parlour/location';
 const CATEGORIES = '/api/parlour-customer/customerCategories/user/categories';

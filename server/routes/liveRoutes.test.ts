@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { SEED_CUSTOMERS } from '../seed';
-import { bearer, jsonPost, signIn, startTestServer, type TestServer } from '../startTestServer';
-import { encodePolyline } from './liveRoutes';
+import { SEED_CUSTOMERS } from '../seed/data/customersData';
+import { bearer, jsonPost, signIn, startTestServer, type TestServer } from '../test/startTestServer';
+import { encodePolyline } from '../sandbox/routeService';
 
 const B = '/api/parlour-customer/customerBooking/bookings';
 const OP = '/api/__operator__/bookings';

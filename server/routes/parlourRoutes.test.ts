@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { startTestServer, type TestServer } from '../startTestServer';
+import { startTestServer, type TestServer } from '../test/startTestServer';
 
 const BASE = '/api/parlour-customer/customerparlour/parlour';
 const HOST = 'dev.velvorina.test:8080';

@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { SEED_CUSTOMERS } from '../seed';
-import { bearer, jsonPost, signIn, startTestServer, type TestServer } from '../startTestServer';
-import { clockLabel, indiaDate, indiaMidnightUtc, priceBreakdown } from './serviceRoutes';
+import { SEED_CUSTOMERS } from '../seed/data/customersData';
+import { bearer, jsonPost, signIn, startTestServer, type TestServer } from '../test/startTestServer';
+import { clockLabel, indiaDate, indiaMidnightUtc } from '../domain/indiaTime';
+import { priceBreakdown } from '../domain/money';
 
 // The test clock stands at 2025-06-15 10:00 UTC: 3:30 PM on Sunday 15 June in India.
 const TODAY = '2025-06-15';

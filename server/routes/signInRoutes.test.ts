@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { OTP_MAX_ATTEMPTS, OTP_TTL_MS, consoleOtpSender } from '../otp';
-import { SEED_CUSTOMERS } from '../seed';
-import { jsonPost, startTestServer, type TestServer } from '../startTestServer';
+import { SEED_CUSTOMERS } from '../seed/data/customersData';
+import { jsonPost, startTestServer, type TestServer } from '../test/startTestServer';
 
 const LOGIN = '/api/user/login';
 const VERIFY = '/api/user/verify-otp';

@@ -8,7 +8,7 @@ import {
   findCustomerByReferralCode,
   newReferralCode,
 } from '../customers';
-import type { Db } from '../db';
+import type { Db } from '../db/connection';
 import { fail } from '../http';
 import type { OtpService } from '../otp';
 import { bodyObject, isCalendarDate, optionalNumber, phoneNumber, text } from '../validate';
@@ -43,7 +43,7 @@ export function registerSignInRoutes(api: FastifyInstance, deps: SignInDeps): vo
     return { status: 'success', message: 'OTP sent successfully', data: { user: { phone } } };
   });
 
-  api.post('/user/verify-otp', (request) => {
+  api.post('/user/verify-otp', async (request) => {
     const body = bodyObject(request.body);
     const phone = phoneNumber(body.phone);
     if (typeof body.otp !== 'string' || !/^\d{6}$/.test(body.otp)) {
@@ -77,7 +77,7 @@ export function registerSignInRoutes(api: FastifyInstance, deps: SignInDeps): vo
     }
     const customer = findCustomerById(db, found.id)!;
     tokens.pruneExpired();
-    const pair = tokens.issuePair(customer.id);
+    const pair = await tokens.issuePair(customer.id);
     return {
       status: 'success',
       message: 'OTP verified successfully',

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Clock } from '../auth';
-import type { Db } from '../db';
-import { resetDatabase } from '../seed';
+import type { Db } from '../db/connection';
+import { resetDatabase } from '../seed/seedDatabase';
 
 /** Registered only in test mode: end-to-end runs start each case from the seed. */
 export function registerTestRoutes(api: FastifyInstance, db: Db, now: Clock): void {

@@ -1,4 +1,4 @@
-import { buildServer, type ServerOptions, type VelvorinaServer } from './app';
+import { buildServer, type ServerOptions, type VelvorinaServer } from '../app';
 
 /** A server over a fresh in-memory database with a clock the test moves by hand. */
 export interface TestServer extends VelvorinaServer {

@@ -225,8 +225,9 @@ describe('signing secret', () => {
   });
 
   it('differs between databases', async () => {
-    const a = await buildServer({ dbPath: ':memory:', testMode: false, sendOtp: () => undefined });
-    const b = await buildServer({ dbPath: ':memory:', testMode: false, sendOtp: () => undefined });
+    // Test mode may keep a generated secret; outside it one must be configured.
+    const a = await buildServer({ dbPath: ':memory:', testMode: true, jobIntervalMs: 0 });
+    const b = await buildServer({ dbPath: ':memory:', testMode: true, jobIntervalMs: 0 });
     try {
       expect(getSetting(a.db, 'token_secret')).not.toBe(getSetting(b.db, 'token_secret'));
     } finally {

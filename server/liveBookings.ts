@@ -99,9 +99,10 @@ export function liveBookingQueries(db: Db) {
 
 export type LiveBookingQueries = ReturnType<typeof liveBookingQueries>;
 
+/** A booking id of the path: a positive whole number, else 400 (a missing booking is a 404 later). */
 export function pathId(value: unknown): number {
   if (typeof value !== 'string' || !/^\d{1,15}$/.test(value) || Number(value) < 1)
-    throw refuse(404, 'Booking not found');
+    throw refuse(400, 'The booking id must be a whole number.');
   return Number(value);
 }
 

@@ -97,15 +97,18 @@ export class LiveHub {
         next();
         return;
       }
+      // A token that is there but no longer valid is refused, so the app refreshes it and
+      // connects again; a connection without one is a guest's.
       tokens.verifyAccessToken(token).then(
         (customerId) => {
-          socket.data.customerId =
-            customerId !== undefined && this.customerExists.get(customerId)
-              ? customerId
-              : undefined;
+          if (customerId === undefined || !this.customerExists.get(customerId)) {
+            next(new Error('unauthorized'));
+            return;
+          }
+          socket.data.customerId = customerId;
           next();
         },
-        (e: unknown) => next(e instanceof Error ? e : new Error('unauthorized')),
+        () => next(new Error('unauthorized')),
       );
     });
     io.on('connection', (socket) => this.serve(socket));

@@ -231,6 +231,7 @@ export interface CouponRow {
   valid_from: string;
   valid_to: string;
   is_active: number;
+  per_customer_limit: number | null;
 }
 
 /** A row of `parlour_opening_hours`. */

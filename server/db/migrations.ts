@@ -4,6 +4,7 @@ import { m003_bookings } from './migrations/m003_bookings';
 import { m004_paymentOrders } from './migrations/m004_paymentOrders';
 import { m005_liveTracking } from './migrations/m005_liveTracking';
 import { m006_bookingCancellation } from './migrations/m006_bookingCancellation';
+import { m007_guards } from './migrations/m007_guards';
 
 // Numbered migrations; PRAGMA user_version holds how many have run. Append only: a database
 // made by an earlier version is brought forward by the steps it has not run yet.
@@ -14,4 +15,5 @@ export const migrations: readonly string[] = [
   m004_paymentOrders,
   m005_liveTracking,
   m006_bookingCancellation,
+  m007_guards,
 ];

@@ -129,6 +129,8 @@ export interface PaymentOrderRow {
   verified_at: string | null;
   created_at: string;
   updated_at: string;
+  voided_at: string | null;
+  refunded_at: string | null;
 }
 
 /** A row of `staff_locations`. */
@@ -148,4 +150,12 @@ export interface LocationUpdateRow {
   lng: number;
   source: string | null;
   created_at: string;
+}
+
+/** A row of `otp_guards`. */
+export interface OtpGuardRow {
+  phone: string;
+  failures: number;
+  first_failure_at: number;
+  locked_until: number | null;
 }

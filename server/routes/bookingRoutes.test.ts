@@ -181,7 +181,7 @@ describe('booking routes', () => {
     it.each([
       ['another customer\'s booking', () => patch(`${B}/${RAHUL_BOOKING}/state`, { status: 'CANCELLED' }, priya), 404],
       ['an unknown booking', () => patch(`${B}/999/state`, { status: 'CANCELLED' }), 404],
-      ['an id that is no number', () => patch(`${B}/1%20OR%201=1/state`, { status: 'CANCELLED' }), 404],
+      ['an id that is no number', () => patch(`${B}/1%20OR%201=1/state`, { status: 'CANCELLED' }), 400],
       ['another status', () => patch(`${B}/${RAHUL_BOOKING}/state`, { status: 'COMPLETED' }), 400],
       ['a body without status', () => patch(`${B}/${RAHUL_BOOKING}/state`, {}), 400],
       ['a body that is a list', () => patch(`${B}/${RAHUL_BOOKING}/state`, ['CANCELLED']), 400],

@@ -3,6 +3,7 @@ import { customerIdOf, type Clock } from '../auth';
 import type { Db } from '../db/connection';
 import { BOOKING_STATUSES, type BookingStatus } from '../db/rows';
 import { refuse } from '../http';
+import { pathId } from '../liveBookings';
 import type { LiveHub } from '../sockets';
 import { isPlainObject } from '../validate';
 import { bookingViews, SELECT_BOOKING, type BookingView } from './bookingViews';
@@ -21,13 +22,6 @@ export interface BookingRoutesDeps {
 export const BOOKINGS = '/parlour-customer/customerBooking/bookings';
 /** Statuses a customer may cancel from. */
 const CANCELLABLE = new Set(['PENDING', 'CONFIRMED']);
-
-export function bookingIdParam(value: unknown): number {
-  if (typeof value !== 'string' || !/^\d{1,15}$/.test(value) || Number(value) < 1) {
-    throw refuse(404, 'Booking not found.');
-  }
-  return Number(value);
-}
 
 /** The customer's own booking, else 404 (another customer's booking is not revealed). */
 export function ownBookingOf(db: Db) {
@@ -97,7 +91,7 @@ export function registerBookingRoutes(api: FastifyInstance, deps: BookingRoutesD
     `${BOOKINGS}/:id/state`,
     { preHandler: requireCustomer },
     (request: FastifyRequest<{ Params: { id: string } }>) => {
-      const row = ownBooking(request, bookingIdParam(request.params.id));
+      const row = ownBooking(request, pathId(request.params.id));
       const body: unknown = request.body;
       if (!isPlainObject(body)) throw refuse(400, 'The request body must be a JSON object.');
       // Customers may only cancel; every other change of status is the parlour's.

@@ -9,8 +9,11 @@ import type {
 } from '../db/catalogueRows';
 import type { Db } from '../db/connection';
 import type { BookingRow } from '../db/rows';
+import type { BookingHolds } from '../booking/bookingHolds';
+import { slotCapacity } from '../booking/slotCapacity';
+import { BOOKABLE_DAYS, slotStarts } from '../booking/slotGrid';
 import { CouponRefusal, evaluateCoupon } from '../domain/coupons';
-import { clockLabel, IST_OFFSET_MS, isoWeekday, minutesOf } from '../domain/indiaTime';
+import { clockLabel, DAY_MS, IST_OFFSET_MS, isoWeekday, minutesOf } from '../domain/indiaTime';
 import { priceBreakdown } from '../domain/money';
 import { fail } from '../http';
 import { badRequest, bodyId, bodyObject, isCalendarDate, text } from '../validate';
@@ -23,6 +26,7 @@ export interface CheckoutRoutesDeps {
   db: Db;
   now: Clock;
   requireCustomer: preHandlerHookHandler;
+  holds: BookingHolds;
 }
 
 const BOOKINGS = '/parlour-customer/customerBooking/bookings';
@@ -51,15 +55,18 @@ type PricedService = Pick<
   | 'duration'
   | 'tax_percent'
   | 'commission_percent'
+  | 'buffer_before'
+  | 'buffer_after'
 >;
 
 export function registerCheckoutRoutes(api: FastifyInstance, deps: CheckoutRoutesDeps): void {
-  const { db, now, requireCustomer } = deps;
+  const { db, now, requireCustomer, holds } = deps;
+  const capacity = slotCapacity(db);
   const findCoupon = couponByCode(db);
 
   const serviceById = db.prepare<[number], PricedService>(
-    `SELECT id, parlour_id, admin_service_name, price, sale_price, duration, tax_percent, commission_percent
-       FROM services WHERE id = ? AND is_active = 1`,
+    `SELECT id, parlour_id, admin_service_name, price, sale_price, duration, tax_percent, commission_percent,
+       buffer_before, buffer_after FROM services WHERE id = ? AND is_active = 1`,
   );
   const parlourById = db.prepare<[number], { id: number }>(
     'SELECT id FROM parlours WHERE id = ? AND is_active = 1',
@@ -73,9 +80,12 @@ export function registerCheckoutRoutes(api: FastifyInstance, deps: CheckoutRoute
   );
   const firstTemplateOf = db.prepare<
     [number],
-    Pick<SittingTemplateRow, 'sitting_number' | 'duration' | 'price'>
+    Pick<
+      SittingTemplateRow,
+      'sitting_number' | 'duration' | 'price' | 'buffer_before' | 'buffer_after'
+    >
   >(
-    'SELECT sitting_number, duration, price FROM sitting_templates WHERE plan_id = ? ORDER BY sitting_number, id LIMIT 1',
+    'SELECT sitting_number, duration, price, buffer_before, buffer_after FROM sitting_templates WHERE plan_id = ? ORDER BY sitting_number, id LIMIT 1',
   );
   const isSpecialist = db.prepare<[number, number], { staff_id: number }>(
     `SELECT sp.staff_id FROM service_specialists sp JOIN staff s ON s.id = sp.staff_id
@@ -88,15 +98,9 @@ export function registerCheckoutRoutes(api: FastifyInstance, deps: CheckoutRoute
   const breaksOf = db.prepare<[number, number], Pick<ParlourBreakRow, 'starts_at' | 'ends_at'>>(
     'SELECT starts_at, ends_at FROM parlour_breaks WHERE parlour_id = ? AND (weekday IS NULL OR weekday = ?)',
   );
-  // The same rule as the slot list: a booking that is not cancelled holds its time, for its
-  // specialist when one is chosen, else for its service.
-  const staffClash = db.prepare<[number, string, string], { id: number }>(
-    `SELECT id FROM bookings WHERE staff_id = ? AND status <> 'CANCELLED'
-        AND appointment_at < ? AND estimated_end_at > ? LIMIT 1`,
-  );
-  const serviceClash = db.prepare<[number, string, string], { id: number }>(
-    `SELECT id FROM bookings WHERE service_id = ? AND status <> 'CANCELLED'
-        AND appointment_at < ? AND estimated_end_at > ? LIMIT 1`,
+  const couponUses = db.prepare<[number, string], { n: number }>(
+    `SELECT COUNT(*) AS n FROM bookings WHERE customer_id = ? AND coupon_code = ? COLLATE NOCASE
+        AND status <> 'CANCELLED'`,
   );
   const insertBooking = db.prepare<
     [
@@ -161,6 +165,8 @@ export function registerCheckoutRoutes(api: FastifyInstance, deps: CheckoutRoute
 
     let base = service.sale_price ?? service.price;
     let duration = service.duration;
+    let bufferBefore = service.buffer_before;
+    let bufferAfter = service.buffer_after;
     let sittingNumber: number | null = null;
     if (chosenVariation !== undefined) {
       const v = variationOf.get(chosenVariation, serviceId);
@@ -177,22 +183,22 @@ export function registerCheckoutRoutes(api: FastifyInstance, deps: CheckoutRoute
       if (!first) throw badRequest('The treatment plan has no sittings.');
       base = first.price;
       duration = first.duration;
+      bufferBefore = first.buffer_before;
+      bufferAfter = first.buffer_after;
       sittingNumber = first.sitting_number;
     }
     const price = priceBreakdown(base, service.tax_percent, service.commission_percent);
 
     let discount = 0;
     let appliedCode: string | null = null;
+    let usesAllowed: number | null = null;
     if (couponCode !== '') {
-      const verdict = evaluateCoupon(
-        findCoupon(couponCode),
-        price.customerPayable,
-        now(),
-        parlourId,
-      );
+      const coupon = findCoupon(couponCode);
+      const verdict = evaluateCoupon(coupon, price.customerPayable, now(), parlourId);
       if (verdict instanceof CouponRefusal) throw badRequest(verdict.reason);
       discount = verdict.discountAmount;
       appliedCode = verdict.code;
+      usesAllowed = coupon?.per_customer_limit ?? null;
     }
 
     const startMs = appointment.instantMs;
@@ -210,16 +216,36 @@ export function registerCheckoutRoutes(api: FastifyInstance, deps: CheckoutRoute
     if (breaks.some((b) => startMin < minutesOf(b.ends_at) && minutesOf(b.starts_at) < endMin)) {
       throw badRequest('This time falls in a break of the parlour.');
     }
+    if (startMs > now() + BOOKABLE_DAYS * DAY_MS) {
+      throw badRequest(`Please choose a time within the next ${BOOKABLE_DAYS} days.`);
+    }
+    const grid = slotStarts(minutesOf(hours.opens_at), minutesOf(hours.closes_at), {
+      duration,
+      bufferBefore,
+      bufferAfter,
+    });
+    if (!grid.includes(startMin)) throw badRequest('Please choose one of the offered time slots.');
 
     const startIso = new Date(startMs).toISOString();
     const endIso = new Date(endMs).toISOString();
+    holds.expire();
     const created = db
       .transaction((): BookingRow => {
-        const clash =
-          staffId !== undefined
-            ? staffClash.get(staffId, endIso, startIso)
-            : serviceClash.get(serviceId, endIso, startIso);
-        if (clash !== undefined) throw badRequest('Slot already booked');
+        if (holds.openPendingOf(customerId) >= holds.maxOpenPending) {
+          throw fail(
+            409,
+            'You have unpaid bookings waiting. Please pay for or cancel one before booking again.',
+          );
+        }
+        if (
+          appliedCode !== null &&
+          usesAllowed !== null &&
+          (couponUses.get(customerId, appliedCode)?.n ?? 0) >= usesAllowed
+        ) {
+          throw badRequest('You have already used this coupon.');
+        }
+        const assigned = capacity.assign(serviceId, staffId, startIso, endIso);
+        if (assigned === undefined) throw badRequest('Slot already booked');
         const { lastInsertRowid } = insertBooking.run({
           customer_id: customerId,
           parlour_id: parlourId,
@@ -227,7 +253,7 @@ export function registerCheckoutRoutes(api: FastifyInstance, deps: CheckoutRoute
           variation_id: chosenVariation ?? null,
           sitting_plan_id: planId ?? null,
           sitting_number: sittingNumber,
-          staff_id: staffId ?? null,
+          staff_id: assigned,
           appointment_at: startIso,
           estimated_end_at: endIso,
           slot_start: clockLabel(startMin),

@@ -119,6 +119,9 @@ export function registerLiveRoutes(api: FastifyInstance, deps: LiveRoutesDeps): 
     )
       throw refuse(400, 'source must be a short text.');
     const row = ownBooking(request, bookingId);
+    // Positions are kept only while the specialist may come: not before, not after.
+    if (row.status !== 'CONFIRMED' && row.status !== 'ONGOING')
+      throw refuse(409, 'Positions are shared only for an active booking.');
     insertUpload.run(
       row.id,
       row.customer_id,

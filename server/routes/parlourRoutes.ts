@@ -53,7 +53,9 @@ function staffJson(request: FastifyRequest, s: StaffRow) {
 export function registerParlourRoutes(api: FastifyInstance, deps: ParlourRoutesDeps): void {
   const { db } = deps;
 
-  const parlourExists = db.prepare<[number], { id: number }>('SELECT id FROM parlours WHERE id = ? AND is_active = 1');
+  const parlourExists = db.prepare<[number], { id: number }>(
+    'SELECT id FROM parlours WHERE id = ? AND is_active = 1',
+  );
 
   /** The parlour id of the path; 400 when it is not a whole number, 404 when there is no such parlour. */
   function parlourIdOf(request: IdRequest): number {
@@ -262,7 +264,9 @@ export function registerParlourRoutes(api: FastifyInstance, deps: ParlourRoutesD
   api.get(`${BASE}/staffs`, (request: IdRequest) => {
     const id = parlourIdOf(request);
     const rows = db
-      .prepare<[number], StaffRow>('SELECT * FROM staff WHERE parlour_id = ? AND status = 1 ORDER BY id')
+      .prepare<[number], StaffRow>(
+        'SELECT * FROM staff WHERE parlour_id = ? AND status = 1 ORDER BY id',
+      )
       .all(id);
     return { success: true, staffs: rows.map((s) => staffJson(request, s)) };
   });

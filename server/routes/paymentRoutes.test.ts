@@ -104,10 +104,10 @@ describe('checkout: payment orders, verification and the sandbox gateway', () =>
         status: 'CONFIRMED',
         payment_status: 'paid',
       });
-      // Asking again answers the same.
-      expect((await post(VERIFY, { orderId: created.order_id })).json().payment_status).toBe(
-        'SUCCESS',
-      );
+      // Asking again is no second success.
+      const again = await post(VERIFY, { orderId: created.order_id });
+      expect(again.statusCode).toBe(409);
+      expect(again.json()).toMatchObject({ success: false, payment_status: 'ALREADY_VERIFIED' });
     });
 
     it.each<['fail' | 'cancel', string, string, Record<string, string>]>([

@@ -9,6 +9,7 @@ import { indiaWallClockIso } from '../domain/indiaTime';
 import { payableOf, rupees } from '../domain/money';
 import { fail } from '../http';
 import { real } from '../json';
+import type { PaymentSettlement } from '../payments/settlement';
 import { badRequest, bodyId, bodyObject, isPlainObject, text } from '../validate';
 import { checkoutBookingJson } from './checkoutViews';
 
@@ -23,23 +24,25 @@ export interface PaymentRoutesDeps {
   testMode: boolean;
   /** Tells the customer's live sockets when a payment changes a booking. */
   live?: { bookingChanged(bookingId: number): void };
+  settlement: PaymentSettlement;
 }
 
 const PAYMENT = '/parlour-customer/bookingcustomerpayment';
 const MAX_AMOUNT = 10_000_000;
 
 export const COUPON_TERMS = `code, discount_type, discount_value, min_amount, max_discount, parlour_id,
-  valid_from, valid_to, is_active`;
+  valid_from, valid_to, is_active, per_customer_limit`;
 
 export function couponByCode(db: Db) {
-  const statement = db.prepare<[string], CouponTerms & Pick<CouponRow, 'id'>>(
-    `SELECT id, ${COUPON_TERMS} FROM coupons WHERE code = ?`,
-  );
+  const statement = db.prepare<
+    [string],
+    CouponTerms & Pick<CouponRow, 'id' | 'per_customer_limit'>
+  >(`SELECT id, ${COUPON_TERMS} FROM coupons WHERE code = ?`);
   return (code: string) => statement.get(code.trim());
 }
 
 export function registerPaymentRoutes(api: FastifyInstance, deps: PaymentRoutesDeps): void {
-  const { db, now, requireCustomer, testMode } = deps;
+  const { db, now, requireCustomer, testMode, settlement } = deps;
   /** Test mode: verification answers as if the booking's status update failed on the server. */
   let statusUpdateFault = false;
 
@@ -64,9 +67,13 @@ export function registerPaymentRoutes(api: FastifyInstance, deps: PaymentRoutesD
   const markVerified = db.prepare<[string, string, number]>(
     'UPDATE payment_orders SET verified_at = ?, updated_at = ? WHERE id = ?',
   );
-  const markBookingPaid = db.prepare<[string, number]>(
-    `UPDATE bookings SET payment_status = 'paid',
-       status = CASE status WHEN 'PENDING' THEN 'CONFIRMED' ELSE status END, updated_at = ? WHERE id = ?`,
+  const paidUnverified = db.prepare<[number], Pick<PaymentOrderRow, 'id'>>(
+    `SELECT id FROM payment_orders WHERE booking_id = ? AND gateway_state = 'PAID'
+        AND verified_at IS NULL AND refunded_at IS NULL`,
+  );
+  const couponUses = db.prepare<[number, string], { n: number }>(
+    `SELECT COUNT(*) AS n FROM bookings WHERE customer_id = ? AND coupon_code = ? COLLATE NOCASE
+        AND status <> 'CANCELLED'`,
   );
   const markBookingPaidOnly = db.prepare<[string, number]>(
     "UPDATE bookings SET payment_status = 'paid', updated_at = ? WHERE id = ?",
@@ -94,7 +101,15 @@ export function registerPaymentRoutes(api: FastifyInstance, deps: PaymentRoutesD
         .code(400)
         .send({ success: false, reason: 'The amount must be a positive number' });
     }
-    const verdict = evaluateCoupon(findCoupon(code), rupees(amount), now());
+    const coupon = findCoupon(code);
+    const verdict = evaluateCoupon(coupon, rupees(amount), now());
+    if (
+      !(verdict instanceof CouponRefusal) &&
+      coupon?.per_customer_limit != null &&
+      (couponUses.get(customerIdOf(request), coupon.code)?.n ?? 0) >= coupon.per_customer_limit
+    ) {
+      return reply.code(400).send({ success: false, reason: 'You have already used this coupon.' });
+    }
     if (verdict instanceof CouponRefusal) {
       return reply.code(verdict.status).send({ success: false, reason: verdict.reason });
     }
@@ -114,6 +129,10 @@ export function registerPaymentRoutes(api: FastifyInstance, deps: PaymentRoutesD
     const customerId = customerIdOf(request);
     const body = bodyObject(request.body);
     const bookingId = bodyId(body.bookingId, 'bookingId', true);
+    // A payment the gateway holds but nobody verified yet is settled first: it may pay this booking.
+    for (const paid of paidUnverified.all(bookingId)) {
+      if (settlement.settle(paid.id) === 'paid') deps.live?.bookingChanged(bookingId);
+    }
     const booking = bookingById.get(bookingId);
     if (!booking || booking.customer_id !== customerId) throw fail(404, 'Booking not found.');
     if (booking.payment_status === 'paid') throw badRequest('This booking is already paid.');
@@ -124,7 +143,11 @@ export function registerPaymentRoutes(api: FastifyInstance, deps: PaymentRoutesD
     const orderId = `order_${booking.id}_${randomBytes(6).toString('hex')}`;
     const sessionId = `session_${randomBytes(24).toString('base64url')}`;
     const at = isoNow();
-    insertOrder.run(orderId, sessionId, booking.id, customerId, amount, at, at);
+    db.transaction(() => {
+      // Only the newest order of a booking can be paid.
+      settlement.voidOpenOrders(booking.id);
+      insertOrder.run(orderId, sessionId, booking.id, customerId, amount, at, at);
+    })();
     return {
       order_id: orderId,
       payment_session_id: sessionId,
@@ -165,8 +188,8 @@ export function registerPaymentRoutes(api: FastifyInstance, deps: PaymentRoutesD
       };
     }
 
-    const at = isoNow();
-    if (statusUpdateFault) {
+    if (statusUpdateFault && order.verified_at === null) {
+      const at = isoNow();
       // The money is in; only the booking's status change fails, as a real server's might.
       db.transaction(() => {
         markBookingPaidOnly.run(at, order.booking_id);
@@ -178,10 +201,23 @@ export function registerPaymentRoutes(api: FastifyInstance, deps: PaymentRoutesD
         error: 'Cannot perform booking.update: invalid status transition',
       });
     }
-    db.transaction(() => {
-      markBookingPaid.run(at, order.booking_id);
-      if (order.verified_at === null) markVerified.run(at, at, order.id);
-    })();
+    const settled = settlement.settle(order.id);
+    if (settled === 'duplicate') {
+      return reply.code(409).send({
+        success: false,
+        payment_status: 'ALREADY_VERIFIED',
+        order_id: order.order_id,
+        message: 'This payment was already verified.',
+      });
+    }
+    if (settled === 'refunded') {
+      return reply.code(409).send({
+        success: false,
+        payment_status: 'REFUNDED',
+        order_id: order.order_id,
+        message: 'This booking can no longer be paid. The amount will be refunded.',
+      });
+    }
     deps.live?.bookingChanged(order.booking_id);
     const booking = bookingById.get(order.booking_id);
     if (!booking) throw fail(404, 'Booking not found.');

@@ -24,7 +24,9 @@ export function registerPreferenceRoutes(
   // The catalogue of choices is not personal, so guests may read it too.
   api.get('/parlour-customer/preference', () => {
     const rows = db
-      .prepare<[], Pick<PreferenceRow, 'key' | 'title'>>('SELECT key, title FROM preferences WHERE is_active = 1 ORDER BY position, key')
+      .prepare<[], Pick<PreferenceRow, 'key' | 'title'>>(
+        'SELECT key, title FROM preferences WHERE is_active = 1 ORDER BY position, key',
+      )
       .all();
     return {
       success: true,
@@ -54,7 +56,9 @@ export function registerPreferenceRoutes(
     }
     const unique = [...new Set(texts)];
     if (unique.length > MAX_KEYS) throw badRequest('Too many preferences chosen.', 'success');
-    const active = db.prepare<[string], Pick<PreferenceRow, 'key'>>('SELECT key FROM preferences WHERE key = ? AND is_active = 1');
+    const active = db.prepare<[string], Pick<PreferenceRow, 'key'>>(
+      'SELECT key FROM preferences WHERE key = ? AND is_active = 1',
+    );
     if (unique.some((k) => active.get(k) === undefined)) {
       throw badRequest('Some of the chosen preferences are not available.', 'success');
     }

@@ -166,7 +166,10 @@ function isFileTooLarge(error: unknown): boolean {
 }
 
 /** Reads and checks the whole form before anything is changed. */
-export async function readProfileForm(request: FastifyRequest, today: string): Promise<ProfileForm> {
+export async function readProfileForm(
+  request: FastifyRequest,
+  today: string,
+): Promise<ProfileForm> {
   if (!request.isMultipart()) throw fail(400, 'Send the profile as multipart form data.');
   const form: ProfileForm = { changes: {} };
   let problem: HttpError | undefined;
@@ -203,9 +206,10 @@ export async function readProfileForm(request: FastifyRequest, today: string): P
     }
   } catch (e) {
     if (isFileTooLarge(e)) throw fail(413, 'The picture must be 5 MB or smaller.');
-    throw e;
+    if (e instanceof HttpError) throw e;
+    // A body that is not well-formed multipart: the parser's own text stays out of the answer.
+    throw fail(400, 'The form could not be read. Please try again.');
   }
   if (problem !== undefined) throw problem;
   return form;
 }
-

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import fastifyMultipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest, preHandlerHookHandler } from 'fastify';
+import { absoluteUrl } from '../absoluteUrl';
 import { customerIdOf, type Clock } from '../auth';
 import {
   customerJson,
@@ -39,7 +40,6 @@ export interface ProfileRoutesContext {
 const UPLOADS_PATH = '/static/uploads';
 /** Names this server gives pictures: customer id, 128 random bits, the type's extension. */
 const PICTURE_NAME = /^c(\d{1,15})-[0-9a-f]{32}\.(jpg|png|webp)$/;
-const HOST = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?$/;
 
 function ensureUnique(db: Db, customerId: number, changes: Changes): void {
   if (changes.email) {
@@ -54,11 +54,9 @@ function ensureUnique(db: Db, customerId: number, changes: Changes): void {
   }
 }
 
-/** Web address of an uploaded picture, on the host the app reached this server by. */
+/** Web address of an uploaded picture, under the configured public address. */
 function pictureUrl(request: FastifyRequest, name: string): string {
-  const path = `/api${UPLOADS_PATH}/${name}`;
-  const host = request.host;
-  return HOST.test(host) ? `${request.protocol}://${host}${path}` : path;
+  return absoluteUrl(request, `/api${UPLOADS_PATH}/${name}`);
 }
 
 /** The file name of a picture of this customer that this server stored, if `url` is one. */
@@ -152,40 +150,56 @@ export function registerProfileRoutes(api: FastifyInstance, ctx: ProfileRoutesCo
     scope.put(
       '/parlour-customer/customer/profile/update',
       { preHandler: requireCustomer },
-      async (request) => {
-        const before = ownCustomer(request);
-        const customerId = before.id;
-        const stamp = new Date(now()).toISOString();
-        const { changes, picture } = await readProfileForm(request, stamp.slice(0, 10));
-        ensureUnique(db, customerId, changes);
-
-        let stored: string | undefined;
-        if (picture !== undefined) {
-          const name = `c${customerId}-${randomBytes(16).toString('hex')}.${picture.extension}`;
-          await writeFile(join(pictureFolder(), name), picture.bytes, { flag: 'wx' });
-          stored = name;
-          changes.image = pictureUrl(request, name);
-          changes.image_id = null;
-        }
-        try {
-          updateCustomer(db, customerId, changes, stamp);
-        } catch (e) {
-          if (stored !== undefined) await unlink(join(pictureFolder(), stored)).catch(() => {});
-          throw e;
-        }
-        if (stored !== undefined) {
-          const old = ownPictureName(before.image, customerId);
-          if (old !== undefined && old !== stored)
-            await unlink(join(pictureFolder(), old)).catch(() => {});
-        }
-        return {
-          status: 'success',
-          message: 'Profile updated successfully',
-          customer: customerJson(findCustomerById(db, customerId)!),
-        };
-      },
+      (request) =>
+        // One customer's updates run one after another, so a replaced picture is always deleted.
+        serialised(customerIdOf(request), () => updateProfile(request)),
     );
   });
+
+  const queues = new Map<number, Promise<unknown>>();
+  function serialised<T>(customerId: number, work: () => Promise<T>): Promise<T> {
+    const previous = queues.get(customerId) ?? Promise.resolve();
+    const next = previous.then(work, work);
+    const settled = next.catch(() => undefined);
+    queues.set(customerId, settled);
+    void settled.then(() => {
+      if (queues.get(customerId) === settled) queues.delete(customerId);
+    });
+    return next;
+  }
+
+  async function updateProfile(request: FastifyRequest) {
+    const before = ownCustomer(request);
+    const customerId = before.id;
+    const stamp = new Date(now()).toISOString();
+    const { changes, picture } = await readProfileForm(request, stamp.slice(0, 10));
+    ensureUnique(db, customerId, changes);
+
+    let stored: string | undefined;
+    if (picture !== undefined) {
+      const name = `c${customerId}-${randomBytes(16).toString('hex')}.${picture.extension}`;
+      await writeFile(join(pictureFolder(), name), picture.bytes, { flag: 'wx' });
+      stored = name;
+      changes.image = pictureUrl(request, name);
+      changes.image_id = null;
+    }
+    try {
+      updateCustomer(db, customerId, changes, stamp);
+    } catch (e) {
+      if (stored !== undefined) await unlink(join(pictureFolder(), stored)).catch(() => {});
+      throw e;
+    }
+    if (stored !== undefined) {
+      const old = ownPictureName(before.image, customerId);
+      if (old !== undefined && old !== stored)
+        await unlink(join(pictureFolder(), old)).catch(() => {});
+    }
+    return {
+      status: 'success',
+      message: 'Profile updated successfully',
+      customer: customerJson(findCustomerById(db, customerId)!),
+    };
+  }
 
   api.get<{ Params: { file: string } }>(`${UPLOADS_PATH}/:file`, async (request, reply) => {
     const match = PICTURE_NAME.exec(request.params.file);
@@ -199,6 +213,7 @@ export function registerProfileRoutes(api: FastifyInstance, ctx: ProfileRoutesCo
     return reply
       .type(pictureTypes[match[2] as PictureExtension])
       .header('cache-control', 'public, max-age=86400')
+      .header('x-content-type-options', 'nosniff')
       .send(bytes);
   });
 

@@ -7,7 +7,8 @@ import { refuse } from '../http';
 import { real } from '../json';
 import { qrModules, qrPng } from '../receipts/qrCode';
 import { receiptPdf, type ReceiptDocument } from '../receipts/receiptPdf';
-import { BOOKINGS, bookingIdParam, ownBookingOf } from './bookingRoutes';
+import { pathId } from '../liveBookings';
+import { BOOKINGS, ownBookingOf } from './bookingRoutes';
 import { bookingViews, isPaid, isSittingWise, type BookingView } from './bookingViews';
 
 // Each booking's receipt, as JSON (with its QR code) and as a PDF.
@@ -26,7 +27,7 @@ export function registerReceiptRoutes(api: FastifyInstance, deps: ReceiptRoutesD
 
   /** A receipt exists for a paid booking and for one that has started. */
   const receiptBooking = (request: FastifyRequest<{ Params: { id: string } }>): BookingView => {
-    const row = ownBooking(request, bookingIdParam(request.params.id));
+    const row = ownBooking(request, pathId(request.params.id));
     if (!isPaid(row) && row.status !== 'ONGOING' && row.status !== 'COMPLETED') {
       throw refuse(409, 'The receipt is ready once the booking is paid.');
     }

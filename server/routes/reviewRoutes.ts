@@ -4,6 +4,7 @@ import { customerIdOf, type Clock } from '../auth';
 import type { Db } from '../db/connection';
 import type { CustomerRow, ServiceReviewRow } from '../db/rows';
 import { fail } from '../http';
+import type { RateLimits } from '../limits/rateLimits';
 import { badRequest, bodyObject, idParam, queryNumber, text } from '../validate';
 
 // A service's reviews: public to read, written by a signed-in customer.
@@ -12,6 +13,7 @@ export interface ReviewRoutesDeps {
   db: Db;
   now: Clock;
   requireCustomer: preHandlerHookHandler;
+  limits: RateLimits;
 }
 
 const MAX_REVIEW_LIMIT = 50;
@@ -29,7 +31,8 @@ type ReviewsRequest = FastifyRequest<{
 }>;
 
 export function registerReviewRoutes(api: FastifyInstance, deps: ReviewRoutesDeps): void {
-  const { db, now, requireCustomer } = deps;
+  const { db, now, requireCustomer, limits } = deps;
+  const byCustomer = limits.limiter('review', limits.settings.reviewsPerCustomer);
   const serviceExists = db.prepare<[number], { id: number }>(
     'SELECT id FROM services WHERE id = ? AND is_active = 1',
   );
@@ -48,12 +51,16 @@ export function registerReviewRoutes(api: FastifyInstance, deps: ReviewRoutesDep
   const reviewCount = db.prepare<[number], { n: number }>(
     'SELECT COUNT(*) AS n FROM service_reviews WHERE service_id = ?',
   );
-  const reviewById = db.prepare<[number | bigint], ReviewView>(
-    `SELECT ${reviewColumns} FROM service_reviews r JOIN customers c ON c.id = r.customer_id WHERE r.id = ?`,
-  );
-  const insertReview = db.prepare<[number, number, number, string, string, string]>(
+  // A customer has one review per service: writing again replaces it.
+  const upsertReview = db.prepare<[number, number, number, string, string, string]>(
     `INSERT INTO service_reviews (service_id, customer_id, rating, comment, created_at, updated_at)
-     VALUES (?, ?, ?, ?, ?, ?)`,
+     VALUES (?, ?, ?, ?, ?, ?)
+     ON CONFLICT(service_id, customer_id) DO UPDATE SET rating = excluded.rating,
+       comment = excluded.comment, created_at = excluded.created_at, updated_at = excluded.updated_at`,
+  );
+  const reviewOf = db.prepare<[number, number], ReviewView>(
+    `SELECT ${reviewColumns} FROM service_reviews r JOIN customers c ON c.id = r.customer_id
+      WHERE r.service_id = ? AND r.customer_id = ?`,
   );
 
   function reviewJson(request: FastifyRequest, r: ReviewView) {
@@ -92,8 +99,9 @@ export function registerReviewRoutes(api: FastifyInstance, deps: ReviewRoutesDep
   api.post(
     '/parlour-customer/serviceReviews',
     { preHandler: requireCustomer },
-    (request, reply) => {
+    async (request, reply) => {
       const customerId = customerIdOf(request);
+      await byCustomer.hit(String(customerId));
       const body = bodyObject(request.body);
       const serviceId = body.serviceId;
       if (typeof serviceId !== 'number' || !Number.isSafeInteger(serviceId) || serviceId < 1) {
@@ -111,8 +119,8 @@ export function registerReviewRoutes(api: FastifyInstance, deps: ReviewRoutesDep
       if (comment === '') throw badRequest('Please write a comment.');
       activeService(serviceId);
       const at = new Date(now()).toISOString();
-      const { lastInsertRowid } = insertReview.run(serviceId, customerId, rating, comment, at, at);
-      const row = reviewById.get(lastInsertRowid);
+      upsertReview.run(serviceId, customerId, rating, comment, at, at);
+      const row = reviewOf.get(serviceId, customerId);
       if (!row) throw new Error('The new review was not stored.');
       return reply.code(201).send({
         status: 'success',

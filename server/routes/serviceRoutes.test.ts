@@ -14,7 +14,7 @@ describe('service routes', () => {
   let server: TestServer;
 
   beforeEach(async () => {
-    server = await startTestServer();
+    server = await startTestServer({ publicUrl: `http://${HOST.host}` });
   });
   afterEach(async () => {
     await server.close();
@@ -168,7 +168,8 @@ describe('service routes', () => {
 
     it.each([
       ['another specialist', `date=${TOMORROW}&staffId=2`, true],
-      ['no specialist (bookings of the service count)', `date=${TOMORROW}`, false],
+      // The seeded booking holds Neha (staff 1); without a choice the other specialist takes it.
+      ['no specialist (another one is free)', `date=${TOMORROW}`, true],
     ])('with %s the 11:00 AM slot is available: %s', async (_case, query, available) => {
       expect(at((await slots(query)).slots, '11:00 AM')?.isAvailable).toBe(available);
     });

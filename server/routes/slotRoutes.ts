@@ -9,7 +9,9 @@ import type {
   SittingTemplateRow,
 } from '../db/catalogueRows';
 import type { Db } from '../db/connection';
-import type { BookingRow } from '../db/rows';
+import type { BookingHolds } from '../booking/bookingHolds';
+import { slotCapacity } from '../booking/slotCapacity';
+import { BOOKABLE_DAYS, slotStarts } from '../booking/slotGrid';
 import {
   clockLabel,
   DAY_MS,
@@ -26,16 +28,13 @@ import { badRequest, idParam, isCalendarDate } from '../validate';
 export interface SlotRoutesDeps {
   db: Db;
   now: Clock;
+  holds: BookingHolds;
 }
-
-/** Slots start on this grid (minutes) from the opening time. */
-export const SLOT_GRID_MINUTES = 30;
 
 type SlotsRequest = FastifyRequest<{
   Params: { serviceId: string };
   Querystring: { date?: string; staffId?: string; variationId?: string; sittingId?: string };
 }>;
-type Held = Pick<BookingRow, 'appointment_at' | 'estimated_end_at'>;
 
 /** An optional id of the query: absent or empty gives undefined. */
 function optionalId(value: string | undefined, label: string): number | undefined {
@@ -52,7 +51,8 @@ export interface SlotJson {
 }
 
 export function registerSlotRoutes(api: FastifyInstance, deps: SlotRoutesDeps): void {
-  const { db, now } = deps;
+  const { db, now, holds } = deps;
+  const capacity = slotCapacity(db);
   const serviceById = db.prepare<[number], ServiceRow>(
     'SELECT * FROM services WHERE id = ? AND is_active = 1',
   );
@@ -82,16 +82,6 @@ export function registerSlotRoutes(api: FastifyInstance, deps: SlotRoutesDeps): 
   const firstTemplateOf = db.prepare<[number], SittingTemplateRow>(
     'SELECT * FROM sitting_templates WHERE plan_id = ? ORDER BY sitting_number, id LIMIT 1',
   );
-  // Bookings that hold a time: every status but a cancellation.
-  const staffBookings = db.prepare<[number, string, string], Held>(
-    `SELECT appointment_at, estimated_end_at FROM bookings
-      WHERE staff_id = ? AND status <> 'CANCELLED' AND appointment_at < ? AND estimated_end_at > ?`,
-  );
-  const serviceBookings = db.prepare<[number, string, string], Held>(
-    `SELECT appointment_at, estimated_end_at FROM bookings
-      WHERE service_id = ? AND status <> 'CANCELLED' AND appointment_at < ? AND estimated_end_at > ?`,
-  );
-
   api.get('/parlour-customer/bookingSlots/slots/:serviceId', (request: SlotsRequest) => {
     const service = activeService(idParam(request.params.serviceId, 'service id'));
     const query = request.query;
@@ -140,26 +130,25 @@ export function registerSlotRoutes(api: FastifyInstance, deps: SlotRoutesDeps): 
     const breaks = breaksOf
       .all(service.parlour_id, isoWeekday(date))
       .map((b) => ({ start: minutesOf(b.starts_at), end: minutesOf(b.ends_at) }));
-    const dayStart = new Date(midnight).toISOString();
-    const dayEnd = new Date(midnight + DAY_MS).toISOString();
-    const taken = (
-      staffId !== undefined
-        ? staffBookings.all(staffId, dayEnd, dayStart)
-        : serviceBookings.all(service.id, dayEnd, dayStart)
-    ).map((b) => ({ start: Date.parse(b.appointment_at), end: Date.parse(b.estimated_end_at) }));
-
     const opens = minutesOf(hours.opens_at);
     const closes = minutesOf(hours.closes_at);
-    const step =
-      Math.ceil(Math.max(duration + bufferBefore + bufferAfter, 1) / SLOT_GRID_MINUTES) *
-      SLOT_GRID_MINUTES;
+    const beyondRange = date > indiaDate(nowMs + BOOKABLE_DAYS * DAY_MS);
+    holds.expire();
     const slots: SlotJson[] = [];
-    for (let start = opens; start + duration <= closes; start += step) {
+    for (const start of beyondRange
+      ? []
+      : slotStarts(opens, closes, { duration, bufferBefore, bufferAfter })) {
       const end = start + duration;
       // Slots that have begun can no longer be booked, so they are not offered.
       if (instant(start) <= nowMs) continue;
       const isBreak = breaks.some((b) => start < b.end && b.start < end);
-      const isBooked = taken.some((b) => instant(start) < b.end && b.start < instant(end));
+      const isBooked =
+        capacity.assign(
+          service.id,
+          staffId,
+          new Date(instant(start)).toISOString(),
+          new Date(instant(end)).toISOString(),
+        ) === undefined;
       slots.push({
         start: clockLabel(start),
         end: clockLabel(end),

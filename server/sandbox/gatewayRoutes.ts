@@ -81,6 +81,15 @@ export function registerGatewayRoutes(api: FastifyInstance, deps: GatewayRoutesD
     const order = orderOfSession(sessionId);
     if (!order) throw fail(404, 'Payment not found.');
     const at = new Date(now()).toISOString();
+    const booking = bookingOf.get(order.booking_id);
+    const payable = booking?.status === 'PENDING' && booking.payment_status === 'pending';
+    if (next === 'PAID' && !payable && order.gateway_state === 'ACTIVE') {
+      // The booking was cancelled, expired or paid meanwhile: no money is taken for it.
+      setGatewayState.run('CANCELLED', at, order.id);
+      return reply
+        .code(409)
+        .send({ status: 'error', message: 'This booking can no longer be paid.' });
+    }
     const changed = db.transaction(() => {
       const { changes } = setGatewayState.run(next, at, order.id);
       if (

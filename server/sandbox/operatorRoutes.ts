@@ -6,6 +6,7 @@ import type { ServiceRow } from '../db/catalogueRows';
 import { haversineMeters } from '../domain/geo';
 import { clockLabel, indiaMinuteOfDay, indiaWallClockIso } from '../domain/indiaTime';
 import { refuse } from '../http';
+import type { RateLimits } from '../limits/rateLimits';
 import { real } from '../json';
 import {
   latitudeOf,
@@ -31,10 +32,11 @@ export interface OperatorRoutesDeps {
   push: SandboxPushChannel;
   testMode: boolean;
   operatorKey?: string;
+  limits: RateLimits;
 }
 
 export function registerOperatorRoutes(api: FastifyInstance, deps: OperatorRoutesDeps): void {
-  const { db, now, live, push, testMode, operatorKey } = deps;
+  const { db, now, live, push, testMode, operatorKey, limits } = deps;
   const nowIso = () => new Date(now()).toISOString();
   const { bookingRow, specialistPosition, selectAll, uploads, countUploads, upsertStaffLocation } =
     liveBookingQueries(db);
@@ -51,10 +53,27 @@ export function registerOperatorRoutes(api: FastifyInstance, deps: OperatorRoute
 
   if (!testMode && (operatorKey === undefined || operatorKey === '')) return;
 
+  const wrongKeys = limits.limiter('operator-key', limits.settings.operatorKeyFailuresPerAddress);
   const operatorOnly: preHandlerHookHandler = (request, _reply, done) => {
-    // Test mode is open, like its reset; elsewhere the operator key is needed.
-    if (testMode || sameSecret(request.headers['x-operator-key'], operatorKey)) done();
-    else done(refuse(401, 'The operator key is missing or wrong.'));
+    // Test mode is open, like its reset; elsewhere the operator key is needed, and an address
+    // that sent too many wrong keys is refused for a while even with the right one.
+    if (testMode) {
+      done();
+      return;
+    }
+    const address = limits.addressOf(request);
+    wrongKeys
+      .check(address)
+      .then(async () => {
+        if (sameSecret(request.headers['x-operator-key'], operatorKey)) return;
+        await wrongKeys.hit(address);
+        throw refuse(401, 'The operator key is missing or wrong.');
+      })
+      .then(
+        () => done(),
+        (e: unknown) =>
+          done(e instanceof Error ? e : refuse(401, 'The operator key is missing or wrong.')),
+      );
   };
 
   const operatorView = (row: LiveBookingRow) => {
@@ -146,7 +165,9 @@ export function registerOperatorRoutes(api: FastifyInstance, deps: OperatorRoute
       },
       data: {
         route: '/confirm_booking',
+        // Both names, as the app reads either.
         params: JSON.stringify({ bookingId: row.id, notificationId }),
+        route_params: JSON.stringify({ bookingId: row.id, notificationId }),
       },
     };
     const devices = push.send(row.fcm_token, message);

@@ -18,6 +18,8 @@ export async function startTestServer(overrides: Partial<ServerOptions> = {}): P
   const server = await buildServer({
     dbPath: ':memory:',
     testMode: true,
+    sandbox: true,
+    jobIntervalMs: 0,
     tokenSecret: 'test-secret-for-unit-tests-only-0123456789',
     now: () => clock.now,
     sendOtp: (phone, code) => sent.push({ phone, code }),

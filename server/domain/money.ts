@@ -26,23 +26,31 @@ export interface PriceBreakdown {
   total: number;
 }
 
-/** What the customer pays for `base`: tax and the marketplace commission on top. */
+/**
+ * What the customer pays for `base`: tax and the marketplace commission on top. With an initial
+ * payment, only that part (with its tax and commission) is paid online; the rest at the parlour.
+ */
 export function priceBreakdown(
   base: number,
   taxPercent: number,
   commissionPercent: number,
+  initialPayment: number | null = null,
 ): PriceBreakdown {
   const subtotal = rupees(base);
   const taxAmount = rupees((base * taxPercent) / 100);
   const commissionAmount = rupees((base * commissionPercent) / 100);
   const totalAmount = rupees(subtotal + taxAmount + commissionAmount);
+  const payNow =
+    initialPayment !== null && initialPayment > 0 && initialPayment < base
+      ? priceBreakdown(initialPayment, taxPercent, commissionPercent).totalAmount
+      : totalAmount;
   return {
     subtotal,
     taxPercent,
     taxAmount,
     commissionPercent,
     commissionAmount,
-    customerPayable: totalAmount,
+    customerPayable: payNow,
     totalAmount,
     total: totalAmount,
   };

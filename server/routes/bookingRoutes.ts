@@ -3,6 +3,7 @@ import { customerIdOf, type Clock } from '../auth';
 import type { Db } from '../db/connection';
 import { BOOKING_STATUSES, type BookingStatus } from '../db/rows';
 import { refuse } from '../http';
+import { encodeJson } from '../json';
 import { pathId } from '../liveBookings';
 import type { LiveHub } from '../sockets';
 import { isPlainObject } from '../validate';
@@ -22,6 +23,28 @@ export interface BookingRoutesDeps {
 export const BOOKINGS = '/parlour-customer/customerBooking/bookings';
 /** Statuses a customer may cancel from. */
 const CANCELLABLE = new Set(['PENDING', 'CONFIRMED']);
+/** Bookings read and written out between two turns of the event loop. */
+const LIST_CHUNK = 50;
+const yieldToOthers = () => new Promise<void>((resolve) => setImmediate(resolve));
+/** Lists built at once; the others wait their turn, so short requests keep moving. */
+const LISTS_AT_ONCE = 2;
+
+/** A small queue of turns: at most `size` holders at a time. */
+function turns(size: number) {
+  let free = size;
+  const waiting: (() => void)[] = [];
+  return async <T>(work: () => Promise<T>): Promise<T> => {
+    if (free > 0) free -= 1;
+    else await new Promise<void>((resolve) => waiting.push(resolve));
+    try {
+      return await work();
+    } finally {
+      const next = waiting.shift();
+      if (next) next();
+      else free += 1;
+    }
+  };
+}
 
 /** The customer's own booking, else 404 (another customer's booking is not revealed). */
 export function ownBookingOf(db: Db) {
@@ -37,11 +60,20 @@ export function registerBookingRoutes(api: FastifyInstance, deps: BookingRoutesD
   const { db, now, requireCustomer, live } = deps;
   const ownBooking = ownBookingOf(db);
   const { bookingJson } = bookingViews(db, now);
-  const bookingsOf = db.prepare<{ customer: number; status: BookingStatus | null }, BookingView>(
-    `${SELECT_BOOKING} WHERE b.customer_id = @customer AND (@status IS NULL OR b.status = @status)
-     ORDER BY CASE WHEN b.status IN ('PENDING', 'CONFIRMED', 'ONGOING') THEN 0 ELSE 1 END,
+  const listTurn = turns(LISTS_AT_ONCE);
+  // The list is read in two steps: the ordered ids (through the customer and status indexes),
+  // then the rows a chunk at a time, so one long list never holds the server up for long.
+  const ORDER = `ORDER BY CASE WHEN b.status IN ('PENDING', 'CONFIRMED', 'ONGOING') THEN 0 ELSE 1 END,
        CASE WHEN b.status IN ('PENDING', 'CONFIRMED', 'ONGOING') THEN b.appointment_at END ASC,
-       b.appointment_at DESC, b.id`,
+       b.appointment_at DESC, b.id`;
+  const allIds = db.prepare<[number], Pick<BookingView, 'id'>>(
+    `SELECT b.id FROM bookings b WHERE b.customer_id = ? ${ORDER}`,
+  );
+  const idsWithStatus = db.prepare<[number, BookingStatus], Pick<BookingView, 'id'>>(
+    `SELECT b.id FROM bookings b WHERE b.customer_id = ? AND b.status = ? ${ORDER}`,
+  );
+  const rowsById = db.prepare<[string], BookingView>(
+    `${SELECT_BOOKING} WHERE b.id IN (SELECT value FROM json_each(?))`,
   );
   const countsOf = db.prepare<[number], { status: BookingStatus; n: number }>(
     'SELECT status, COUNT(*) AS n FROM bookings WHERE customer_id = ? GROUP BY status',
@@ -58,7 +90,7 @@ export function registerBookingRoutes(api: FastifyInstance, deps: BookingRoutesD
   api.get(
     BOOKINGS,
     { preHandler: requireCustomer },
-    (request: FastifyRequest<{ Querystring: { state?: unknown } }>) => {
+    async (request: FastifyRequest<{ Querystring: { state?: unknown } }>, reply) => {
       const customerId = customerIdOf(request);
       const state = request.query.state;
       if (state !== undefined && typeof state !== 'string')
@@ -68,20 +100,37 @@ export function registerBookingRoutes(api: FastifyInstance, deps: BookingRoutesD
       if (status === undefined) {
         throw refuse(400, `The status must be one of ${BOOKING_STATUSES.join(', ')}.`);
       }
-      const rows = bookingsOf.all({ customer: customerId, status });
+      const ids = (
+        status === null ? allIds.all(customerId) : idsWithStatus.all(customerId, status)
+      ).map((r) => r.id);
       const byStatus = new Map(countsOf.all(customerId).map((r) => [r.status, r.n]));
-      return {
+      const items: string[] = [];
+      await listTurn(async () => {
+        for (let start = 0; start < ids.length; start += LIST_CHUNK) {
+          // Other requests are served between two chunks.
+          if (start > 0) await yieldToOthers();
+          const chunk = ids.slice(start, start + LIST_CHUNK);
+          const rows = new Map(rowsById.all(JSON.stringify(chunk)).map((r) => [r.id, r]));
+          for (const id of chunk) {
+            const row = rows.get(id);
+            if (row) items.push(encodeJson(bookingJson(request, row)));
+          }
+        }
+      });
+      const head = encodeJson({
         success: true,
-        message: rows.length === 0 ? 'No bookings found' : 'Bookings fetched successfully',
-        data: rows.map((row) => bookingJson(request, row)),
-        counts: {
-          pending: byStatus.get('PENDING') ?? 0,
-          upcoming: byStatus.get('CONFIRMED') ?? 0,
-          ongoing: byStatus.get('ONGOING') ?? 0,
-          completed: byStatus.get('COMPLETED') ?? 0,
-          cancelled: byStatus.get('CANCELLED') ?? 0,
-        },
-      };
+        message: items.length === 0 ? 'No bookings found' : 'Bookings fetched successfully',
+      });
+      const counts = encodeJson({
+        pending: byStatus.get('PENDING') ?? 0,
+        upcoming: byStatus.get('CONFIRMED') ?? 0,
+        ongoing: byStatus.get('ONGOING') ?? 0,
+        completed: byStatus.get('COMPLETED') ?? 0,
+        cancelled: byStatus.get('CANCELLED') ?? 0,
+      });
+      return reply
+        .type('application/json; charset=utf-8')
+        .send(`${head.slice(0, -1)},"data":[${items.join(',')}],"counts":${counts}}`);
     },
   );
 

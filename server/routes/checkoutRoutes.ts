@@ -57,6 +57,7 @@ type PricedService = Pick<
   | 'commission_percent'
   | 'buffer_before'
   | 'buffer_after'
+  | 'initial_payment'
 >;
 
 export function registerCheckoutRoutes(api: FastifyInstance, deps: CheckoutRoutesDeps): void {
@@ -66,7 +67,7 @@ export function registerCheckoutRoutes(api: FastifyInstance, deps: CheckoutRoute
 
   const serviceById = db.prepare<[number], PricedService>(
     `SELECT id, parlour_id, admin_service_name, price, sale_price, duration, tax_percent, commission_percent,
-       buffer_before, buffer_after FROM services WHERE id = ? AND is_active = 1`,
+       buffer_before, buffer_after, initial_payment FROM services WHERE id = ? AND is_active = 1`,
   );
   const parlourById = db.prepare<[number], { id: number }>(
     'SELECT id FROM parlours WHERE id = ? AND is_active = 1',
@@ -187,7 +188,10 @@ export function registerCheckoutRoutes(api: FastifyInstance, deps: CheckoutRoute
       bufferAfter = first.buffer_after;
       sittingNumber = first.sitting_number;
     }
-    const price = priceBreakdown(base, service.tax_percent, service.commission_percent);
+    // The service's own price may ask for an initial payment only; variations and plans do not.
+    const initial =
+      chosenVariation === undefined && planId === undefined ? service.initial_payment : null;
+    const price = priceBreakdown(base, service.tax_percent, service.commission_percent, initial);
 
     let discount = 0;
     let appliedCode: string | null = null;

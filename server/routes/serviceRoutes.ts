@@ -73,7 +73,12 @@ export function registerServiceRoutes(api: FastifyInstance, deps: ServiceRoutesD
   function serviceJson(request: FastifyRequest, s: ServiceRow) {
     const parlour = parlourById.get(s.parlour_id);
     const breakdown = (base: number) => priceBreakdown(base, s.tax_percent, s.commission_percent);
-    const own = breakdown(s.sale_price ?? s.price);
+    const own = priceBreakdown(
+      s.sale_price ?? s.price,
+      s.tax_percent,
+      s.commission_percent,
+      s.initial_payment,
+    );
     const variations = variationsOf.all(s.id);
     const specialists = specialistsOf.all(s.id);
     const gallery = galleryOf.all(s.id);

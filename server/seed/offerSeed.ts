@@ -1,5 +1,5 @@
 import { parlourDefs } from './data/catalogueData';
-import { coupons, discounts } from './data/offersData';
+import { coupons, couponUsesPerCustomer, discounts } from './data/offersData';
 import { img } from './placeholderImages';
 import { DAY, type SeedStep } from './seedHelpers';
 
@@ -49,5 +49,9 @@ export function offerSeed(): SeedStep {
         c.active ? 1 : 0,
       );
     }
+    const limit = db.prepare<[number, string]>(
+      'UPDATE coupons SET per_customer_limit = ? WHERE code = ?',
+    );
+    for (const [code, uses] of Object.entries(couponUsesPerCustomer)) limit.run(uses, code);
   };
 }

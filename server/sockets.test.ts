@@ -256,6 +256,8 @@ describe('booking sockets', () => {
         data: {
           route: '/confirm_booking',
           params: `{"bookingId":${RAHUL_BOOKING},"notificationId":31}`,
+          // The same under the name the app's push route table reads too.
+          route_params: `{"bookingId":${RAHUL_BOOKING},"notificationId":31}`,
         },
       });
     });

@@ -30,6 +30,7 @@ import { registerLiveRoutes } from './routes/liveRoutes';
 import { registerParlourRoutes } from './routes/parlourRoutes';
 import { registerPaymentRoutes } from './routes/paymentRoutes';
 import { registerPreferenceRoutes } from './routes/preferenceRoutes';
+import { registerProductRoutes } from './routes/productRoutes';
 import { registerProfileRoutes } from './routes/profileRoutes';
 import { registerReceiptRoutes } from './routes/receiptRoutes';
 import { registerReviewRoutes } from './routes/reviewRoutes';
@@ -154,6 +155,7 @@ export async function buildServer(opts: ServerOptions): Promise<VelvorinaServer>
       registerPlaceholderRoutes(api);
       registerHomeRoutes(api, { db, now, requireCustomer: customerOnly });
       registerParlourRoutes(api, { db });
+      registerProductRoutes(api, { db });
       registerServiceRoutes(api, { db });
       registerSlotRoutes(api, { db, now, holds });
       registerReviewRoutes(api, { db, now, requireCustomer: customerOnly, limits });

@@ -161,7 +161,13 @@ test.describe('checkout', () => {
     await bookFirstFreeSlotTomorrow(topPage);
     const pricing = topPage.getByRole('region', { name: 'Pricing Details' });
     await expect(pricing.getByText('Total', { exact: true }).locator('xpath=..')).toContainText('₹6792.50');
-    await expect(pricing.getByText('Pay Balance at Parlour').locator('xpath=..')).toContainText('₹1358.50');
+    const balance = pricing.getByText('Pay Balance at Parlour').locator('xpath=..');
+    await expect(balance).toContainText('₹1358.50');
+    // Scrolled to, the row sits clear of the Proceed bar.
+    await balance.scrollIntoViewIfNeeded();
+    const row = await balance.boundingBox();
+    const bar = await topPage.getByRole('button', { name: 'Proceed' }).boundingBox();
+    expect(row && bar && row.y + row.height <= bar.y).toBe(true);
     await page.screenshot({ path: 'test-results/checkout-balance-at-parlour.png' });
   });
 });

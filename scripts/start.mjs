@@ -1,5 +1,6 @@
 // `npm start`: installs dependencies when missing, builds the app with the sandbox
 // stand-ins, then runs the development back end, which serves the app on one port.
+// `npm run serve` runs the same back end without building the app.
 import { spawnSync, spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -19,8 +20,11 @@ if (!existsSync(join(root, 'node_modules', '.package-lock.json'))) {
   run(npm, ['ci', '--no-audit', '--no-fund']);
 }
 
-console.log('Building the app…');
-run(npm, ['run', 'build'], { VITE_SANDBOX: process.env.VITE_SANDBOX ?? '1' });
+// `npm run serve` (--no-build): the back end alone, beside the Vite dev server.
+if (!process.argv.includes('--no-build')) {
+  console.log('Building the app…');
+  run(npm, ['run', 'build'], { VITE_SANDBOX: process.env.VITE_SANDBOX ?? '1' });
+}
 
 // The signing secret of this machine's development back end, kept in a file only its owner
 // can read, so sessions survive a restart.

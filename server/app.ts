@@ -20,6 +20,7 @@ import { registerBookingRoutes } from './routes/bookingRoutes';
 import { registerCheckoutRoutes } from './routes/checkoutRoutes';
 import { registerHomeRoutes } from './routes/homeRoutes';
 import { registerLiveRoutes, registerOperatorPage } from './routes/liveRoutes';
+import { registerOfferRoutes } from './routes/offerRoutes';
 import { registerParlourRoutes } from './routes/parlourRoutes';
 import { registerPreferenceRoutes } from './routes/preferenceRoutes';
 import { registerProfileRoutes } from './routes/profileRoutes';
@@ -95,6 +96,7 @@ export async function buildServer(opts: ServerOptions): Promise<VelvorinaServer>
       registerPlaceholderRoutes(api);
       registerHomeRoutes(api, { db, now, requireCustomer: customerOnly });
       registerParlourRoutes(api, { db });
+      registerOfferRoutes(api, { db, now, requireCustomer: customerOnly });
       registerServiceRoutes(api, { db, now, requireCustomer: customerOnly });
       registerCheckoutRoutes(api, { db, now, requireCustomer: customerOnly, testMode: opts.testMode, live });
       registerLiveRoutes(api, { db, now, requireCustomer: customerOnly, live, testMode: opts.testMode });

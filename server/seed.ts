@@ -1,5 +1,6 @@
 import type { Db } from './db';
 import { wipeData } from './db';
+import { offerSeedStep } from './seed/offerSeed';
 import { clockLabel, indiaDate, indiaMidnightUtc, priceBreakdown } from './routes/serviceRoutes';
 
 // Development data: beauty parlours of Indore (Madhya Pradesh) with their catalogues, and two
@@ -1252,6 +1253,8 @@ function buildCatalogue(): Catalogue {
       );
     }
   });
+
+  steps.push(offerSeedStep(img));
 
   // The two known customers
   const priyaImage = img('customer-1', 'customer', 'Priya Sharma', '#8E24AA');

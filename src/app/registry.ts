@@ -9,6 +9,11 @@ import { BookingCancellationBloc } from '#/features/bookings/holders/BookingCanc
 import { GetBookingBloc } from '#/features/bookings/holders/GetBookingBloc';
 import { CustomerAdminCategoryBloc } from '#/features/home/holders/CustomerAdminCategoryBloc';
 import { CustomerBloc } from '#/features/home/holders/CustomerBloc';
+import { DiscountBannerBloc } from '#/features/home/holders/DiscountBannerBloc';
+import {
+  GetPreferenceServices,
+  PreferenceServiceBloc,
+} from '#/features/home/holders/PreferenceServiceBloc';
 import { PatchCustomerLocationBloc } from '#/features/location/holders/PatchCustomerLocationBloc';
 import { InitializeFCM, NotificationBloc } from '#/features/notifications/holders/NotificationBloc';
 import { GetBannersBloc } from '#/features/parlour/holders/GetBannersBloc';
@@ -70,6 +75,11 @@ export function registryEntries(): ProviderEntry[] {
     provide(UpdateProfileBloc, () => new UpdateProfileBloc(LocalStorageService.instance)),
     provide(GetAllServicesBloc, () => new GetAllServicesBloc()),
     provide(GetBookingBloc, () => new GetBookingBloc()),
+    provide(DiscountBannerBloc, () => {
+      const bloc = new DiscountBannerBloc();
+      bloc.loadInitialBanners();
+      return bloc;
+    }),
     provide(BookingCancellationBloc, () => new BookingCancellationBloc()),
     provide(LocationUpdateBloc, () => new LocationUpdateBloc()),
     provide(CustomerCacheClearBloc, () => new CustomerCacheClearBloc()),
@@ -84,6 +94,11 @@ export function registryEntries(): ProviderEntry[] {
     provide(EditPreferenceBloc, () => {
       const bloc = new EditPreferenceBloc();
       bloc.add(new LoadSelectedPreferences());
+      return bloc;
+    }),
+    provide(PreferenceServiceBloc, () => {
+      const bloc = new PreferenceServiceBloc();
+      bloc.add(new GetPreferenceServices());
       return bloc;
     }),
     provide(PreviousBookingCubit, () => new PreviousBookingCubit(new PreviousBookingSocket())),

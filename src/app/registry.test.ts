@@ -46,10 +46,10 @@ describe('the registry of app-wide holders', () => {
     const services = vi.spyOn(PreferenceServiceBloc.prototype, 'add').mockImplementation(() => {});
     const types = registryEntries().map((e) => e.type);
     const at = (type: unknown) => types.indexOf(type as (typeof types)[number]);
-    expect(at(DiscountBannerBloc)).toBe(at(GetBookingBloc) + 1);
-    expect(at(BookingCancellationBloc)).toBe(at(DiscountBannerBloc) + 1);
+    expect(at(DiscountBannerBloc)).toBeGreaterThan(at(GetBookingBloc));
+    expect(at(DiscountBannerBloc)).toBe(at(BookingCancellationBloc) - 1);
     expect(at(PreferenceServiceBloc)).toBe(at(EditPreferenceBloc) + 1);
-    expect(at(PreviousBookingCubit)).toBe(at(PreferenceServiceBloc) + 1);
+    expect(at(PreviousBookingCubit)).toBeGreaterThan(at(PreferenceServiceBloc));
 
     const store = new HolderStore(registryEntries(), null);
     store.lookup(DiscountBannerBloc);

@@ -33,6 +33,7 @@ import {
 } from '#/features/home/models/offerFixtures';
 import { setSpeechRecognitionForTests } from '#/platform/speech/getSpeechRecognition';
 import { FakeSpeechRecognition } from '#/test/FakeSpeechRecognition';
+import { FavouriteMarksContext, type FavouriteMarks } from './FavouriteMarks';
 import { MainHomeScreen } from './MainHomeScreen';
 
 vi.mock('#/features/parlour/screens/ParlourPage', () => ({
@@ -146,8 +147,8 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
-function mount() {
-  render(
+function mount(marks?: FavouriteMarks) {
+  const tree = (
     <MultiBlocProvider providers={registryEntries()}>
       <NavigatorHost
         initialRoute={slideRoute(
@@ -158,7 +159,14 @@ function mount() {
         )}
         onGenerateRoute={(name) => slideRoute(() => <h1>{`Named page ${name}`}</h1>, name)}
       />
-    </MultiBlocProvider>,
+    </MultiBlocProvider>
+  );
+  render(
+    marks === undefined ? (
+      tree
+    ) : (
+      <FavouriteMarksContext.Provider value={marks}>{tree}</FavouriteMarksContext.Provider>
+    ),
   );
 }
 
@@ -481,5 +489,40 @@ describe('MainHomeScreen', () => {
     expect(await screen.findByRole('heading', { name: 'Parlour search' })).toBeTruthy();
     expect(screen.getByText('hair spa')).toBeTruthy();
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Voice search' })).toBeNull());
+  });
+
+  it('asks for the marks of the recommended services and flips one from its heart', async () => {
+    let favourites: ReadonlyMap<number, boolean> = new Map([[12, true]]);
+    const listeners = new Set<() => void>();
+    const calls: string[] = [];
+    const marks: FavouriteMarks = {
+      getFavourites: () => favourites,
+      subscribe: (l) => {
+        listeners.add(l);
+        return () => listeners.delete(l);
+      },
+      check: (id) => calls.push(`check ${id}`),
+      toggle: (id) => {
+        calls.push(`toggle ${id}`);
+        favourites = new Map([...favourites, [id, !(favourites.get(id) ?? false)]]);
+        for (const l of listeners) l();
+      },
+    };
+    mount(marks);
+    const section = await screen.findByRole('region', { name: 'Recommended for you' });
+    await within(section).findAllByTestId('recommended-card');
+    const hearts = () =>
+      within(section)
+        .getAllByRole('button', { name: 'Favourite' })
+        .map((h) => h.getAttribute('aria-pressed'));
+    expect(hearts()).toEqual(['false', 'true']);
+    expect(calls).toContain('check 11');
+    expect(calls).toContain('check 12');
+
+    fireEvent.click(within(section).getAllByRole('button', { name: 'Favourite' })[0]!);
+    expect(calls).toContain('toggle 11');
+    expect(hearts()).toEqual(['true', 'true']);
+    // The heart's tap does not open the service.
+    expect(screen.queryByRole('heading', { name: 'Named page /servicesDetailsScreen' })).toBeNull();
   });
 });

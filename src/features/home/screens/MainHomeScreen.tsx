@@ -49,6 +49,7 @@ import { PreferenceServicesSection } from './components/PreferenceServicesSectio
 import { SectionHeader } from '#/ui/SectionHeader';
 import { MainHomeController, type HomeTabUi } from './MainHomeController';
 import styles from './MainHomeScreen.module.css';
+import { useFavouriteMarks } from './FavouriteMarks';
 import { useTransparentStatusBar } from '#/platform/statusbar/SystemBars';
 
 const LocationChangeScreen = lazyScreen(
@@ -166,6 +167,7 @@ export function MainHomeScreen() {
   const customerState = useBlocState(customer);
   const recommendedState = useBlocState(preferenceServices);
   const bannerState = useBlocState(discountBanners);
+  const favouriteMarks = useFavouriteMarks();
 
   const isLoggedIn = () => LocalStorageService.instance.isLoggedIn();
   const openLogin = () => void navigator.pushNamed('/login');
@@ -280,7 +282,13 @@ export function MainHomeScreen() {
           {showRecommended && (
             <section aria-label="Recommended for you">
               <SectionHeader title="RECOMMENDED FOR YOU" />
-              <PreferenceServicesSection state={recommendedState} onServiceTap={openService} />
+              <PreferenceServicesSection
+                state={recommendedState}
+                onServiceTap={openService}
+                favourites={favouriteMarks.favourites}
+                onCheckFavourite={favouriteMarks.check}
+                onToggleFavourite={favouriteMarks.toggle}
+              />
             </section>
           )}
           <DiscountSection

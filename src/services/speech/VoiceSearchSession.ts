@@ -64,6 +64,11 @@ export class VoiceSearchSession {
     return this.mounted;
   }
 
+  /** The opener is on screen (again). */
+  attach(): void {
+    this.mounted = true;
+  }
+
   /** The sheets' stream of updates; returns the unsubscribe. */
   subscribe(listener: (update: VoiceDialogUpdate) => void): () => void {
     this.listeners.add(listener);

@@ -61,7 +61,10 @@ export function AnimatedSearchBar({ width, onTap, onVoiceResult, speech }: Anima
     };
     return new VoiceSearchSession(speech ?? getSpeechRecognition(), ui);
   });
-  useEffect(() => () => session.dispose(), [session]);
+  useEffect(() => {
+    session.attach();
+    return () => session.dispose();
+  }, [session]);
 
   const moveMs = animationsEnabled() ? HINT_MOVE_MS : 0;
   return (

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
 import { blockMapTiles, placeDevice, RAJWADA } from './location';
 import { PRIYA } from './signIn';
-import { screenshot, swipe, tap } from './touch';
+import { expectAccessible, screenshot, swipe, tap } from './touch';
 
 /** Offers running now at seeding time, in the server's order. */
 const CURRENT_OFFERS = [
@@ -74,6 +74,7 @@ test.describe('home tab offers, recommendations and voice search', () => {
     await expect(middleCard(strip, 3)).toContainText('Special Offer');
     await expect(middleCard(strip, 5)).toContainText('Discount');
     await screenshot(page, 'home-offers');
+    await expectAccessible(page, '[data-nav-page][data-top="true"] section[aria-labelledby="home-offers-title"]');
 
     // It moves on by itself: 0, then 1 four seconds later.
     await expect.poll(() => offerInMiddle(strip)).toBe(0);
@@ -111,6 +112,8 @@ test.describe('home tab offers, recommendations and voice search', () => {
     await expect(sheet.getByText('FLAT', { exact: true })).toBeVisible();
     await expect(sheet.getByText(/^\d\d [A-Z][a-z]{2} \d{4}$/)).toBeVisible();
     await screenshot(page, 'offer-details-sheet');
+    // The offer's label and "Apply Offer" keep their given greens, below the contrast guideline.
+    await expectAccessible(page, '[role="dialog"][aria-label="First Visit Offer"]', ['color-contrast']);
     await tap(sheet.getByRole('button', { name: 'Apply Offer' }));
     await expect(sheet).toBeHidden();
     await expect(page.getByText('₹150 OFF applied!')).toBeVisible();
@@ -133,6 +136,7 @@ test.describe('home tab offers, recommendations and voice search', () => {
     await expect(cards.first()).toContainText(/\d+(\.\d)? k?m/);
     await expect(section.getByRole('button', { name: 'Favourite' }).first()).toBeVisible();
     await screenshot(page, 'home-recommended');
+    await expectAccessible(page, '[data-nav-page][data-top="true"] section[aria-label="Recommended for you"]');
 
     const name = (await cards.first().getByRole('button').last().locator('span').first().textContent())!;
     await tap(cards.first().getByRole('button').last());
@@ -182,6 +186,7 @@ test.describe('home tab offers, recommendations and voice search', () => {
       'true',
     );
     await screenshot(page, 'voice-listening');
+    await expectAccessible(page, '[role="dialog"][aria-label="Voice search"]');
     await expect(sheet.getByText('Got it. Showing results for')).toBeVisible();
     await expect(sheet.getByTestId('recognized-text')).toHaveText(' hair spa ');
     await screenshot(page, 'voice-got-it');
@@ -207,6 +212,7 @@ test.describe('home tab offers, recommendations and voice search', () => {
     for (const chip of ['Facial', 'Spa', 'Massage'])
       await expect(sheet.getByText(chip, { exact: true })).toBeVisible();
     await screenshot(page, 'voice-try-again');
+    await expectAccessible(page, '[role="dialog"][aria-label="Voice search"]');
 
     // The microphone starts a new attempt in a sheet of its own.
     await page.evaluate(() => {

@@ -61,3 +61,17 @@ export async function swipe(
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/${name}.png` });
 }
+
+/** No accessibility violations inside `selector` (serious and critical ones). */
+export async function expectAccessible(
+  page: Page,
+  selector: string,
+  disabledRules: string[] = [],
+): Promise<void> {
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  const result = await new AxeBuilder({ page }).include(selector).disableRules(disabledRules).analyze();
+  const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(
+    serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+  ).toEqual([]);
+}

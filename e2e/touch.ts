@@ -75,3 +75,20 @@ export async function expectAccessible(
     serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
   ).toEqual([]);
 }
+/** Opens a named route over the current page, as a link from outside would. */
+export async function pushNamed(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([n, a]) => {
+      const nav = (globalThis as { __velvorinaNavigator?: { pushNamed: (n: string, a: unknown) => unknown } })
+        .__velvorinaNavigator;
+      void nav?.pushNamed(n, a);
+    },
+    [name, args] as const,
+  );
+}
+
+/** Taps a control once it is on screen, big enough and not covered. */
+export async function tapUsable(control: Locator): Promise<void> {
+  await control.scrollIntoViewIfNeeded();
+  await tap(control);
+}

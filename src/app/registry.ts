@@ -14,6 +14,9 @@ import {
   GetPreferenceServices,
   PreferenceServiceBloc,
 } from '#/features/home/holders/PreferenceServiceBloc';
+import { CategoryDetailsBloc } from '#/features/category/holders/CategoryDetailsBloc';
+import { CategoryServiceFilterBloc } from '#/features/category/holders/CategoryServiceFilterBloc';
+import { CustomerParlourByServiceIdBloc } from '#/features/category/holders/CustomerParlourByServiceIdBloc';
 import { PatchCustomerLocationBloc } from '#/features/location/holders/PatchCustomerLocationBloc';
 import { InitializeFCM, NotificationBloc } from '#/features/notifications/holders/NotificationBloc';
 import { GetBannersBloc } from '#/features/parlour/holders/GetBannersBloc';
@@ -68,6 +71,8 @@ export function registryEntries(): ProviderEntry[] {
     provide(CustomerBloc, () => new CustomerBloc()),
     provide(LiveLocationBloc, () => new LiveLocationBloc()),
     provide(CustomerAdminCategoryBloc, () => new CustomerAdminCategoryBloc()),
+    provide(CategoryDetailsBloc, () => new CategoryDetailsBloc()),
+    provide(CustomerParlourByServiceIdBloc, () => new CustomerParlourByServiceIdBloc()),
     provide(GetServicesBloc, () => new GetServicesBloc()),
     provide(GetStaffBloc, () => new GetStaffBloc()),
     provide(GetCategoriesBloc, () => new GetCategoriesBloc()),
@@ -112,6 +117,7 @@ export function registryEntries(): ProviderEntry[] {
     provide(ParlourMapBottomBloc, () => new ParlourMapBottomBloc()),
     provide(PostServiceReviewBloc, () => new PostServiceReviewBloc()),
     provide(GetServiceReviewBloc, () => new GetServiceReviewBloc()),
+    provide(CategoryServiceFilterBloc, () => new CategoryServiceFilterBloc()),
     provide(ServiceGoogleSearchBloc, () => new ServiceGoogleSearchBloc()),
     provide(GetParlourByIdBloc, () => new GetParlourByIdBloc()),
   ];

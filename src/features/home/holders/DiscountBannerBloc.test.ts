@@ -1,5 +1,5 @@
 import { http, HttpResponse as MswResponse } from 'msw';
-import { API, jsonResponse, setUpHttpServer } from '#/services/http/setUpHttpTest';
+import { API, jsonResponse, setUpHttpServer } from '#/test/setUpHttpTest';
 import { bannerJson, bannersAnswer, OFFERS_NOW, threeCurrentBanners } from '#/features/home/models/offerFixtures';
 import { recordStates } from '#/test/blocTest';
 import {

@@ -6,7 +6,7 @@ import {
   type PreferenceServiceState,
 } from '#/features/home/holders/PreferenceServiceBloc';
 import type { PreferenceServiceModel } from '#/features/home/models/PreferenceServiceModel';
-import { PinIcon } from './homeIcons';
+import { PinIcon } from '#/ui/icons/placeIcons';
 import { AutoScrollImageCarousel } from './AutoScrollImageCarousel';
 import styles from './PreferenceServicesSection.module.css';
 

@@ -24,9 +24,11 @@ import {
 import { installPublicOrigin } from './absoluteUrl';
 import { registerPlaceholderRoutes } from './placeholders';
 import { registerBookingRoutes } from './routes/bookingRoutes';
+import { registerCategoryRoutes } from './routes/categoryRoutes';
 import { registerCheckoutRoutes } from './routes/checkoutRoutes';
 import { registerHomeRoutes } from './routes/homeRoutes';
 import { registerLiveRoutes } from './routes/liveRoutes';
+import { registerOfferRoutes } from './routes/offerRoutes';
 import { registerParlourRoutes } from './routes/parlourRoutes';
 import { registerPaymentRoutes } from './routes/paymentRoutes';
 import { registerPreferenceRoutes } from './routes/preferenceRoutes';
@@ -155,6 +157,8 @@ export async function buildServer(opts: ServerOptions): Promise<VelvorinaServer>
       registerPlaceholderRoutes(api);
       registerHomeRoutes(api, { db, now, requireCustomer: customerOnly });
       registerParlourRoutes(api, { db });
+      registerOfferRoutes(api, { db, now, requireCustomer: customerOnly });
+      registerCategoryRoutes(api, { db, tokens });
       registerProductRoutes(api, { db });
       registerServiceRoutes(api, { db });
       registerSlotRoutes(api, { db, now, holds });

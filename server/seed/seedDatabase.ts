@@ -3,8 +3,9 @@ import { wipeData } from '../db/settings';
 import { bookingSeed } from './bookingSeed';
 import { catalogueSeed } from './catalogueSeed';
 import { customerSeed } from './customerSeed';
+import { extraOfferSeedStep } from './extraOfferSeed';
 import { offerSeed } from './offerSeed';
-import { recordedPlaceholder, type Placeholder } from './placeholderImages';
+import { img, recordedPlaceholder, type Placeholder } from './placeholderImages';
 import { serviceDaySeed } from './serviceDaySeed';
 import type { SeedStep } from './seedHelpers';
 
@@ -14,7 +15,14 @@ import type { SeedStep } from './seedHelpers';
 let steps: readonly SeedStep[] | undefined;
 
 function seedSteps(): readonly SeedStep[] {
-  steps ??= [...catalogueSeed(), offerSeed(), customerSeed(), serviceDaySeed(), bookingSeed()];
+  steps ??= [
+    ...catalogueSeed(),
+    offerSeed(),
+    extraOfferSeedStep(img),
+    customerSeed(),
+    serviceDaySeed(),
+    bookingSeed(),
+  ];
   return steps;
 }
 

@@ -9,6 +9,14 @@ import { BookingCancellationBloc } from '#/features/bookings/holders/BookingCanc
 import { GetBookingBloc } from '#/features/bookings/holders/GetBookingBloc';
 import { CustomerAdminCategoryBloc } from '#/features/home/holders/CustomerAdminCategoryBloc';
 import { CustomerBloc } from '#/features/home/holders/CustomerBloc';
+import { DiscountBannerBloc } from '#/features/home/holders/DiscountBannerBloc';
+import {
+  GetPreferenceServices,
+  PreferenceServiceBloc,
+} from '#/features/home/holders/PreferenceServiceBloc';
+import { CategoryDetailsBloc } from '#/features/category/holders/CategoryDetailsBloc';
+import { CategoryServiceFilterBloc } from '#/features/category/holders/CategoryServiceFilterBloc';
+import { CustomerParlourByServiceIdBloc } from '#/features/category/holders/CustomerParlourByServiceIdBloc';
 import { PatchCustomerLocationBloc } from '#/features/location/holders/PatchCustomerLocationBloc';
 import { InitializeFCM, NotificationBloc } from '#/features/notifications/holders/NotificationBloc';
 import { GetBannersBloc } from '#/features/parlour/holders/GetBannersBloc';
@@ -63,6 +71,8 @@ export function registryEntries(): ProviderEntry[] {
     provide(CustomerBloc, () => new CustomerBloc()),
     provide(LiveLocationBloc, () => new LiveLocationBloc()),
     provide(CustomerAdminCategoryBloc, () => new CustomerAdminCategoryBloc()),
+    provide(CategoryDetailsBloc, () => new CategoryDetailsBloc()),
+    provide(CustomerParlourByServiceIdBloc, () => new CustomerParlourByServiceIdBloc()),
     provide(GetServicesBloc, () => new GetServicesBloc()),
     provide(GetStaffBloc, () => new GetStaffBloc()),
     provide(GetCategoriesBloc, () => new GetCategoriesBloc()),
@@ -76,6 +86,11 @@ export function registryEntries(): ProviderEntry[] {
     provide(GetBookingBloc, () => new GetBookingBloc()),
     provide(GetProductsListBloc, () => new GetProductsListBloc()),
     provide(GetProductDataBloc, () => new GetProductDataBloc()),
+    provide(DiscountBannerBloc, () => {
+      const bloc = new DiscountBannerBloc();
+      bloc.loadInitialBanners();
+      return bloc;
+    }),
     provide(BookingCancellationBloc, () => new BookingCancellationBloc()),
     provide(OurStaffBloc, () => new OurStaffBloc()),
     provide(LocationUpdateBloc, () => new LocationUpdateBloc()),
@@ -93,10 +108,16 @@ export function registryEntries(): ProviderEntry[] {
       bloc.add(new LoadSelectedPreferences());
       return bloc;
     }),
+    provide(PreferenceServiceBloc, () => {
+      const bloc = new PreferenceServiceBloc();
+      bloc.add(new GetPreferenceServices());
+      return bloc;
+    }),
     provide(PreviousBookingCubit, () => new PreviousBookingCubit(new PreviousBookingSocket())),
     provide(ParlourMapBottomBloc, () => new ParlourMapBottomBloc()),
     provide(PostServiceReviewBloc, () => new PostServiceReviewBloc()),
     provide(GetServiceReviewBloc, () => new GetServiceReviewBloc()),
+    provide(CategoryServiceFilterBloc, () => new CategoryServiceFilterBloc()),
     provide(ServiceGoogleSearchBloc, () => new ServiceGoogleSearchBloc()),
     provide(GetParlourByIdBloc, () => new GetParlourByIdBloc()),
   ];

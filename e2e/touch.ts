@@ -197,3 +197,16 @@ export async function pushNamed(page: Page, name: string, args?: unknown): Promi
 
 /** `tap` under the name some runs know it by. */
 export const tapUsable = tap;
+
+/** A phone-size picture of the screen into test-results/screens/, without the scan of `checkScreen`. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(SCREENS_DIR, { recursive: true });
+  await page.screenshot({ path: join(SCREENS_DIR, `${name}.png`), scale: 'css', animations: 'disabled' });
+}
+
+/** No serious or critical accessibility violation inside `selector`. */
+export async function expectAccessible(page: Page, selector: string, disabledRules: string[] = []): Promise<void> {
+  const result = await new AxeBuilder({ page }).include(selector).disableRules(disabledRules).analyze();
+  const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { fail } from './http';
-import { placeholderFor, type Placeholder } from './seed';
+import type { Placeholder } from './seed/placeholderImages';
+import { placeholderFor } from './seed/seedDatabase';
 
 // Pictures of the seed data, drawn here as SVG so the app never needs another host.
 
@@ -62,9 +63,12 @@ export function placeholderSvg(p: Placeholder): string {
       '</svg>',
     ].join('');
   }
-  // Banners, parlour pictures and category tiles sit with the app's own text; they carry none,
-  // and their drawing sits in the middle, where a cropped or round frame still shows it whole.
-  const textLines = p.kind === 'banner' || p.kind === 'parlour' || p.kind === 'category' ? [] : lines(p.label, 22);
+  // Banner, offer and parlour pictures and category tiles sit with the app's own text; they carry
+  // none, and their drawing sits in the middle, where a cropped or round frame shows it whole.
+  const textLines =
+    p.kind === 'banner' || p.kind === 'parlour' || p.kind === 'discount' || p.kind === 'category'
+      ? []
+      : lines(p.label, 22);
   const glyphY = textLines.length === 0 ? 160 : 110;
   const firstY = 200 - (textLines.length - 1) * 16;
   return [

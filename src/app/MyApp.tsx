@@ -3,6 +3,7 @@ import { MultiBlocProvider, useBloc, useBlocListener } from '#/core/bloc/BlocPro
 import { NavigatorHost } from '#/navigation/Navigator';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import { BackButtonListener } from '#/app/listeners/BackButtonListener';
+import { SignOutResetListener } from '#/app/listeners/SignOutResetListener';
 import { Routes } from '#/app/Routes';
 import { appRegistry } from '#/app/registry';
 import { MyAppPushNavigation } from '#/app/MyAppPushNavigation';
@@ -53,6 +54,7 @@ export function MyApp() {
           onGenerateRoute={Routes.onGenerateRoute}
         />
         <BackButtonListener />
+        <SignOutResetListener />
       </NotificationNavigationListener>
     </MultiBlocProvider>
   );

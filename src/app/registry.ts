@@ -11,6 +11,8 @@ import { CustomerAdminCategoryBloc } from '#/features/home/holders/CustomerAdmin
 import { CustomerBloc } from '#/features/home/holders/CustomerBloc';
 import { PatchCustomerLocationBloc } from '#/features/location/holders/PatchCustomerLocationBloc';
 import { InitializeFCM, NotificationBloc } from '#/features/notifications/holders/NotificationBloc';
+import { FavouriteBloc } from '#/features/favourites/holders/FavouriteBloc';
+import { GetFavBloc } from '#/features/favourites/holders/GetFavBloc';
 import { GetBannersBloc } from '#/features/parlour/holders/GetBannersBloc';
 import { GetCategoriesBloc } from '#/features/parlour/holders/GetCategoriesBloc';
 import { GetProductsBloc } from '#/features/parlour/holders/GetProductsBloc';
@@ -20,6 +22,8 @@ import { EditPreferenceBloc, LoadSelectedPreferences } from '#/features/preferen
 import { FetchPreferences, GetPreferenceBloc } from '#/features/preferences/holders/GetPreferenceBloc';
 import { SavePreferenceBloc } from '#/features/preferences/holders/SavePreferenceBloc';
 import { CustomerCacheClearBloc } from '#/features/profile/holders/CustomerCacheClearBloc';
+import { DeleteAccountBloc } from '#/features/profile/holders/DeleteAccountBloc';
+import { PatchFcmTokenDeleteBloc } from '#/features/profile/holders/PatchFcmTokenDeleteBloc';
 import { GetProfileBloc } from '#/features/profile/holders/GetProfileBloc';
 import { ReferralBloc } from '#/features/profile/holders/ReferralBloc';
 import { UpdateProfileBloc } from '#/features/profile/holders/UpdateProfileBloc';
@@ -88,6 +92,10 @@ export function registryEntries(): ProviderEntry[] {
     }),
     provide(PreviousBookingCubit, () => new PreviousBookingCubit(new PreviousBookingSocket())),
     provide(ParlourMapBottomBloc, () => new ParlourMapBottomBloc()),
+    provide(GetFavBloc, () => new GetFavBloc()),
+    provide(PatchFcmTokenDeleteBloc, () => new PatchFcmTokenDeleteBloc()),
+    provide(FavouriteBloc, () => new FavouriteBloc()),
+    provide(DeleteAccountBloc, () => new DeleteAccountBloc()),
     provide(PostServiceReviewBloc, () => new PostServiceReviewBloc()),
     provide(GetServiceReviewBloc, () => new GetServiceReviewBloc()),
     provide(ServiceGoogleSearchBloc, () => new ServiceGoogleSearchBloc()),

@@ -65,6 +65,15 @@ export class HolderStore {
     return this.parent?.lookup(type);
   }
 
+  /** The holder of `type` when one has been created already; never creates one. */
+  existing<B extends AnyHolder>(type: HolderType<B>): B | undefined {
+    if (this.entries.has(type)) {
+      const entry = this.entries.get(type)!;
+      return (entry.value ?? this.created.get(type)) as B | undefined;
+    }
+    return this.parent?.existing(type);
+  }
+
   /** Closes created holders on the next turn unless the provider mounts again first. */
   scheduleClose(): void {
     this.closeTimer = setTimeout(() => {

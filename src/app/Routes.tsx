@@ -13,6 +13,8 @@ const MainHomeScreen = lazyScreen(() => import('#/features/home/screens/MainHome
 const ServiceSuggestionScreen = lazyScreen(() => import('#/features/preferences/screens/ServiceSuggestionScreen'));
 const AppointmentBookingScreen = lazyScreen(() => import('#/features/bookings/screens/AppointmentBookingScreen'));
 const ReceiptScreen = lazyScreen(() => import('#/features/bookings/screens/ReceiptScreen'));
+const EditPreferenceScreen = lazyScreen(() => import('#/features/preferences/screens/EditPreferenceScreen'));
+const LoyaltyScreen = lazyScreen(() => import('#/features/loyalty/screens/LoyaltyScreen'));
 
 /** A whole-number route argument; anything else is a programming error of the caller. */
 function wholeNumberArgument(name: string, args: unknown): number {
@@ -41,8 +43,10 @@ const table: ReadonlyArray<readonly [string, Builder]> = [
   ['/bottombar', (args) => <MainTabView initialIndex={tabArgument(args)} />],
   ['/appointmentbooking', () => <AppointmentBookingScreen />],
   ['/recepit', (args) => <ReceiptScreen bookingId={wholeNumberArgument('/recepit', args)} />],
+  ['/loyalty', () => <LoyaltyScreen />],
   ['/mainhome', () => <MainHomeScreen />],
   ['/servicesuggestionscreen', () => <ServiceSuggestionScreen />],
+  ['/editpreferencescreen', () => <EditPreferenceScreen />],
 ];
 
 export function UnknownRoutePage({ name }: { name: string }) {

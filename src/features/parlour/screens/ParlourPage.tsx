@@ -39,6 +39,13 @@ import {
   GetStaffSuccess,
 } from '#/features/parlour/holders/GetStaffBloc';
 import type { StaffModel } from '#/features/parlour/models/StaffModel';
+import type { CategoryModel } from '#/features/parlour/models/CategoryModel';
+import type { ServiceModel } from '#/features/parlour/models/ServiceModel';
+import {
+  CheckFavouriteStatus,
+  FavouriteBloc,
+  ToggleFavourite,
+} from '#/features/favourites/holders/FavouriteBloc';
 import { SectionHeader } from '#/ui/SectionHeader';
 import { VSpace } from '#/ui/Spacing';
 import { AcademyCoursesContent } from './components/AcademyCoursesContent';
@@ -182,7 +189,7 @@ function ParlourPage({ parlourId }: HomeScreenProps) {
   ) {
     servicesArea = (
       <>
-        <ServiceListWidget
+        <FavouriteServiceList
           services={servicesState.services}
           categories={categoriesState.categories}
           screenWidth={w}
@@ -268,5 +275,23 @@ function ParlourPage({ parlourId }: HomeScreenProps) {
         </div>
       </div>
     </div>
+  );
+}
+
+/** The service list with its hearts on the app-wide favourite marks; only it redraws on a mark. */
+function FavouriteServiceList(props: {
+  services: readonly ServiceModel[];
+  categories: readonly CategoryModel[];
+  screenWidth: number;
+}) {
+  const favourites = useBloc(FavouriteBloc);
+  const { favourites: marks } = useBlocState(favourites);
+  return (
+    <ServiceListWidget
+      {...props}
+      favourites={marks}
+      onCheckFavourite={(id) => favourites.add(new CheckFavouriteStatus(id))}
+      onToggleFavourite={(id) => favourites.add(new ToggleFavourite(id))}
+    />
   );
 }

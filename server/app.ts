@@ -16,8 +16,10 @@ import { fail, installErrorHandling } from './http';
 import { encodeJson } from './json';
 import { consoleOtpSender, OtpService, type OtpSender } from './otp';
 import { registerPlaceholderRoutes } from './placeholders';
+import { registerAccountRoutes } from './routes/accountRoutes';
 import { registerBookingRoutes } from './routes/bookingRoutes';
 import { registerCheckoutRoutes } from './routes/checkoutRoutes';
+import { registerFavouriteRoutes } from './routes/favouriteRoutes';
 import { registerHomeRoutes } from './routes/homeRoutes';
 import { registerLiveRoutes, registerOperatorPage } from './routes/liveRoutes';
 import { registerParlourRoutes } from './routes/parlourRoutes';
@@ -99,6 +101,8 @@ export async function buildServer(opts: ServerOptions): Promise<VelvorinaServer>
       registerCheckoutRoutes(api, { db, now, requireCustomer: customerOnly, testMode: opts.testMode, live });
       registerLiveRoutes(api, { db, now, requireCustomer: customerOnly, live, testMode: opts.testMode });
       registerBookingRoutes(api, { db, now, requireCustomer: customerOnly, live });
+      registerAccountRoutes(api, { db, now, requireCustomer: customerOnly });
+      registerFavouriteRoutes(api, { db, now, requireCustomer: customerOnly });
       if (opts.testMode) registerTestRoutes(api, db, now);
       done();
     },

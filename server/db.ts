@@ -424,6 +424,15 @@ const migrations: readonly string[] = [
   -- "UPI", "CARD", "NET_BANKING" … as the gateway reported it; NULL when not known
   ALTER TABLE bookings ADD COLUMN payment_mode TEXT;
   `,
+  // 7: the services each customer marked as favourites
+  `
+  CREATE TABLE favourite_services (
+    customer_id INTEGER NOT NULL REFERENCES customers(id) ON DELETE CASCADE,
+    service_id INTEGER NOT NULL REFERENCES services(id) ON DELETE CASCADE,
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (customer_id, service_id)
+  );
+  `,
 ];
 
 export const schemaVersion = migrations.length;

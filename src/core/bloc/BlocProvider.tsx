@@ -151,13 +151,21 @@ export function useBlocSelectState<S>(bloc: BlocBase<S>, buildWhen?: (previous: 
     shown.current = bloc.state;
   }
   return useSyncExternalStore(
-    (notify) =>
-      bloc.subscribe((next) => {
+    (notify) => {
+      const unsubscribe = bloc.subscribe((next) => {
         if (!buildWhen || buildWhen(shown.current, next)) {
           shown.current = next;
           notify();
         }
-      }),
+      });
+      // A state published after the render but before this subscription is not lost.
+      const current = bloc.state;
+      if (current !== shown.current && (!buildWhen || buildWhen(shown.current, current))) {
+        shown.current = current;
+        notify();
+      }
+      return unsubscribe;
+    },
     () => shown.current,
     () => shown.current,
   );

@@ -1,6 +1,11 @@
 import type { ReactNode } from 'react';
 import { slideRoute, type PageRoute } from '#/navigation/Navigator';
 import { lazyScreen } from '#/app/lazyScreen';
+import {
+  productDetailRouteName,
+  staffProfileRouteName,
+  type StaffProfileArgs,
+} from '#/features/parlour/screens/parlourDestinations';
 import styles from './Routes.module.css';
 
 const SplashScreen = lazyScreen(() => import('#/features/splash/screens/SplashScreen'));
@@ -15,6 +20,11 @@ const AppointmentBookingScreen = lazyScreen(() => import('#/features/bookings/sc
 const ReceiptScreen = lazyScreen(() => import('#/features/bookings/screens/ReceiptScreen'));
 const EditPreferenceScreen = lazyScreen(() => import('#/features/preferences/screens/EditPreferenceScreen'));
 const LoyaltyScreen = lazyScreen(() => import('#/features/loyalty/screens/LoyaltyScreen'));
+const ProductScreen = lazyScreen(() => import('#/features/products/screens/ProductScreen'));
+const ProductDetailScreen = lazyScreen(() => import('#/features/products/screens/ProductDetailScreen'));
+const BeautisaianProfileScreen = lazyScreen(() => import('#/features/staff/screens/BeautisaianProfileScreen'));
+const AllCategoriesScreen = lazyScreen(() => import('#/features/static/screens/AllCategoriesScreen'));
+const ParlourFranchiseScreen = lazyScreen(() => import('#/features/static/screens/ParlourFranchiseScreen'));
 
 /** A whole-number route argument; anything else is a programming error of the caller. */
 function wholeNumberArgument(name: string, args: unknown): number {
@@ -25,6 +35,28 @@ function wholeNumberArgument(name: string, args: unknown): number {
 }
 
 type Builder = (args: unknown) => ReactNode;
+
+/** A product id as decimal text. */
+function productIdArgument(args: unknown): string {
+  if (typeof args !== 'string' || !/^\d+$/.test(args)) {
+    throw new TypeError(`${productDetailRouteName} needs the product id as decimal text`);
+  }
+  return args;
+}
+
+function staffProfileArgument(args: unknown): StaffProfileArgs {
+  const a = (typeof args === 'object' && args !== null ? args : {}) as Partial<StaffProfileArgs>;
+  if (
+    typeof a.staffId !== 'number' ||
+    !Number.isInteger(a.staffId) ||
+    typeof a.name !== 'string' ||
+    typeof a.designation !== 'string' ||
+    (a.imageUrl !== undefined && typeof a.imageUrl !== 'string')
+  ) {
+    throw new TypeError(`${staffProfileRouteName} needs a staff id, a name and a designation`);
+  }
+  return { staffId: a.staffId, name: a.name, designation: a.designation, imageUrl: a.imageUrl };
+}
 
 function tabArgument(args: unknown): number | undefined {
   if (typeof args !== 'object' || args === null) return undefined;
@@ -46,7 +78,13 @@ const table: ReadonlyArray<readonly [string, Builder]> = [
   ['/loyalty', () => <LoyaltyScreen />],
   ['/mainhome', () => <MainHomeScreen />],
   ['/servicesuggestionscreen', () => <ServiceSuggestionScreen />],
+  ['/productscreen', () => <ProductScreen />],
+  ['/allcategories', () => <AllCategoriesScreen />],
+  ['/franchisescreen', () => <ParlourFranchiseScreen />],
   ['/editpreferencescreen', () => <EditPreferenceScreen />],
+  // Pages another area opens with its own arguments.
+  [productDetailRouteName, (args) => <ProductDetailScreen productId={productIdArgument(args)} />],
+  [staffProfileRouteName, (args) => <BeautisaianProfileScreen {...staffProfileArgument(args)} />],
 ];
 
 export function UnknownRoutePage({ name }: { name: string }) {

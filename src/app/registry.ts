@@ -14,6 +14,7 @@ import { InitializeFCM, NotificationBloc } from '#/features/notifications/holder
 import { FavouriteBloc } from '#/features/favourites/holders/FavouriteBloc';
 import { GetFavBloc } from '#/features/favourites/holders/GetFavBloc';
 import { GetBannersBloc } from '#/features/parlour/holders/GetBannersBloc';
+import { GetParlourByIdBloc } from '#/features/parlour/holders/GetParlourByIdBloc';
 import { GetCategoriesBloc } from '#/features/parlour/holders/GetCategoriesBloc';
 import { GetProductsBloc } from '#/features/parlour/holders/GetProductsBloc';
 import { GetServicesBloc } from '#/features/parlour/holders/GetServicesBloc';
@@ -27,6 +28,9 @@ import { PatchFcmTokenDeleteBloc } from '#/features/profile/holders/PatchFcmToke
 import { GetProfileBloc } from '#/features/profile/holders/GetProfileBloc';
 import { ReferralBloc } from '#/features/profile/holders/ReferralBloc';
 import { UpdateProfileBloc } from '#/features/profile/holders/UpdateProfileBloc';
+import { GetProductDataBloc } from '#/features/products/holders/GetProductDataBloc';
+import { GetProductsListBloc } from '#/features/products/holders/GetProductsListBloc';
+import { OurStaffBloc } from '#/features/staff/holders/OurStaffBloc';
 import { GetServiceDataBloc } from '#/features/service/holders/GetServiceDataBloc';
 import { GetServiceReviewBloc } from '#/features/service/holders/GetServiceReviewBloc';
 import { GetSlotsBloc } from '#/features/service/holders/GetSlotsBloc';
@@ -74,7 +78,10 @@ export function registryEntries(): ProviderEntry[] {
     provide(UpdateProfileBloc, () => new UpdateProfileBloc(LocalStorageService.instance)),
     provide(GetAllServicesBloc, () => new GetAllServicesBloc()),
     provide(GetBookingBloc, () => new GetBookingBloc()),
+    provide(GetProductsListBloc, () => new GetProductsListBloc()),
+    provide(GetProductDataBloc, () => new GetProductDataBloc()),
     provide(BookingCancellationBloc, () => new BookingCancellationBloc()),
+    provide(OurStaffBloc, () => new OurStaffBloc()),
     provide(LocationUpdateBloc, () => new LocationUpdateBloc()),
     provide(CustomerCacheClearBloc, () => new CustomerCacheClearBloc()),
     provide(ConfirmTravelBloc, () => new ConfirmTravelBloc()),
@@ -99,6 +106,7 @@ export function registryEntries(): ProviderEntry[] {
     provide(PostServiceReviewBloc, () => new PostServiceReviewBloc()),
     provide(GetServiceReviewBloc, () => new GetServiceReviewBloc()),
     provide(ServiceGoogleSearchBloc, () => new ServiceGoogleSearchBloc()),
+    provide(GetParlourByIdBloc, () => new GetParlourByIdBloc()),
   ];
 }
 

@@ -109,6 +109,20 @@ test.describe('account', () => {
     await shot(page, 'account-favourites-empty');
   });
 
+  test('a log-out ends on the login screen also when the push-token removal cannot reach the server', async ({
+    page,
+    topPage,
+    backEnd,
+  }) => {
+    void backEnd;
+    await signInByTouch(page, topPage, PRIYA);
+    await page.route('**/api/parlour-customer/customer/fcm-token', (route) => route.abort('internetdisconnected'));
+    await logOut(page, topPage);
+    // Signed out for good: a reload starts at the login screen, not the shell.
+    await openApp(page);
+    await expect(topPage.getByRole('tab', { name: 'Home' })).toHaveCount(0);
+  });
+
   test('a favourite marked on a parlour page is listed on the favourites page', async ({
     page,
     context,

@@ -28,9 +28,14 @@ export async function expectUsable(control: Locator): Promise<void> {
   expect(onTop, 'not covered by another element').toBe(true);
 }
 
-/** Checks the control can be used, then taps it with a finger. */
+/**
+ * Checks the control can be used, then taps it with a finger. A list that redraws while the
+ * check runs (its answer arriving twice) detaches the element: the check then starts over.
+ */
 export async function tap(control: Locator): Promise<void> {
-  await expectUsable(control);
+  await expect(async () => {
+    await expectUsable(control);
+  }).toPass({ timeout: 5000 });
   await control.tap();
 }
 

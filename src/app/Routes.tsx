@@ -1,22 +1,28 @@
 import type { ReactNode } from 'react';
-import { slideRoute, type PageRoute } from '#/navigation/Navigator';
-import { lazyScreen } from '#/app/lazyScreen';
+import { slideRoute, type PageRoute } from '#/navigation/PageRoute';
+import { lazyScreen } from '#/navigation/lazyScreen';
+import { UnknownRoutePage } from '#/navigation/UnknownRoutePage';
 import {
   productDetailRouteName,
   staffProfileRouteName,
   type StaffProfileArgs,
 } from '#/features/parlour/screens/parlourDestinations';
-import styles from './Routes.module.css';
 
-const SplashScreen = lazyScreen(() => import('#/features/splash/screens/SplashScreen'));
+const SplashScreen = lazyScreen(() => import('#/app/splash/SplashScreen'));
 const OnboardingScreen = lazyScreen(() => import('#/features/auth/screens/OnboardingScreen'));
 const LoginScreen = lazyScreen(() => import('#/features/auth/screens/LoginScreen'));
-const MainTabView = lazyScreen(() => import('#/features/shell/screens/MainTabView'));
+const MainTabView = lazyScreen(() => import('#/app/shell/MainTabView'));
 const HomeScreen = lazyScreen(() => import('#/features/parlour/screens/ParlourPage'));
-const ServiceDetailsScreen = lazyScreen(() => import('#/features/service/screens/ServiceDetailsScreen'));
+const ServiceDetailsScreen = lazyScreen(
+  () => import('#/features/service/screens/ServiceDetailsScreen'),
+);
 const MainHomeScreen = lazyScreen(() => import('#/features/home/screens/MainHomeScreen'));
-const ServiceSuggestionScreen = lazyScreen(() => import('#/features/preferences/screens/ServiceSuggestionScreen'));
-const AppointmentBookingScreen = lazyScreen(() => import('#/features/bookings/screens/AppointmentBookingScreen'));
+const ServiceSuggestionScreen = lazyScreen(
+  () => import('#/features/preferences/screens/ServiceSuggestionScreen'),
+);
+const AppointmentBookingScreen = lazyScreen(
+  () => import('#/features/bookings/screens/AppointmentBookingScreen'),
+);
 const ReceiptScreen = lazyScreen(() => import('#/features/bookings/screens/ReceiptScreen'));
 const EditPreferenceScreen = lazyScreen(() => import('#/features/preferences/screens/EditPreferenceScreen'));
 const LoyaltyScreen = lazyScreen(() => import('#/features/loyalty/screens/LoyaltyScreen'));
@@ -70,7 +76,12 @@ const table: ReadonlyArray<readonly [string, Builder]> = [
   ['/onboarding', () => <OnboardingScreen />],
   ['/login', () => <LoginScreen />],
   ['/home', () => <HomeScreen />],
-  ['/servicesDetailsScreen', (args) => <ServiceDetailsScreen serviceId={wholeNumberArgument('/servicesDetailsScreen', args)} />],
+  [
+    '/servicesDetailsScreen',
+    (args) => (
+      <ServiceDetailsScreen serviceId={wholeNumberArgument('/servicesDetailsScreen', args)} />
+    ),
+  ],
   // Push messages may ask for a tab: {"tab": index}; every other caller passes nothing.
   ['/bottombar', (args) => <MainTabView initialIndex={tabArgument(args)} />],
   ['/appointmentbooking', () => <AppointmentBookingScreen />],
@@ -86,14 +97,6 @@ const table: ReadonlyArray<readonly [string, Builder]> = [
   [productDetailRouteName, (args) => <ProductDetailScreen productId={productIdArgument(args)} />],
   [staffProfileRouteName, (args) => <BeautisaianProfileScreen {...staffProfileArgument(args)} />],
 ];
-
-export function UnknownRoutePage({ name }: { name: string }) {
-  return (
-    <div className={styles.unknown}>
-      <p className={styles.unknownText}>{`No route defined for ${name}`}</p>
-    </div>
-  );
-}
 
 export const Routes = {
   onGenerateRoute(name: string, args?: unknown): PageRoute {

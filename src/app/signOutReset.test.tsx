@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import { http } from 'msw';
 import { HolderStore, MultiBlocProvider } from '#/core/bloc/BlocProvider';
 import { decodeJson, type JsonObject } from '#/core/json/Json';
-import { API, jsonResponse, setUpHttpServer } from '#/services/http/setUpHttpTest';
+import { API, jsonResponse, setUpHttpServer } from '#/test/setUpHttpTest';
 import { SignOutSignal } from '#/services/session/SignOutSignal';
 import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import { bookingsAnswer } from '#/features/bookings/models/bookingFixtures';

@@ -1,6 +1,6 @@
 import { http, HttpResponse as MswResponse } from 'msw';
 import { decodeJson, type JsonObject } from '#/core/json/Json';
-import { API, jsonResponse, setUpHttpServer } from '#/services/http/setUpHttpTest';
+import { API, jsonResponse, setUpHttpServer } from '#/test/setUpHttpTest';
 import { blocTest } from '#/test/blocTest';
 import { favouriteListText } from '#/features/favourites/models/favouriteFixtures';
 import { ClearFavouriteServices, FetchFavouriteServices, GetFavBloc, GetFavState } from './GetFavBloc';

@@ -5,9 +5,10 @@ import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { decodeJson } from '#/core/json/Json';
 import { FavouriteBloc } from '#/features/favourites/holders/FavouriteBloc';
-import { NavigatorHost, slideRoute } from '#/navigation/Navigator';
+import { NavigatorHost } from '#/navigation/Navigator';
+import { slideRoute } from '#/navigation/PageRoute';
 import { navigatorKey } from '#/navigation/navigatorKey';
-import { API, jsonResponse, setUpHttpServer } from '#/services/http/setUpHttpTest';
+import { API, jsonResponse, setUpHttpServer } from '#/test/setUpHttpTest';
 import { getParlourColor, setParlourColor } from '#/core/ui/parlourcolor';
 import {
   bannersAnswer,
@@ -18,7 +19,9 @@ import {
   staffAnswer,
 } from '#/features/parlour/models/parlourFixtures';
 import { registryEntries } from '#/app/registry';
-import { MultiBlocProvider } from '#/core/bloc/BlocProvider';
+import { HolderStore, MultiBlocProvider } from '#/core/bloc/BlocProvider';
+import { favouriteMarksOf } from '#/app/favouriteMarksOf';
+import { FavouriteMarksProvider } from '#/ui/favouriteMarks';
 import { GetBannersBloc } from '#/features/parlour/holders/GetBannersBloc';
 import { GetCategoriesBloc } from '#/features/parlour/holders/GetCategoriesBloc';
 import { GetProductsBloc } from '#/features/parlour/holders/GetProductsBloc';
@@ -109,17 +112,23 @@ function namedPages(name: string, args?: unknown) {
 }
 
 function mount(parlourId: number | undefined) {
+  const store = new HolderStore(
+    registryEntries().filter((e) => contentHolders.includes(e.type)),
+    null,
+  );
   render(
-    <MultiBlocProvider providers={registryEntries().filter((e) => contentHolders.includes(e.type))}>
-      <NavigatorHost
-        onGenerateRoute={namedPages}
-        initialRoute={slideRoute(
-          () => (
-            <HomeScreen parlourId={parlourId} />
-          ),
-          'parlour',
-        )}
-      />
+    <MultiBlocProvider providers={[]} store={store}>
+      <FavouriteMarksProvider value={favouriteMarksOf(store)}>
+        <NavigatorHost
+          onGenerateRoute={namedPages}
+          initialRoute={slideRoute(
+            () => (
+              <HomeScreen parlourId={parlourId} />
+            ),
+            'parlour',
+          )}
+        />
+      </FavouriteMarksProvider>
     </MultiBlocProvider>,
   );
   return navigatorKey.currentState!;

@@ -42,11 +42,7 @@ import {
 import type { StaffModel } from '#/features/parlour/models/StaffModel';
 import type { CategoryModel } from '#/features/parlour/models/CategoryModel';
 import type { ServiceModel } from '#/features/parlour/models/ServiceModel';
-import {
-  CheckFavouriteStatus,
-  FavouriteBloc,
-  ToggleFavourite,
-} from '#/features/favourites/holders/FavouriteBloc';
+import { useFavouriteMarks } from '#/ui/favouriteMarks';
 import { SectionHeader } from '#/ui/SectionHeader';
 import { VSpace } from '#/ui/Spacing';
 import { AcademyCoursesContent } from './components/AcademyCoursesContent';
@@ -68,9 +64,9 @@ import {
   staffProfileRouteName,
   type StaffProfileArgs,
 } from './parlourDestinations';
-import { clamp, useScreenSize } from '../../../ui/useScreenSize';
+import { clamp, useScreenSize } from '#/ui/useScreenSize';
 import styles from './ParlourPage.module.css';
-import { useTransparentStatusBar } from '#/platform/statusbar/SystemBars';
+import { useTransparentStatusBar } from '#/platform/statusbar/useTransparentStatusBar';
 
 export interface HomeScreenProps {
   /** The parlour's id; only the route "/home" opens the page without one. */
@@ -263,7 +259,9 @@ function ParlourPage({ parlourId }: HomeScreenProps) {
               <VSpace h={10} />
               <ProductsContent
                 products={physical}
-                onOpen={(product) => void navigator.pushNamed(productDetailRouteName, String(product.id))}
+                onOpen={(product) =>
+                  void navigator.pushNamed(productDetailRouteName, String(product.id))
+                }
               />
             </>
           )}
@@ -288,14 +286,13 @@ function FavouriteServiceList(props: {
   categories: readonly CategoryModel[];
   screenWidth: number;
 }) {
-  const favourites = useBloc(FavouriteBloc);
-  const { favourites: marks } = useBlocState(favourites);
+  const { marks, check, toggle } = useFavouriteMarks();
   return (
     <ServiceListWidget
       {...props}
       favourites={marks}
-      onCheckFavourite={(id) => favourites.add(new CheckFavouriteStatus(id))}
-      onToggleFavourite={(id) => favourites.add(new ToggleFavourite(id))}
+      onCheckFavourite={check}
+      onToggleFavourite={(id) => toggle(id)}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { http, HttpResponse as MswResponse } from 'msw';
-import { API, flag, setUpHttpServer, text } from '#/services/http/setUpHttpTest';
+import { API, flag, setUpHttpServer, text } from '#/test/setUpHttpTest';
 import { blocTest } from '#/test/blocTest';
 import {
   DeleteAccountBloc,

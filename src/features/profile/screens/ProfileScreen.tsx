@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { slideRoute, useNavigator } from '#/navigation/Navigator';
+import { useNavigator } from '#/navigation/Navigator';
+import { areaRoute, AreaRoute } from '#/navigation/areaRoutes';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import { showDialog } from '#/navigation/overlays/showDialog';
 import { logger } from '#/core/logger';
@@ -12,10 +13,6 @@ import settingsIcon from '#/assets/icons/settings_icon.svg';
 import { useBloc, useBlocListener, useBlocState, useHolderStore } from '#/core/bloc/BlocProvider';
 import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import {
-  FetchPreferences,
-  GetPreferenceBloc,
-} from '#/features/preferences/holders/GetPreferenceBloc';
-import {
   FetchCustomerProfile,
   GetProfileBloc,
   GetProfileSuccess,
@@ -27,7 +24,6 @@ import {
   PatchFcmTokenDeleteSuccess,
   type PatchFcmTokenDeleteState,
 } from '#/features/profile/holders/PatchFcmTokenDeleteBloc';
-import { GetFavouriteScreen } from '#/features/favourites/screens/GetFavouriteScreen';
 import { DeleteAccountPopup } from './DeleteAccountPopup';
 import { LogoutPopup } from './components/LogoutPopup';
 import { ProfileAppBar } from '#/ui/ProfileAppBar';
@@ -70,8 +66,13 @@ function readLoggedIn(): boolean {
   }
 }
 
+export interface ProfileScreenProps {
+  /** After the "Edit Preference" page closes (the app reloads the preferences). */
+  onPreferencesEdited?: () => void;
+}
+
 /** The fourth tab: the profile header and the account menu, or an invitation to sign in. */
-export function ProfileScreen() {
+export function ProfileScreen({ onPreferencesEdited }: ProfileScreenProps) {
   const navigator = useNavigator();
   const holders = useHolderStore();
   const profileBloc = useBloc(GetProfileBloc);
@@ -106,12 +107,10 @@ export function ProfileScreen() {
     });
   };
   const openEditPreference = () => {
-    void navigator.pushNamed('/editpreferencescreen').then(() => {
-      holders?.lookup(GetPreferenceBloc)?.add(new FetchPreferences());
-    });
+    void navigator.pushNamed('/editpreferencescreen').then(() => onPreferencesEdited?.());
   };
   const openFavourites = () => {
-    void navigator.push(slideRoute(() => <GetFavouriteScreen />));
+    void navigator.push(areaRoute(AreaRoute.favourites));
   };
   const openDeleteAccount = () => {
     void showDialog(() => <DeleteAccountPopup />, {

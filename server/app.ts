@@ -18,6 +18,7 @@ import { consoleOtpSender, OtpService, type OtpSender } from './otp';
 import { registerPlaceholderRoutes } from './placeholders';
 import { registerAccountRoutes } from './routes/accountRoutes';
 import { registerBookingRoutes } from './routes/bookingRoutes';
+import { registerCategoryRoutes } from './routes/categoryRoutes';
 import { registerCheckoutRoutes } from './routes/checkoutRoutes';
 import { registerFavouriteRoutes } from './routes/favouriteRoutes';
 import { registerHomeRoutes } from './routes/homeRoutes';
@@ -98,6 +99,7 @@ export async function buildServer(opts: ServerOptions): Promise<VelvorinaServer>
       registerPlaceholderRoutes(api);
       registerHomeRoutes(api, { db, now, requireCustomer: customerOnly });
       registerParlourRoutes(api, { db });
+      registerCategoryRoutes(api, { db, tokens });
       registerProductRoutes(api, { db });
       registerServiceRoutes(api, { db, now, requireCustomer: customerOnly });
       registerCheckoutRoutes(api, { db, now, requireCustomer: customerOnly, testMode: opts.testMode, live });

@@ -1,8 +1,25 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
-import { shot, tap } from './finger';
+import { expectUsable, pushNamed } from './touch';
 import { placeDevice, RAJWADA } from './location';
 import { PRIYA, RAHUL } from './signIn';
+
+/**
+ * Taps a control once it is usable. A list that redraws while it is checked (the picker's
+ * catalogue arrives twice) detaches the element: the check then starts over.
+ */
+async function tap(control: Locator): Promise<void> {
+  await expect(async () => {
+    await control.scrollIntoViewIfNeeded();
+    await expectUsable(control);
+  }).toPass({ timeout: 5000 });
+  await control.tap();
+}
+
+/** A phone-size screenshot of what is on screen now. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `test-results/${name}.png` });
+}
 
 const AURA = 'Aura Unisex Salon';
 const HAIR_SPA = 'Hair Spa';
@@ -215,11 +232,7 @@ test.describe('account', () => {
   test('the loyalty page fills its ring once', async ({ page, topPage, backEnd }) => {
     void backEnd;
     await signInByTouch(page, topPage, PRIYA);
-    await page.evaluate(() => {
-      const nav = (globalThis as { __velvorinaNavigator?: { pushNamed(name: string): Promise<unknown> } })
-        .__velvorinaNavigator;
-      void nav?.pushNamed('/loyalty');
-    });
+    await pushNamed(page, '/loyalty');
     await expect(topPage.getByRole('heading', { name: 'loyality program' })).toBeVisible();
     await expect(topPage.getByText('300')).toBeVisible();
     const ring = topPage.locator('canvas');

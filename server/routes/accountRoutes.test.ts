@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { SEED_CUSTOMERS } from '../seed';
-import { bearer, jsonPost, signIn, startTestServer, type TestServer } from '../startTestServer';
+import { SEED_CUSTOMERS } from '../seed/data/customersData';
+import { bearer, jsonPost, signIn, startTestServer, type TestServer } from '../test/startTestServer';
 
 const FCM = '/api/parlour-customer/customer/fcm-token';
 const DELETE = '/api/parlour-customer/customer/delete';

@@ -1,6 +1,6 @@
 import type { FastifyInstance, preHandlerHookHandler } from 'fastify';
 import { customerIdOf, type Clock } from '../auth';
-import type { Db } from '../db';
+import type { Db } from '../db/connection';
 
 export interface AccountRoutesContext {
   db: Db;

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { SEED_CUSTOMERS } from '../seed';
-import { bearer, signIn, startTestServer, type TestServer } from '../startTestServer';
+import { SEED_CUSTOMERS } from '../seed/data/customersData';
+import { bearer, signIn, startTestServer, type TestServer } from '../test/startTestServer';
 
 const LIST = '/api/parlour-customer/favouriteService';
 const one = (id: number | string) => `${LIST}/${id}`;

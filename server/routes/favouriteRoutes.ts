@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest, preHandlerHookHandler } from 'fastify';
 import { absoluteUrl } from '../absoluteUrl';
 import { customerIdOf, type Clock } from '../auth';
-import type { Db } from '../db';
+import type { Db } from '../db/connection';
 import { fail } from '../http';
 import { real } from '../json';
 
@@ -33,12 +33,23 @@ function serviceIdOf(request: FastifyRequest): number {
 /** Favourite services, always of the customer the bearer token names. */
 export function registerFavouriteRoutes(api: FastifyInstance, ctx: FavouriteRoutesContext): void {
   const { db, now, requireCustomer } = ctx;
-  const activeService = db.prepare('SELECT 1 FROM services WHERE id = ? AND is_active = 1');
-  const isMarked = db.prepare(
+  const activeService = db.prepare<[number], { 1: number }>(
+    'SELECT 1 FROM services WHERE id = ? AND is_active = 1',
+  );
+  const isMarked = db.prepare<[number, number], { 1: number }>(
     'SELECT 1 FROM favourite_services WHERE customer_id = ? AND service_id = ?',
   );
-  const galleryOf = db.prepare(
+  const galleryOf = db.prepare<[number], { id: number; image_url: string }>(
     'SELECT id, image_url FROM service_gallery WHERE service_id = ? ORDER BY position, id',
+  );
+  const favouritesOf = db.prepare<[number], FavouriteServiceRow>(
+    `SELECT s.id, s.admin_service_name, s.description, s.price, s.sale_price, s.duration
+       FROM favourite_services f JOIN services s ON s.id = f.service_id
+      WHERE f.customer_id = ? AND s.is_active = 1
+      ORDER BY f.created_at DESC, s.id`,
+  );
+  const countOf = db.prepare<[number], { count: number }>(
+    'SELECT COUNT(*) AS count FROM favourite_services WHERE customer_id = ?',
   );
 
   const requireService = (serviceId: number): void => {
@@ -46,14 +57,7 @@ export function registerFavouriteRoutes(api: FastifyInstance, ctx: FavouriteRout
   };
 
   api.get('/parlour-customer/favouriteService', { preHandler: requireCustomer }, (request) => {
-    const rows = db
-      .prepare(
-        `SELECT s.id, s.admin_service_name, s.description, s.price, s.sale_price, s.duration
-           FROM favourite_services f JOIN services s ON s.id = f.service_id
-          WHERE f.customer_id = ? AND s.is_active = 1
-          ORDER BY f.created_at DESC, s.id`,
-      )
-      .all(customerIdOf(request)) as FavouriteServiceRow[];
+    const rows = favouritesOf.all(customerIdOf(request));
     return {
       status: 'success',
       services: rows.map((s) => ({
@@ -63,7 +67,7 @@ export function registerFavouriteRoutes(api: FastifyInstance, ctx: FavouriteRout
         price: real(s.price),
         salePrice: real(s.sale_price),
         duration: s.duration,
-        galleryImages: (galleryOf.all(s.id) as { id: number; image_url: string }[]).map((g) => ({
+        galleryImages: galleryOf.all(s.id).map((g) => ({
           id: g.id,
           imageUrl: absoluteUrl(request, g.image_url),
         })),
@@ -96,9 +100,7 @@ export function registerFavouriteRoutes(api: FastifyInstance, ctx: FavouriteRout
           ).run(customerId, serviceId);
           return false;
         }
-        const { count } = db
-          .prepare('SELECT COUNT(*) AS count FROM favourite_services WHERE customer_id = ?')
-          .get(customerId) as { count: number };
+        const count = countOf.get(customerId)?.count ?? 0;
         if (count >= MAX_FAVOURITES) throw fail(409, 'Too many favourites.');
         db.prepare(
           'INSERT INTO favourite_services (customer_id, service_id, created_at) VALUES (?, ?, ?)',

@@ -344,13 +344,14 @@ describe('HomeScreen', () => {
   it('asks once for the mark of every service and flips a heart on the answer', async () => {
     serve();
     mount(1);
-    const card = await screen.findByRole('button', { name: 'Hair Spa' });
+    // A card's heart lies beside the button that opens it, inside the card.
+    const card = (await screen.findByRole('button', { name: 'Hair Spa' })).parentElement!;
     const heart = within(card).getByRole('button', { name: 'Favourite' });
     await waitFor(() => expect(heart.getAttribute('aria-pressed')).toBe('true'));
     const ids = (decodeJson(servicesAnswer) as { services: { id: number }[] }).services.map((x) => x.id);
     const asks = requests().filter((r) => r.method === 'GET' && r.path.includes('/favouriteService/'));
     expect(asks.map((r) => r.path)).toEqual(ids.map((id) => `/parlour-customer/favouriteService/${id}`));
-    const haircut = within(screen.getByRole('button', { name: 'Haircut & Styling' })).getByRole(
+    const haircut = within(screen.getByRole('button', { name: 'Haircut & Styling' }).parentElement!).getByRole(
       'button',
       { name: 'Favourite' },
     );

@@ -55,7 +55,8 @@ async function openAura(topPage: Locator): Promise<Locator> {
   await expect(topPage.getByRole('heading', { level: 1, name: AURA })).toBeVisible();
   const card = topPage.getByRole('button', { name: HAIR_SPA, exact: true });
   await expect(card).toBeVisible();
-  return card.getByRole('button', { name: 'Favourite' });
+  // The heart lies beside the button that opens the card, inside the card.
+  return card.locator('xpath=..').getByRole('button', { name: 'Favourite' });
 }
 
 async function logOut(page: Page, topPage: Locator): Promise<void> {

@@ -107,12 +107,28 @@ export async function swipe(locator: Locator, direction: Direction, distance?: n
   const bottom = Math.min(box.y + box.height, viewport.height);
   const start = { x: box.x + box.width / 2, y: (top + bottom) / 2 };
   const horizontal = direction === 'left' || direction === 'right';
-  const length = distance ?? (horizontal ? box.width * 0.7 : (bottom - top) * 0.6);
+  const length = distance ?? (horizontal ? box.width * 0.6 : (bottom - top) * 0.6);
   const sign = direction === 'left' || direction === 'up' ? -1 : 1;
   const end = horizontal ? { x: start.x + sign * length, y: start.y } : { x: start.x, y: start.y + sign * length };
   // Centred on the start point: the finger travels across it.
   const half = { x: (end.x - start.x) / 2, y: (end.y - start.y) / 2 };
-  await touchDrag(page, { x: start.x - half.x, y: start.y - half.y }, { x: end.x - half.x, y: end.y - half.y }, 16);
+  const from = { x: start.x - half.x, y: start.y - half.y };
+  const to = { x: end.x - half.x, y: end.y - half.y };
+  if (!horizontal) {
+    await touchDrag(page, from, to, 16);
+    return;
+  }
+  // Across a pager the finger moves at a finger's pace and lifts while moving (a fling).
+  const session = await cdp(page);
+  const at = (p: Point) => [{ x: Math.round(p.x), y: Math.round(p.y), id: 1 }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    const p = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y };
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(p) });
+    await new Promise((resolve) => setTimeout(resolve, 16));
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /** An overlay opened by a tap is shown and still shown a moment later (no following click closed it). */

@@ -69,6 +69,7 @@ export default defineConfig({
       VELVORINA_TEST_MODE: '1',
       VELVORINA_TEST_OTP: '123456',
       VELVORINA_ROUTES_KEY: 'e2e-routes-key',
+      VELVORINA_SANDBOX: '1',
     },
   },
 });

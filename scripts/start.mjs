@@ -24,7 +24,12 @@ run(npm, ['run', 'build'], { VITE_SANDBOX: process.env.VITE_SANDBOX ?? '1' });
 const server = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, STATIC_DIR: process.env.STATIC_DIR ?? join(root, 'dist') },
+  env: {
+    ...process.env,
+    STATIC_DIR: process.env.STATIC_DIR ?? join(root, 'dist'),
+    // The app is built with the sandbox stand-ins, so the back end serves them too.
+    VELVORINA_SANDBOX: process.env.VELVORINA_SANDBOX ?? process.env.VITE_SANDBOX ?? '1',
+  },
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code) => process.exit(code ?? 0));

@@ -17,6 +17,7 @@ import { encodeJson } from './json';
 import { consoleOtpSender, OtpService, type OtpSender } from './otp';
 import { registerPlaceholderRoutes } from './placeholders';
 import { registerBookingRoutes } from './routes/bookingRoutes';
+import { registerGoogleRoutes, setUpGoogleSignIn } from './routes/googleRoutes';
 import { registerCheckoutRoutes } from './routes/checkoutRoutes';
 import { registerHomeRoutes } from './routes/homeRoutes';
 import { registerLiveRoutes, registerOperatorPage } from './routes/liveRoutes';
@@ -43,6 +44,10 @@ export interface ServerOptions {
   now?: Clock;
   /** Where one-time passwords go; the console by default (the SMS stand-in). */
   sendOtp?: OtpSender;
+  /** Serve the sandbox stand-ins of remote services (the Google account chooser among them). */
+  sandbox?: boolean;
+  /** The OAuth client id that Google identity tokens must be issued for. */
+  googleClientId?: string;
 }
 
 export interface VelvorinaServer {
@@ -77,6 +82,7 @@ export async function buildServer(opts: ServerOptions): Promise<VelvorinaServer>
     opts.testMode ? testOtp : undefined,
   );
   const customerOnly = requireCustomer(db, tokens);
+  const google = await setUpGoogleSignIn({ sandbox: opts.sandbox === true, clientId: opts.googleClientId, now });
 
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 1024 * 1024 });
   // Whole numbers and reals must stay apart on the wire ("21" vs "21.0").
@@ -90,6 +96,7 @@ export async function buildServer(opts: ServerOptions): Promise<VelvorinaServer>
       api.get('/health', () => ({ status: 'ok' }));
       registerTokenRoutes(api, tokens);
       registerSignInRoutes(api, { db, now, tokens, otp });
+      registerGoogleRoutes(api, { db, now, tokens, google });
       registerPreferenceRoutes(api, db, customerOnly);
       registerProfileRoutes(api, { db, now, requireCustomer: customerOnly });
       registerPlaceholderRoutes(api);

@@ -424,6 +424,13 @@ const migrations: readonly string[] = [
   -- "UPI", "CARD", "NET_BANKING" … as the gateway reported it; NULL when not known
   ALTER TABLE bookings ADD COLUMN payment_mode TEXT;
   `,
+  // 7: registrations waiting for their phone's code; such a customer gets no token and no account path
+  `
+  CREATE TABLE pending_customers (
+    customer_id INTEGER PRIMARY KEY REFERENCES customers(id) ON DELETE CASCADE,
+    created_at INTEGER NOT NULL
+  );
+  `,
 ];
 
 export const schemaVersion = migrations.length;

@@ -26,6 +26,8 @@ async function main(): Promise<void> {
     staticDir: setting('STATIC_DIR', 'dist'),
     tokenSecret: process.env.VELVORINA_TOKEN_SECRET || undefined,
     logger: process.env.VELVORINA_LOG === '1',
+    sandbox: process.env.VELVORINA_SANDBOX === '1',
+    googleClientId: process.env.VELVORINA_GOOGLE_CLIENT_ID || undefined,
   });
 
   let stopping = false;

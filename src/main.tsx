@@ -5,6 +5,7 @@ import { DioClient } from '#/services/http/DioClient';
 import { AppReviewManager } from '#/services/review/AppReviewManager';
 import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import { logger } from '#/core/logger';
+import { finishGoogleSignInPopup } from '#/platform/googleSignIn/getGoogleSignIn';
 import { initializeMessagingProject } from '#/platform/push/PushMessaging';
 import { getNativeSplash } from '#/platform/splash/NativeSplash';
 
@@ -28,6 +29,7 @@ async function step(name: string, work: () => Promise<unknown>): Promise<void> {
 }
 
 export async function main(): Promise<void> {
+  if (await finishGoogleSignInPopup()) return;
   if (globalThis.__VELVORINA_NO_ANIMATIONS__ === true) document.documentElement.classList.add('no-animations');
   document.title = appSettings.title;
   await step('messaging project', () => initializeMessagingProject());

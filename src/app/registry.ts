@@ -2,7 +2,10 @@ import { HolderStore, provide, type ProviderEntry } from '#/core/bloc/BlocProvid
 import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import { FCMService } from '#/features/notifications/services/FCMService';
 import { NotificationRepository } from '#/features/notifications/services/NotificationRepository';
+import { AppleAuthBloc } from '#/features/auth/holders/AppleAuthBloc';
+import { GoogleAuthBloc } from '#/features/auth/holders/GoogleAuthBloc';
 import { LoginBloc } from '#/features/auth/holders/LoginBloc';
+import { RegisterBloc } from '#/features/auth/holders/RegisterBloc';
 import { GetAllServicesBloc } from '#/features/catalogue/holders/GetAllServicesBloc';
 import { OtpVerifyBloc } from '#/features/auth/holders/OtpVerifyBloc';
 import { BookingCancellationBloc } from '#/features/bookings/holders/BookingCancellationBloc';
@@ -46,11 +49,15 @@ import { TrackingRepository } from '#/features/tracking/services/TrackingReposit
 export function registryEntries(): ProviderEntry[] {
   return [
     provide(LiveBookingCubit, () => new LiveBookingCubit()),
+    provide(GoogleAuthBloc, () => new GoogleAuthBloc()),
+    // No screen looks it up, so it is never created.
+    provide(AppleAuthBloc, () => new AppleAuthBloc()),
     provide(NotificationBloc, () => {
       const bloc = new NotificationBloc(new NotificationRepository(FCMService.instance));
       bloc.add(new InitializeFCM());
       return bloc;
     }),
+    provide(RegisterBloc, () => new RegisterBloc()),
     provide(TrackingBloc, () => new TrackingBloc(new TrackingRepository())),
     provide(ReferralBloc, () => new ReferralBloc()),
     provide(LoginBloc, () => new LoginBloc()),

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { slideRoute, type PageRoute } from '#/navigation/Navigator';
 import { lazyScreen } from '#/app/lazyScreen';
+import { LatLng } from '#/platform/map/LatLng';
 import styles from './Routes.module.css';
 
 const SplashScreen = lazyScreen(() => import('#/features/splash/screens/SplashScreen'));
@@ -13,6 +14,9 @@ const MainHomeScreen = lazyScreen(() => import('#/features/home/screens/MainHome
 const ServiceSuggestionScreen = lazyScreen(() => import('#/features/preferences/screens/ServiceSuggestionScreen'));
 const AppointmentBookingScreen = lazyScreen(() => import('#/features/bookings/screens/AppointmentBookingScreen'));
 const ReceiptScreen = lazyScreen(() => import('#/features/bookings/screens/ReceiptScreen'));
+const RegisterScreen = lazyScreen(() => import('#/features/auth/screens/RegisterScreen'));
+const EditProfileScreen = lazyScreen(() => import('#/features/profile/screens/EditProfileScreen'));
+const LocationChangeScreen = lazyScreen(() => import('#/features/location/screens/LocationChangeScreen'));
 
 /** A whole-number route argument; anything else is a programming error of the caller. */
 function wholeNumberArgument(name: string, args: unknown): number {
@@ -34,6 +38,7 @@ function tabArgument(args: unknown): number | undefined {
 const table: ReadonlyArray<readonly [string, Builder]> = [
   ['/splash', () => <SplashScreen />],
   ['/onboarding', () => <OnboardingScreen />],
+  ['/register', () => <RegisterScreen />],
   ['/login', () => <LoginScreen />],
   ['/home', () => <HomeScreen />],
   ['/servicesDetailsScreen', (args) => <ServiceDetailsScreen serviceId={wholeNumberArgument('/servicesDetailsScreen', args)} />],
@@ -41,8 +46,11 @@ const table: ReadonlyArray<readonly [string, Builder]> = [
   ['/bottombar', (args) => <MainTabView initialIndex={tabArgument(args)} />],
   ['/appointmentbooking', () => <AppointmentBookingScreen />],
   ['/recepit', (args) => <ReceiptScreen bookingId={wholeNumberArgument('/recepit', args)} />],
+  ['/editprofile', () => <EditProfileScreen />],
   ['/mainhome', () => <MainHomeScreen />],
   ['/servicesuggestionscreen', () => <ServiceSuggestionScreen />],
+  // The map picker for the profile forms; its argument is the point to start from, if any.
+  ['/locationchange', (args) => <LocationChangeScreen initialLocation={args instanceof LatLng ? args : undefined} />],
 ];
 
 export function UnknownRoutePage({ name }: { name: string }) {

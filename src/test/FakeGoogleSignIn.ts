@@ -4,7 +4,7 @@ import type { GoogleAccount, GoogleSignIn } from '#/platform/googleSignIn/Google
 export class FakeGoogleSignIn implements GoogleSignIn {
   readonly calls: string[] = [];
   private readonly results: (() => Promise<GoogleAccount>)[] = [];
-  disconnectError: unknown;
+  disconnectError: Error | undefined;
 
   /** The chooser's next answer: an account with this token, or this error. */
   willAnswer(result: string | undefined | Error): this {

@@ -4,6 +4,9 @@ import { initializeFCMAndGetToken } from '#/app/AppInitializer';
 import { NavigatorHost, slideRoute } from '#/navigation/Navigator';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import { MultiBlocProvider, provideValue } from '#/core/bloc/BlocProvider';
+import { LocalStorageService } from '#/services/storage/LocalStorageService';
+import { GoogleAuthBloc } from '#/features/auth/holders/GoogleAuthBloc';
+import { FakeGoogleSignIn } from '#/test/FakeGoogleSignIn';
 import { setUpHttpTest, text } from '#/services/http/setUpHttpTest';
 import {
   LoginBloc,
@@ -50,7 +53,7 @@ afterEach(() => {
 function setup() {
   const otpBloc = new OtpVerifyBloc();
   render(
-    <MultiBlocProvider providers={[provideValue(LoginBloc, loginBloc), provideValue(OtpVerifyBloc, otpBloc)]}>
+    <MultiBlocProvider providers={[provideValue(LoginBloc, loginBloc), provideValue(OtpVerifyBloc, otpBloc), provideValue(GoogleAuthBloc, new GoogleAuthBloc(LocalStorageService.instance, new FakeGoogleSignIn()))]}>
       <NavigatorHost
         initialRoute={{ build: () => <LoginScreen />, transition: 'none' }}
         onGenerateRoute={(name) => slideRoute(() => <p>{`Route ${name}`}</p>)}

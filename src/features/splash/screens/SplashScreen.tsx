@@ -11,7 +11,7 @@ import styles from './SplashScreen.module.css';
 import { useTransparentStatusBar } from '#/platform/statusbar/SystemBars';
 
 const MainTabView = lazyScreen(() => import('#/features/shell/screens/MainTabView'));
-const ProfileUpdateScreen = lazyScreen(() => import('#/features/auth/screens/ProfileUpdateScreen'));
+const ProfileUpdateScreen = lazyScreen(() => import('#/features/profile/screens/ProfileUpdateScreen'));
 const LoginScreen = lazyScreen(() => import('#/features/auth/screens/LoginScreen'));
 const OnboardingScreen = lazyScreen(() => import('#/features/auth/screens/OnboardingScreen'));
 

@@ -68,12 +68,12 @@ export function CustomTextField({
           inputMode={inputMode}
           value={text}
           placeholder={hintText}
-          maxLength={maxLength}
           autoCapitalize={capitalize ? 'characters' : undefined}
           readOnly={readOnly}
           aria-invalid={errorText !== undefined}
           aria-describedby={errorText === undefined ? undefined : errorId}
           onChange={(e) => {
+            // Filtered first, then cut to the limit: a refused character never uses up room.
             let next = formatter === undefined ? e.target.value : formatter(e.target.value);
             if (maxLength !== undefined) next = next.slice(0, maxLength);
             if (next !== e.target.value) e.target.value = next;

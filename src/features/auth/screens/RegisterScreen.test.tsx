@@ -151,7 +151,9 @@ describe('the date picker', () => {
     expect(years[0]?.textContent).toBe('1900');
     expect(years.at(-1)?.textContent).toBe(String(yesterday.getFullYear()));
     await user.click(within(picker).getByRole('button', { name: '1900' }));
-    expect(within(picker).getByRole('button', { name: 'Previous month' }).hasAttribute('disabled')).toBe(true);
+    const back = within(picker).getByRole('button', { name: 'Previous month' });
+    while (!back.hasAttribute('disabled')) await user.click(back);
+    expect(within(picker).getByRole('grid').getAttribute('aria-label')).toBe('January 1900');
     // Cancel leaves the field as it was.
     await user.click(within(picker).getByRole('button', { name: 'Cancel' }));
     expect(field('Date Of Birth').value).toBe('');

@@ -2,6 +2,11 @@ import type { ReactNode } from 'react';
 import { slideRoute, type PageRoute } from '#/navigation/Navigator';
 import { lazyScreen } from '#/app/lazyScreen';
 import { LatLng } from '#/platform/map/LatLng';
+import {
+  productDetailRouteName,
+  staffProfileRouteName,
+  type StaffProfileArgs,
+} from '#/features/parlour/screens/parlourDestinations';
 import styles from './Routes.module.css';
 
 const SplashScreen = lazyScreen(() => import('#/features/splash/screens/SplashScreen'));
@@ -17,6 +22,11 @@ const ReceiptScreen = lazyScreen(() => import('#/features/bookings/screens/Recei
 const RegisterScreen = lazyScreen(() => import('#/features/auth/screens/RegisterScreen'));
 const EditProfileScreen = lazyScreen(() => import('#/features/profile/screens/EditProfileScreen'));
 const LocationChangeScreen = lazyScreen(() => import('#/features/location/screens/LocationChangeScreen'));
+const ProductScreen = lazyScreen(() => import('#/features/products/screens/ProductScreen'));
+const ProductDetailScreen = lazyScreen(() => import('#/features/products/screens/ProductDetailScreen'));
+const BeautisaianProfileScreen = lazyScreen(() => import('#/features/staff/screens/BeautisaianProfileScreen'));
+const AllCategoriesScreen = lazyScreen(() => import('#/features/static/screens/AllCategoriesScreen'));
+const ParlourFranchiseScreen = lazyScreen(() => import('#/features/static/screens/ParlourFranchiseScreen'));
 
 /** A whole-number route argument; anything else is a programming error of the caller. */
 function wholeNumberArgument(name: string, args: unknown): number {
@@ -27,6 +37,28 @@ function wholeNumberArgument(name: string, args: unknown): number {
 }
 
 type Builder = (args: unknown) => ReactNode;
+
+/** A product id as decimal text. */
+function productIdArgument(args: unknown): string {
+  if (typeof args !== 'string' || !/^\d+$/.test(args)) {
+    throw new TypeError(`${productDetailRouteName} needs the product id as decimal text`);
+  }
+  return args;
+}
+
+function staffProfileArgument(args: unknown): StaffProfileArgs {
+  const a = (typeof args === 'object' && args !== null ? args : {}) as Partial<StaffProfileArgs>;
+  if (
+    typeof a.staffId !== 'number' ||
+    !Number.isInteger(a.staffId) ||
+    typeof a.name !== 'string' ||
+    typeof a.designation !== 'string' ||
+    (a.imageUrl !== undefined && typeof a.imageUrl !== 'string')
+  ) {
+    throw new TypeError(`${staffProfileRouteName} needs a staff id, a name and a designation`);
+  }
+  return { staffId: a.staffId, name: a.name, designation: a.designation, imageUrl: a.imageUrl };
+}
 
 function tabArgument(args: unknown): number | undefined {
   if (typeof args !== 'object' || args === null) return undefined;
@@ -49,6 +81,12 @@ const table: ReadonlyArray<readonly [string, Builder]> = [
   ['/editprofile', () => <EditProfileScreen />],
   ['/mainhome', () => <MainHomeScreen />],
   ['/servicesuggestionscreen', () => <ServiceSuggestionScreen />],
+  ['/productscreen', () => <ProductScreen />],
+  ['/allcategories', () => <AllCategoriesScreen />],
+  ['/franchisescreen', () => <ParlourFranchiseScreen />],
+  // Pages another area opens with its own arguments.
+  [productDetailRouteName, (args) => <ProductDetailScreen productId={productIdArgument(args)} />],
+  [staffProfileRouteName, (args) => <BeautisaianProfileScreen {...staffProfileArgument(args)} />],
   // The map picker for the profile forms; its argument is the point to start from, if any.
   ['/locationchange', (args) => <LocationChangeScreen initialLocation={args instanceof LatLng ? args : undefined} />],
 ];

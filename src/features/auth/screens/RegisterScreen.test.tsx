@@ -13,10 +13,10 @@ import { LoginBloc } from '#/features/auth/holders/LoginBloc';
 import { OtpVerifyBloc } from '#/features/auth/holders/OtpVerifyBloc';
 import {
   RegisterBloc,
-  RegisterFailure,
-  RegisterUser,
   RegisterUserExists,
   type RegisterEvent,
+  type RegisterFailure,
+  type RegisterUser,
 } from '#/features/auth/holders/RegisterBloc';
 import { RegisterScreen } from './RegisterScreen';
 
@@ -64,7 +64,7 @@ function setup() {
   return userEvent.setup();
 }
 
-const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
+const field = (name: string) => screen.getByRole<HTMLInputElement>('textbox', { name });
 const referralChecks = () => requests().filter((r) => r.path === '/affiliate/check');
 
 describe('RegisterScreen', () => {

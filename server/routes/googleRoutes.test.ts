@@ -46,6 +46,14 @@ describe('Google sign-in', () => {
     expect(res.json().data.customer).toMatchObject({ id: 1, name: 'Priya Sharma', phone: '+919876543210' });
   });
 
+  it('mints chooser tokens for this machine only', async () => {
+    const res = await server.app.inject({
+      ...jsonPost('/api/sandbox/google/token', { email: 'priya.sharma@example.com', name: '', clientId: '', nonce: '' }),
+      remoteAddress: '192.168.1.20',
+    });
+    expect(res.statusCode).toBe(403);
+  });
+
   it('serves the chooser page and the published key only as the sandbox', async () => {
     const page = await server.app.inject({ method: 'GET', url: '/api/sandbox/google/chooser?client_id=x&nonce=n' });
     expect(page.statusCode).toBe(200);

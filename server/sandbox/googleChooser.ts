@@ -18,6 +18,7 @@ export const CERTS_PATH = '/sandbox/google/certs';
 export const TOKEN_PATH = '/sandbox/google/token';
 
 const TOKEN_TTL_SECONDS = 10 * 60;
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 const EMAIL = /^[\w.+-]+@[\w.-]+\.\w+$/;
 
 /** The accounts the chooser offers; "Use another account" takes any other address. */
@@ -159,6 +160,8 @@ export function registerGoogleChooser(api: FastifyInstance, issuer: SandboxGoogl
   );
   api.get(CERTS_PATH, () => issuer.certs());
   api.post(TOKEN_PATH, async (request) => {
+    // Anyone who reaches this endpoint can sign in as any address: only this machine may.
+    if (!LOOPBACK.has(request.ip)) throw fail(403, 'The sandbox account chooser answers only this machine.');
     const body = bodyObject(request.body);
     const email = text(body.email, { label: 'Email', max: 254, required: true }).trim();
     if (!EMAIL.test(email)) throw fail(400, 'Enter a valid email');

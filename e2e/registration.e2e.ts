@@ -65,6 +65,7 @@ test.describe('registration, Google sign-in and the profile forms', () => {
     await referral.fill('PRIYA-4821');
     await expect(referral).toHaveValue('PRIYA4821');
     await expect(topPage.getByText('Referral from: Priya Sharma')).toBeVisible();
+    await topPage.getByText('Referral from: Priya Sharma').scrollIntoViewIfNeeded();
     await shot(page, 'register-filled');
 
     await tapUsable(topPage.getByRole('button', { name: 'Register' }));
@@ -83,6 +84,7 @@ test.describe('registration, Google sign-in and the profile forms', () => {
     await reachLogin(page, topPage);
     const google = topPage.getByRole('button', { name: 'Google' });
     await expectUsable(google);
+    await shot(page, 'login-with-google');
     await tapUsable(google);
 
     const chooser = page.frameLocator('iframe[title="Sign in with Google"]');

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
-import { placeDevice, RAJWADA } from './location';
+import { blockMapTiles, placeDevice, RAJWADA } from './location';
 import { PRIYA, signIn } from './signIn';
 import { expectUsable, shot, tapUsable } from './usable';
 
@@ -43,6 +43,7 @@ async function choosePreferencesAndEnter(page: Page, topPage: Locator): Promise<
 test.describe('registration, Google sign-in and the profile forms', () => {
   test('an unknown number signs up with a referral code and a birth date, verifies the code and reaches the shell', async ({ page, context, topPage, backEnd }) => {
     await placeDevice(context, RAJWADA);
+    await blockMapTiles(page);
     await reachLogin(page, topPage);
     await topPage.getByRole('textbox', { name: 'Enter Your Phone Number' }).fill('9900112233');
     await tapUsable(topPage.getByRole('button', { name: 'Get OTP' }));
@@ -51,7 +52,20 @@ test.describe('registration, Google sign-in and the profile forms', () => {
     await expect(topPage.getByRole('heading', { name: 'Register' })).toBeVisible();
     // The address is filled from the device's position.
     await expect(topPage.getByRole('textbox', { name: 'City' })).toHaveValue('Indore');
+    await expect(topPage.getByRole('textbox', { name: 'Zip Code' })).toHaveValue('452007');
     await shot(page, 'register');
+
+    // "Change Location" opens the map picker; the picked place fills the address.
+    await tapUsable(topPage.getByRole('button', { name: 'Change Location' }));
+    await expect(topPage.getByRole('heading', { name: 'Selected Location' })).toBeVisible();
+    await topPage.getByRole('textbox', { name: 'Search location' }).fill('Orbit');
+    await tapUsable(topPage.getByRole('list', { name: 'Suggestions' }).getByRole('button', { name: 'Orbit Mall, Indore, Madhya Pradesh, India' }));
+    await expect(topPage.getByTestId('picker-address')).toHaveText('Nipania Main Road, Nipania, Indore, 452010');
+    await shot(page, 'register-map');
+    await tapUsable(topPage.getByRole('button', { name: 'Confirm Location' }));
+    await expect(topPage.getByRole('heading', { name: 'Register' })).toBeVisible();
+    await expect(topPage.getByRole('textbox', { name: 'Zip Code' })).toHaveValue('452010');
+    await expect(topPage.getByRole('textbox', { name: 'City' })).toHaveValue('Indore');
 
     await topPage.getByRole('textbox', { name: 'Name' }).fill('Aditi Kulkarni');
     await topPage.getByRole('textbox', { name: 'Enter Your Phone Number' }).fill('9900112233');

@@ -1,27 +1,32 @@
 import type { ReactNode } from 'react';
-import { slideRoute, type PageRoute } from '#/navigation/Navigator';
-import { lazyScreen } from '#/app/lazyScreen';
-import { LatLng } from '#/platform/map/LatLng';
+import { slideRoute, type PageRoute } from '#/navigation/PageRoute';
+import { lazyScreen } from '#/navigation/lazyScreen';
+import { UnknownRoutePage } from '#/navigation/UnknownRoutePage';
+import { LocationService } from '#/features/location/services/LocationService';
 import {
   productDetailRouteName,
   staffProfileRouteName,
   type StaffProfileArgs,
 } from '#/features/parlour/screens/parlourDestinations';
-import styles from './Routes.module.css';
 
-const SplashScreen = lazyScreen(() => import('#/features/splash/screens/SplashScreen'));
+const SplashScreen = lazyScreen(() => import('#/app/splash/SplashScreen'));
 const OnboardingScreen = lazyScreen(() => import('#/features/auth/screens/OnboardingScreen'));
 const LoginScreen = lazyScreen(() => import('#/features/auth/screens/LoginScreen'));
-const MainTabView = lazyScreen(() => import('#/features/shell/screens/MainTabView'));
+const MainTabView = lazyScreen(() => import('#/app/shell/MainTabView'));
 const HomeScreen = lazyScreen(() => import('#/features/parlour/screens/ParlourPage'));
-const ServiceDetailsScreen = lazyScreen(() => import('#/features/service/screens/ServiceDetailsScreen'));
+const ServiceDetailsScreen = lazyScreen(
+  () => import('#/features/service/screens/ServiceDetailsScreen'),
+);
 const MainHomeScreen = lazyScreen(() => import('#/features/home/screens/MainHomeScreen'));
-const ServiceSuggestionScreen = lazyScreen(() => import('#/features/preferences/screens/ServiceSuggestionScreen'));
-const AppointmentBookingScreen = lazyScreen(() => import('#/features/bookings/screens/AppointmentBookingScreen'));
+const ServiceSuggestionScreen = lazyScreen(
+  () => import('#/features/preferences/screens/ServiceSuggestionScreen'),
+);
+const AppointmentBookingScreen = lazyScreen(
+  () => import('#/features/bookings/screens/AppointmentBookingScreen'),
+);
 const ReceiptScreen = lazyScreen(() => import('#/features/bookings/screens/ReceiptScreen'));
 const RegisterScreen = lazyScreen(() => import('#/features/auth/screens/RegisterScreen'));
 const EditProfileScreen = lazyScreen(() => import('#/features/profile/screens/EditProfileScreen'));
-const LocationChangeScreen = lazyScreen(() => import('#/features/location/screens/LocationChangeScreen'));
 const ProductScreen = lazyScreen(() => import('#/features/products/screens/ProductScreen'));
 const ProductDetailScreen = lazyScreen(() => import('#/features/products/screens/ProductDetailScreen'));
 const BeautisaianProfileScreen = lazyScreen(() => import('#/features/staff/screens/BeautisaianProfileScreen'));
@@ -70,15 +75,20 @@ function tabArgument(args: unknown): number | undefined {
 const table: ReadonlyArray<readonly [string, Builder]> = [
   ['/splash', () => <SplashScreen />],
   ['/onboarding', () => <OnboardingScreen />],
-  ['/register', () => <RegisterScreen />],
+  ['/register', () => <RegisterScreen location={LocationService} />],
   ['/login', () => <LoginScreen />],
   ['/home', () => <HomeScreen />],
-  ['/servicesDetailsScreen', (args) => <ServiceDetailsScreen serviceId={wholeNumberArgument('/servicesDetailsScreen', args)} />],
+  [
+    '/servicesDetailsScreen',
+    (args) => (
+      <ServiceDetailsScreen serviceId={wholeNumberArgument('/servicesDetailsScreen', args)} />
+    ),
+  ],
   // Push messages may ask for a tab: {"tab": index}; every other caller passes nothing.
   ['/bottombar', (args) => <MainTabView initialIndex={tabArgument(args)} />],
   ['/appointmentbooking', () => <AppointmentBookingScreen />],
   ['/recepit', (args) => <ReceiptScreen bookingId={wholeNumberArgument('/recepit', args)} />],
-  ['/editprofile', () => <EditProfileScreen />],
+  ['/editprofile', () => <EditProfileScreen location={LocationService} />],
   ['/mainhome', () => <MainHomeScreen />],
   ['/servicesuggestionscreen', () => <ServiceSuggestionScreen />],
   ['/productscreen', () => <ProductScreen />],
@@ -87,17 +97,7 @@ const table: ReadonlyArray<readonly [string, Builder]> = [
   // Pages another area opens with its own arguments.
   [productDetailRouteName, (args) => <ProductDetailScreen productId={productIdArgument(args)} />],
   [staffProfileRouteName, (args) => <BeautisaianProfileScreen {...staffProfileArgument(args)} />],
-  // The map picker for the profile forms; its argument is the point to start from, if any.
-  ['/locationchange', (args) => <LocationChangeScreen initialLocation={args instanceof LatLng ? args : undefined} />],
 ];
-
-export function UnknownRoutePage({ name }: { name: string }) {
-  return (
-    <div className={styles.unknown}>
-      <p className={styles.unknownText}>{`No route defined for ${name}`}</p>
-    </div>
-  );
-}
 
 export const Routes = {
   onGenerateRoute(name: string, args?: unknown): PageRoute {

@@ -25,7 +25,7 @@ import { FetchPreferences, GetPreferenceBloc } from '#/features/preferences/hold
 import { SavePreferenceBloc } from '#/features/preferences/holders/SavePreferenceBloc';
 import { CustomerCacheClearBloc } from '#/features/profile/holders/CustomerCacheClearBloc';
 import { GetProfileBloc } from '#/features/profile/holders/GetProfileBloc';
-import { ReferralBloc } from '#/features/profile/holders/ReferralBloc';
+import { ReferralBloc } from '#/features/auth/holders/ReferralBloc';
 import { UpdateProfileBloc } from '#/features/profile/holders/UpdateProfileBloc';
 import { GetProductDataBloc } from '#/features/products/holders/GetProductDataBloc';
 import { GetProductsListBloc } from '#/features/products/holders/GetProductsListBloc';

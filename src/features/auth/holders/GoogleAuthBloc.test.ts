@@ -1,5 +1,5 @@
 import { http, HttpResponse as MswResponse } from 'msw';
-import { API, jsonResponse, setUpHttpServer } from '#/services/http/setUpHttpTest';
+import { API, jsonResponse, setUpHttpServer } from '#/test/setUpHttpTest';
 import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import { GoogleSignInCanceledException } from '#/platform/googleSignIn/GoogleSignIn';
 import { FakeGoogleSignIn } from '#/test/FakeGoogleSignIn';

@@ -1,6 +1,6 @@
 import { http, HttpResponse as MswResponse } from 'msw';
 import { decodeJson, encodeJson, JsonReal, type JsonObject } from '#/core/json/Json';
-import { API, jsonResponse, setUpHttpServer } from '#/services/http/setUpHttpTest';
+import { API, jsonResponse, setUpHttpServer } from '#/test/setUpHttpTest';
 import { blocTest } from '#/test/blocTest';
 import { buildRegisterRequest, type RegisterFormValues } from '#/features/auth/models/RegisterRequest';
 import {

@@ -3,12 +3,15 @@ import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { MultiBlocProvider, provideValue } from '#/core/bloc/BlocProvider';
 import { encodeJson } from '#/core/json/Json';
-import { NavigatorHost, slideRoute } from '#/navigation/Navigator';
-import { API, jsonResponse, setUpHttpServer, text } from '#/services/http/setUpHttpTest';
-import { FakeGeocoding } from '#/platform/geocoding/FakeGeocoding';
-import { placemark, setGeocodingForTests } from '#/platform/geocoding/Geocoding';
-import { positionAt, setDeviceLocationForTests } from '#/platform/location/DeviceLocation';
-import { FakeDeviceLocation } from '#/platform/location/FakeDeviceLocation';
+import { NavigatorHost } from '#/navigation/Navigator';
+import { slideRoute } from '#/navigation/PageRoute';
+import { API, jsonResponse, setUpHttpServer, text } from '#/test/setUpHttpTest';
+import { FakeGeocoding } from '#/test/FakeGeocoding';
+import { placemark } from '#/platform/geocoding/placemark';
+import { setGeocodingForTests } from '#/platform/geocoding/getGeocoding';
+import { positionAt } from '#/platform/location/positionAt';
+import { setDeviceLocationForTests } from '#/platform/location/getDeviceLocation';
+import { FakeDeviceLocation } from '#/test/FakeDeviceLocation';
 import { LoginBloc } from '#/features/auth/holders/LoginBloc';
 import { OtpVerifyBloc } from '#/features/auth/holders/OtpVerifyBloc';
 import {
@@ -19,6 +22,7 @@ import {
   type RegisterUser,
 } from '#/features/auth/holders/RegisterBloc';
 import { RegisterScreen } from './RegisterScreen';
+import { LocationService } from '#/features/location/services/LocationService';
 
 const { server, requests } = setUpHttpServer({ prefs: { fcm_token_global: text('push-1') } });
 
@@ -56,7 +60,7 @@ function setup() {
   render(
     <MultiBlocProvider providers={[provideValue(RegisterBloc, registerBloc), provideValue(LoginBloc, new LoginBloc()), provideValue(OtpVerifyBloc, new OtpVerifyBloc())]}>
       <NavigatorHost
-        initialRoute={{ build: () => <RegisterScreen />, transition: 'none' }}
+        initialRoute={{ build: () => <RegisterScreen location={LocationService} />, transition: 'none' }}
         onGenerateRoute={(name) => slideRoute(() => <p>{`Route ${name}`}</p>)}
       />
     </MultiBlocProvider>,

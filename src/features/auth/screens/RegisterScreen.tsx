@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { slideRoute, useNavigator } from '#/navigation/Navigator';
+import { useNavigator } from '#/navigation/Navigator';
+import { slideRoute } from '#/navigation/PageRoute';
+import { areaRoute, AreaRoute } from '#/navigation/areaRoutes';
 import { showDialog } from '#/navigation/overlays/showDialog';
 import { showSnackBar } from '#/navigation/overlays/showSnackBar';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '#/core/bloc/BlocProvider';
@@ -17,10 +19,10 @@ import {
 import { buildRegisterRequest, REGISTER_DIAL_CODE } from '#/features/auth/models/RegisterRequest';
 import { readStoredPushToken } from '#/features/auth/models/storedPushToken';
 import type { SelectedLocationResult } from '#/features/location/models/SelectedLocationResult';
-import { LocationService } from '#/features/location/services/LocationService';
-import { CheckReferralCode, ReferralBloc, ReferralFailure, ReferralLoading, ReferralSuccess } from '#/features/profile/holders/ReferralBloc';
+import type { DeviceAddressLookup } from '#/features/location/models/DeviceAddressLookup';
+import { CheckReferralCode, ReferralBloc, ReferralFailure, ReferralLoading, ReferralSuccess } from '#/features/auth/holders/ReferralBloc';
 import { LatLng } from '#/platform/map/LatLng';
-import { useTransparentStatusBar } from '#/platform/statusbar/SystemBars';
+import { useTransparentStatusBar } from '#/platform/statusbar/useTransparentStatusBar';
 import { CityStateFields, ZipCodeRow } from '#/ui/AddressFields';
 import { CustomTextField } from '#/ui/CustomTextField';
 import { DateOfBirthField } from '#/ui/DateOfBirthField';
@@ -104,7 +106,7 @@ function ReferralSection({ controller }: { controller: TextController }) {
 }
 
 /** The sign-up page: the customer's details, then the one-time password. */
-export function RegisterScreen() {
+export function RegisterScreen({ location }: { location: DeviceAddressLookup }) {
   useTransparentStatusBar('light');
   const navigator = useNavigator();
   const registerBloc = useBloc(RegisterBloc);
@@ -134,9 +136,9 @@ export function RegisterScreen() {
     zip.text = '';
     void (async () => {
       try {
-        const position = await LocationService.getCurrentLocation();
+        const position = await location.getCurrentLocation();
         if (position === null) return;
-        const place = await LocationService.getPlaceDetails(position);
+        const place = await location.getPlaceDetails(position);
         if (place === null || !open.current) return;
         city.text = place.locality;
         stateField.text = place.state;
@@ -151,7 +153,7 @@ export function RegisterScreen() {
     return () => {
       open.current = false;
     };
-  }, [city, stateField, zip, country, latitude, longitude]);
+  }, [location, city, stateField, zip, country, latitude, longitude]);
 
   useBlocListener<RegisterState>(registerBloc, (next) => {
     if (next instanceof RegisterSuccess) {
@@ -173,9 +175,11 @@ export function RegisterScreen() {
   const changeLocation = async () => {
     setLocationBusy(true);
     try {
-      const position = await LocationService.getCurrentLocation();
+      const position = await location.getCurrentLocation();
       if (position === null) return;
-      const result = await navigator.pushNamed<SelectedLocationResult>('/locationchange', pickerStart.current);
+      const result = await navigator.push<SelectedLocationResult>(
+        areaRoute(AreaRoute.locationChange, { initialLocation: pickerStart.current }),
+      );
       if (result !== undefined && result !== null) {
         city.text = result.city ?? '';
         stateField.text = result.state ?? '';

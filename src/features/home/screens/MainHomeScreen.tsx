@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { lazyScreen } from '#/app/lazyScreen';
-import { slideRoute, useNavigator, type NavigatorState } from '#/navigation/Navigator';
+import { AreaRoute, areaRoute } from '#/navigation/areaRoutes';
+import { lazyScreen } from '#/navigation/lazyScreen';
+import { slideRoute, type NavigatorState } from '#/navigation/PageRoute';
+import { useNavigator } from '#/navigation/Navigator';
 import { showDialog } from '#/navigation/overlays/showDialog';
 import { showModalBottomSheet } from '#/navigation/overlays/showModalBottomSheet';
 import { showSnackBar } from '#/navigation/overlays/showSnackBar';
@@ -26,7 +28,8 @@ import {
   type GetProfileState,
 } from '#/features/profile/holders/GetProfileBloc';
 import { UpdateProfileBloc } from '#/features/profile/holders/UpdateProfileBloc';
-import { getDeviceLocation, type DeviceLocation } from '#/platform/location/DeviceLocation';
+import { getDeviceLocation } from '#/platform/location/getDeviceLocation';
+import type { DeviceLocation } from '#/platform/location/DeviceLocation';
 import type { LatLng } from '#/platform/map/LatLng';
 import { AllServicesSheet } from './components/AllServicesSheet';
 import { CategoryStrip } from './components/CategoryStrip';
@@ -37,12 +40,8 @@ import { ParlourSection } from './components/ParlourSection';
 import { SearchSlot } from './components/SearchSlot';
 import { MainHomeController, type HomeTabUi } from './MainHomeController';
 import styles from './MainHomeScreen.module.css';
-import { useTransparentStatusBar } from '#/platform/statusbar/SystemBars';
+import { useTransparentStatusBar } from '#/platform/statusbar/useTransparentStatusBar';
 
-const LocationChangeScreen = lazyScreen(
-  () => import('#/features/location/screens/LocationChangeScreen'),
-);
-const ParlourHomeScreen = lazyScreen(() => import('#/features/parlour/screens/ParlourPage'));
 const AllParloursScreen = lazyScreen(() => import('./placeholders/AllParloursScreen'));
 const CategoryDetailsScreen = lazyScreen(() => import('./placeholders/CategoryDetailsScreen'));
 const ParlourSearchScreen = lazyScreen(() => import('./placeholders/ParlourSearchScreen'));
@@ -94,7 +93,7 @@ function homeTabUi(navigator: () => NavigatorState, location: DeviceLocation): H
     },
     openLocationPicker(initialLocation: LatLng | null) {
       return navigator().push<SelectedLocationResult>(
-        slideRoute(() => <LocationChangeScreen initialLocation={initialLocation ?? undefined} />),
+        areaRoute(AreaRoute.locationChange, { initialLocation: initialLocation ?? undefined }),
       );
     },
     openLogin() {
@@ -190,7 +189,7 @@ export function MainHomeScreen() {
     );
   };
   const openParlour = (parlour: ParlourModel) =>
-    void navigator.push(slideRoute(() => <ParlourHomeScreen parlourId={parlour.id} />));
+    void navigator.push(areaRoute(AreaRoute.parlour, parlour.id));
   const openSearch = (words?: string) =>
     void navigator.push(slideRoute(() => <ParlourSearchScreen routeArgument={words} />));
 

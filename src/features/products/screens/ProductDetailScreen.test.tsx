@@ -4,7 +4,7 @@ import { MultiBlocProvider, provideValue } from '#/core/bloc/BlocProvider';
 import { decodeJson } from '#/core/json/Json';
 import { NavigatorHost } from '#/navigation/Navigator';
 import { resetExternalLinkForTests } from '#/platform/links/getExternalLink';
-import { setUpHttpTest, text } from '#/services/http/setUpHttpTest';
+import { setUpHttpTest, text } from '#/test/setUpHttpTest';
 import {
   FetchProductData,
   GetProductDataBloc,
@@ -53,12 +53,15 @@ afterEach(() => {
 function mount() {
   render(
     <MultiBlocProvider providers={[provideValue(GetProductDataBloc, bloc)]}>
-      <NavigatorHost initialRoute={{ build: () => <ProductDetailScreen productId="12" />, transition: 'none' }} />
+      <NavigatorHost
+        initialRoute={{ build: () => <ProductDetailScreen productId="12" />, transition: 'none' }}
+      />
     </MultiBlocProvider>,
   );
 }
 
-const product = (json: Parameters<typeof productJson>[0]) => ProductDataModel.fromJson(decodeJson(productJson(json)));
+const product = (json: Parameters<typeof productJson>[0]) =>
+  ProductDataModel.fromJson(decodeJson(productJson(json)));
 
 describe('ProductDetailScreen', () => {
   it('asks for the product by its parsed id, and offers "Book Now" only once it is loaded', async () => {

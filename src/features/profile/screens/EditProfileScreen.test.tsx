@@ -2,8 +2,9 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { MultiBlocProvider, provideValue } from '#/core/bloc/BlocProvider';
-import { NavigatorHost, slideRoute, useNavigator } from '#/navigation/Navigator';
-import { API, jsonResponse, setUpHttpServer } from '#/services/http/setUpHttpTest';
+import { NavigatorHost, useNavigator } from '#/navigation/Navigator';
+import { slideRoute } from '#/navigation/PageRoute';
+import { API, jsonResponse, setUpHttpServer } from '#/test/setUpHttpTest';
 import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import { GetProfileBloc } from '#/features/profile/holders/GetProfileBloc';
 import { UpdateProfileBloc } from '#/features/profile/holders/UpdateProfileBloc';
@@ -11,6 +12,7 @@ import { profileAnswerText, updateAnswerText } from '#/features/profile/models/p
 import { setImagePickerForTests } from '#/platform/imagePicker/getImagePicker';
 import { FakeImagePicker } from '#/test/FakeImagePicker';
 import { EditProfileScreen } from './EditProfileScreen';
+import { LocationService } from '#/features/location/services/LocationService';
 
 const { server } = setUpHttpServer();
 let picker: FakeImagePicker;
@@ -55,7 +57,7 @@ async function setup() {
     <MultiBlocProvider providers={[provideValue(GetProfileBloc, new GetProfileBloc()), provideValue(UpdateProfileBloc, new UpdateProfileBloc(storage))]}>
       <NavigatorHost
         initialRoute={{ build: () => <Opener />, transition: 'none' }}
-        onGenerateRoute={(name) => slideRoute(() => (name === '/editprofile' ? <EditProfileScreen /> : <p>{name}</p>))}
+        onGenerateRoute={(name) => slideRoute(() => (name === '/editprofile' ? <EditProfileScreen location={LocationService} /> : <p>{name}</p>))}
       />
     </MultiBlocProvider>,
   );

@@ -3,6 +3,7 @@ import { useNavigator } from '#/navigation/Navigator';
 import { showModalBottomSheet } from '#/navigation/overlays/showModalBottomSheet';
 import uploadIcon from '#/assets/icons/image_upload_icon.svg';
 import { useBloc, useBlocState } from '#/core/bloc/BlocProvider';
+import type { DeviceAddressLookup } from '#/features/location/models/DeviceAddressLookup';
 import { logger } from '#/core/logger';
 import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import { GetProfileBloc, GetProfileLoading } from '#/features/profile/holders/GetProfileBloc';
@@ -27,13 +28,14 @@ async function mayPick(source: ImageSource): Promise<boolean> {
 }
 
 /** "Edit Profile": the profile form with the profile picture on top; closes with true after an update. */
-export function EditProfileScreen() {
+export function EditProfileScreen({ location }: { location: DeviceAddressLookup }) {
   const navigator = useNavigator();
   const state = useBlocState(useBloc(GetProfileBloc));
   const [picked, setPicked] = useState<PickedImage | undefined>(undefined);
   const pickedRef = useRef<PickedImage | undefined>(undefined);
   const [imageUrl, setImageUrl] = useState('');
   const form = useProfileForm({
+    location,
     onFilled: (customer) => setImageUrl(customer.image),
     // Sent with this update and every later one made on this page.
     picture: () => pickedRef.current?.file,

@@ -2,13 +2,15 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { MultiBlocProvider, provideValue } from '#/core/bloc/BlocProvider';
-import { NavigatorHost, slideRoute } from '#/navigation/Navigator';
-import { API, jsonResponse, setUpHttpServer } from '#/services/http/setUpHttpTest';
+import { NavigatorHost } from '#/navigation/Navigator';
+import { slideRoute } from '#/navigation/PageRoute';
+import { API, jsonResponse, setUpHttpServer } from '#/test/setUpHttpTest';
 import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import { GetProfileBloc } from '#/features/profile/holders/GetProfileBloc';
 import { UpdateProfileBloc } from '#/features/profile/holders/UpdateProfileBloc';
 import { customerJsonText, updateAnswerText } from '#/features/profile/models/profileFixtures';
 import { ProfileUpdateScreen } from './ProfileUpdateScreen';
+import { LocationService } from '#/features/location/services/LocationService';
 
 const { server } = setUpHttpServer();
 
@@ -40,7 +42,7 @@ function setup() {
   render(
     <MultiBlocProvider providers={[provideValue(GetProfileBloc, new GetProfileBloc()), provideValue(UpdateProfileBloc, new UpdateProfileBloc(storage))]}>
       <NavigatorHost
-        initialRoute={{ build: () => <ProfileUpdateScreen />, transition: 'none' }}
+        initialRoute={{ build: () => <ProfileUpdateScreen location={LocationService} />, transition: 'none' }}
         onGenerateRoute={(name) => slideRoute(() => <p>{`Route ${name}`}</p>)}
       />
     </MultiBlocProvider>,

@@ -1,6 +1,7 @@
 import type { MouseEvent } from 'react';
 import { useNavigator, useWillPop } from '#/navigation/Navigator';
 import { useBloc, useBlocState } from '#/core/bloc/BlocProvider';
+import type { DeviceAddressLookup } from '#/features/location/models/DeviceAddressLookup';
 import { GetProfileBloc, GetProfileLoading } from '#/features/profile/holders/GetProfileBloc';
 import { AppBarBackButton, AppBarFrame } from '#/ui/AppBarFrame';
 import { ProfileFormView } from './components/ProfileFormView';
@@ -8,10 +9,11 @@ import { useProfileForm } from './components/useProfileForm';
 import styles from './ProfileUpdateScreen.module.css';
 
 /** "Complete your details": a signed-in customer without a phone number fills in the profile. */
-export function ProfileUpdateScreen() {
+export function ProfileUpdateScreen({ location }: { location: DeviceAddressLookup }) {
   const navigator = useNavigator();
   const state = useBlocState(useBloc(GetProfileBloc));
   const form = useProfileForm({
+    location,
     onUpdated: () => void navigator.pushNamedAndRemoveUntil('/servicesuggestionscreen', () => false),
   });
 

@@ -1,8 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MultiBlocProvider, provideValue } from '#/core/bloc/BlocProvider';
-import { NavigatorHost, slideRoute } from '#/navigation/Navigator';
-import { setUpHttpTest } from '#/services/http/setUpHttpTest';
+import { NavigatorHost } from '#/navigation/Navigator';
+import { slideRoute } from '#/navigation/PageRoute';
+import { setUpHttpTest } from '#/test/setUpHttpTest';
 import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import {
   GoogleAuthBloc,

@@ -1,6 +1,6 @@
-import { lazyScreen } from '#/app/lazyScreen';
 import googleLogo from '#/assets/icons/google_logo.svg';
-import { slideRoute, useNavigator } from '#/navigation/Navigator';
+import { useNavigator } from '#/navigation/Navigator';
+import { areaRoute, AreaRoute } from '#/navigation/areaRoutes';
 import { showSnackBar } from '#/navigation/overlays/showSnackBar';
 import { useBloc, useBlocListener, useBlocState } from '#/core/bloc/BlocProvider';
 import { textOf } from '#/core/json/readers';
@@ -14,8 +14,6 @@ import {
 } from '#/features/auth/holders/GoogleAuthBloc';
 import { showFailureSnackBar } from '#/ui/resultSnackBars';
 import styles from './GoogleButton.module.css';
-
-const ProfileUpdateScreen = lazyScreen(() => import('#/features/profile/screens/ProfileUpdateScreen'));
 
 /** The stored customer's phone, trimmed; "" when there is none. */
 async function storedPhone(): Promise<string> {
@@ -37,7 +35,7 @@ export function GoogleButton() {
       showSnackBar({ message: next.message });
       void storedPhone().then((phone) => {
         if (phone === '' || phone === 'null') {
-          void navigator.pushReplacement(slideRoute(() => <ProfileUpdateScreen />));
+          void navigator.pushReplacement(areaRoute(AreaRoute.profileCompletion));
         } else {
           void navigator.pushNamedAndRemoveUntil('/servicesuggestionscreen', () => false);
         }

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Temporal } from 'temporal-polyfill';
 import { useNavigator } from '#/navigation/Navigator';
+import { areaRoute, AreaRoute } from '#/navigation/areaRoutes';
 import { useBloc, useBlocListener } from '#/core/bloc/BlocProvider';
 import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import type { SelectedLocationResult } from '#/features/location/models/SelectedLocationResult';
-import { LocationService } from '#/features/location/services/LocationService';
+import type { DeviceAddressLookup } from '#/features/location/models/DeviceAddressLookup';
 import { FetchCustomerProfile, GetProfileBloc, GetProfileFailure, GetProfileSuccess } from '#/features/profile/holders/GetProfileBloc';
 import {
   UpdateCustomerProfile,
@@ -77,6 +78,8 @@ export interface ProfileForm {
 }
 
 export interface ProfileFormOptions {
+  /** The device position, read before the map picker opens. */
+  location: DeviceAddressLookup;
   /** The profile's picture address, when the form is filled. */
   onFilled?: (customer: CustomerData) => void;
   /** The picture the update carries, if any. */
@@ -86,7 +89,7 @@ export interface ProfileFormOptions {
 }
 
 /** The state and actions of the profile form shared by profile completion and profile editing. */
-export function useProfileForm({ onFilled, picture, onUpdated }: ProfileFormOptions): ProfileForm {
+export function useProfileForm({ location, onFilled, picture, onUpdated }: ProfileFormOptions): ProfileForm {
   const navigator = useNavigator();
   const profileBloc = useBloc(GetProfileBloc);
   const updateBloc = useBloc(UpdateProfileBloc);
@@ -184,9 +187,11 @@ export function useProfileForm({ onFilled, picture, onUpdated }: ProfileFormOpti
   const changeLocation = async () => {
     setLocationBusy(true);
     try {
-      const position = await LocationService.getCurrentLocation();
+      const position = await location.getCurrentLocation();
       if (position === null) return;
-      const result = await navigator.pushNamed<SelectedLocationResult>('/locationchange', pickerStart.current);
+      const result = await navigator.push<SelectedLocationResult>(
+        areaRoute(AreaRoute.locationChange, { initialLocation: pickerStart.current }),
+      );
       if (result !== undefined && result !== null) {
         fields.city.text = result.city ?? '';
         fields.state.text = result.state ?? '';

@@ -5,7 +5,10 @@ import { PRIYA, signIn } from './signIn';
 import { expectUsable, shot, tapUsable } from './usable';
 
 // A small purple PNG, as a picture from the gallery.
-const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAEAAAABACAIAAAAlC+aJAAAAeklEQVR4nO3PUQkAIBTAwBfQRMYzmSH8OITBAtxmr/N1wwUNaEEDWtCAFjSgBQ1oQQNa0IAWNKAFDWhBA1rQgBY0oAUNaEEDWtCAFjSgBQ1oQQNa0IAWNKAFDWhBA1rQgBY0oAUNaEEDWtCAFjSgBQ1oQQNa0IAWPHYBU/KBaTiDNzMAAAAASUVORK5CYII=', 'base64');
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAEAAAABACAIAAAAlC+aJAAAAeklEQVR4nO3PUQkAIBTAwBfQRMYzmSH8OITBAtxmr/N1wwUNaEEDWtCAFjSgBQ1oQQNa0IAWNKAFDWhBA1rQgBY0oAUNaEEDWtCAFjSgBQ1oQQNa0IAWNKAFDWhBA1rQgBY0oAUNaEEDWtCAFjSgBQ1oQQNa0IAWPHYBU/KBaTiDNzMAAAAASUVORK5CYII=',
+  'base64',
+);
 
 async function reachLogin(page: Page, topPage: Locator): Promise<void> {
   await openApp(page);
@@ -14,7 +17,13 @@ async function reachLogin(page: Page, topPage: Locator): Promise<void> {
 }
 
 /** Opens the date picker from its field and picks a day of December in the given year. */
-async function pickBirthDate(page: Page, topPage: Locator, label: string, year: number, day: number): Promise<void> {
+async function pickBirthDate(
+  page: Page,
+  topPage: Locator,
+  label: string,
+  year: number,
+  day: number,
+): Promise<void> {
   await tapUsable(topPage.getByRole('textbox', { name: label }));
   const picker = page.getByRole('dialog', { name: 'Select date' });
   await expect(picker).toBeVisible();
@@ -41,7 +50,12 @@ async function choosePreferencesAndEnter(page: Page, topPage: Locator): Promise<
 }
 
 test.describe('registration, Google sign-in and the profile forms', () => {
-  test('an unknown number signs up with a referral code and a birth date, verifies the code and reaches the shell', async ({ page, context, topPage, backEnd }) => {
+  test('an unknown number signs up with a referral code and a birth date, verifies the code and reaches the shell', async ({
+    page,
+    context,
+    topPage,
+    backEnd,
+  }) => {
     await placeDevice(context, RAJWADA);
     await blockMapTiles(page);
     await reachLogin(page, topPage);
@@ -59,8 +73,14 @@ test.describe('registration, Google sign-in and the profile forms', () => {
     await tapUsable(topPage.getByRole('button', { name: 'Change Location' }));
     await expect(topPage.getByRole('heading', { name: 'Selected Location' })).toBeVisible();
     await topPage.getByRole('textbox', { name: 'Search location' }).fill('Orbit');
-    await tapUsable(topPage.getByRole('list', { name: 'Suggestions' }).getByRole('button', { name: 'Orbit Mall, Indore, Madhya Pradesh, India' }));
-    await expect(topPage.getByTestId('picker-address')).toHaveText('Nipania Main Road, Nipania, Indore, 452010');
+    await tapUsable(
+      topPage
+        .getByRole('list', { name: 'Suggestions' })
+        .getByRole('button', { name: 'Orbit Mall, Indore, Madhya Pradesh, India' }),
+    );
+    await expect(topPage.getByTestId('picker-address')).toHaveText(
+      'Nipania Main Road, Nipania, Indore, 452010',
+    );
     await shot(page, 'register-map');
     await tapUsable(topPage.getByRole('button', { name: 'Confirm Location' }));
     await expect(topPage.getByRole('heading', { name: 'Register' })).toBeVisible();
@@ -71,9 +91,14 @@ test.describe('registration, Google sign-in and the profile forms', () => {
     await topPage.getByRole('textbox', { name: 'Enter Your Phone Number' }).fill('9900112233');
     await topPage.getByRole('textbox', { name: 'Email Id' }).fill('aditi.k@example.com');
     await pickBirthDate(page, topPage, 'Date Of Birth', 1998, 4);
-    await expect(topPage.getByRole('textbox', { name: 'Date Of Birth' })).toHaveValue(/^04\/\d\d\/1998$/);
+    await expect(topPage.getByRole('textbox', { name: 'Date Of Birth' })).toHaveValue(
+      /^04\/\d\d\/1998$/,
+    );
     await tapUsable(topPage.getByRole('radio', { name: 'Female' }));
-    await expect(topPage.getByRole('radio', { name: 'Female' })).toHaveAttribute('aria-checked', 'true');
+    await expect(topPage.getByRole('radio', { name: 'Female' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
 
     const referral = topPage.getByRole('textbox', { name: 'Referral Code (Optional)' });
     await referral.fill('PRIYA-4821');
@@ -91,10 +116,16 @@ test.describe('registration, Google sign-in and the profile forms', () => {
 
     // The sign-in came from the code: the session survives a reload.
     await openApp(page);
-    await expect(topPage.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    await expect(topPage.getByRole('tab', { name: 'Home' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
   });
 
-  test('a new Google account completes its profile and reaches the picker', async ({ page, topPage }) => {
+  test('a new Google account completes its profile and reaches the picker', async ({
+    page,
+    topPage,
+  }) => {
     await reachLogin(page, topPage);
     const google = topPage.getByRole('button', { name: 'Google' });
     await expectUsable(google);
@@ -108,7 +139,9 @@ test.describe('registration, Google sign-in and the profile forms', () => {
 
     await expect(topPage.getByRole('heading', { name: 'Complete your details' })).toBeVisible();
     await expect(topPage.getByRole('textbox', { name: 'Name' })).toHaveValue('Meera Iyer');
-    await expect(topPage.getByRole('textbox', { name: 'Email' })).toHaveValue('meera.iyer@example.com');
+    await expect(topPage.getByRole('textbox', { name: 'Email' })).toHaveValue(
+      'meera.iyer@example.com',
+    );
     await shot(page, 'profile-completion');
 
     // A birth date is required; the phone is not.
@@ -121,7 +154,10 @@ test.describe('registration, Google sign-in and the profile forms', () => {
     await choosePreferencesAndEnter(page, topPage);
   });
 
-  test('a closed chooser leaves the login screen ready for another try', async ({ page, topPage }) => {
+  test('a closed chooser leaves the login screen ready for another try', async ({
+    page,
+    topPage,
+  }) => {
     await reachLogin(page, topPage);
     await tapUsable(topPage.getByRole('button', { name: 'Google' }));
     const chooser = page.frameLocator('iframe[title="Sign in with Google"]');
@@ -130,7 +166,11 @@ test.describe('registration, Google sign-in and the profile forms', () => {
     await expect(topPage.getByRole('button', { name: 'Google' })).toBeEnabled();
   });
 
-  test('the profile tab edits the name and the picture, which stay after a reload', async ({ page, topPage, backEnd }) => {
+  test('the profile tab edits the name and the picture, which stay after a reload', async ({
+    page,
+    topPage,
+    backEnd,
+  }) => {
     void backEnd;
     await signIn(page, topPage, PRIYA);
     await tapUsable(topPage.getByRole('tab', { name: 'Profile' }));
@@ -150,7 +190,10 @@ test.describe('registration, Google sign-in and the profile forms', () => {
     const chooser = page.waitForEvent('filechooser');
     await tapUsable(sheet.getByRole('button', { name: 'Gallery' }));
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
-    await expect(topPage.getByRole('img', { name: 'Profile picture' })).toHaveAttribute('src', /^blob:/);
+    await expect(topPage.getByRole('img', { name: 'Profile picture' })).toHaveAttribute(
+      'src',
+      /^blob:/,
+    );
     await shot(page, 'edit-profile-picked');
 
     await tapUsable(topPage.getByRole('button', { name: 'Update Profile' }));
@@ -162,7 +205,10 @@ test.describe('registration, Google sign-in and the profile forms', () => {
     await openApp(page);
     await tapUsable(topPage.getByRole('tab', { name: 'Profile' }));
     await expect(topPage.getByText('Priya S. Sharma').first()).toBeVisible();
-    await expect(topPage.getByRole('img', { name: 'Profile picture' })).toHaveAttribute('src', /\/api\/.*uploads?\//);
+    await expect(topPage.getByRole('img', { name: 'Profile picture' })).toHaveAttribute(
+      'src',
+      /\/api\/.*uploads?\//,
+    );
     await shot(page, 'profile-after-reload');
   });
 });

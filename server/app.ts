@@ -83,7 +83,11 @@ export async function buildServer(opts: ServerOptions): Promise<VelvorinaServer>
     opts.testMode ? testOtp : undefined,
   );
   const customerOnly = requireCustomer(db, tokens);
-  const google = await setUpGoogleSignIn({ sandbox: opts.sandbox === true, clientId: opts.googleClientId, now });
+  const google = await setUpGoogleSignIn({
+    sandbox: opts.sandbox === true,
+    clientId: opts.googleClientId,
+    now,
+  });
 
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 1024 * 1024 });
   // Whole numbers and reals must stay apart on the wire ("21" vs "21.0").
@@ -105,8 +109,20 @@ export async function buildServer(opts: ServerOptions): Promise<VelvorinaServer>
       registerParlourRoutes(api, { db });
       registerProductRoutes(api, { db });
       registerServiceRoutes(api, { db, now, requireCustomer: customerOnly });
-      registerCheckoutRoutes(api, { db, now, requireCustomer: customerOnly, testMode: opts.testMode, live });
-      registerLiveRoutes(api, { db, now, requireCustomer: customerOnly, live, testMode: opts.testMode });
+      registerCheckoutRoutes(api, {
+        db,
+        now,
+        requireCustomer: customerOnly,
+        testMode: opts.testMode,
+        live,
+      });
+      registerLiveRoutes(api, {
+        db,
+        now,
+        requireCustomer: customerOnly,
+        live,
+        testMode: opts.testMode,
+      });
       registerBookingRoutes(api, { db, now, requireCustomer: customerOnly, live });
       if (opts.testMode) registerTestRoutes(api, db, now);
       done();

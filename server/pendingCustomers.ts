@@ -7,7 +7,10 @@ import type { Db } from './db';
 export const PENDING_HOLD_MS = 60 * 60 * 1000;
 
 export function isPending(db: Db, customerId: number): boolean {
-  return db.prepare('SELECT 1 FROM pending_customers WHERE customer_id = ?').get(customerId) !== undefined;
+  return (
+    db.prepare('SELECT 1 FROM pending_customers WHERE customer_id = ?').get(customerId) !==
+    undefined
+  );
 }
 
 export function markPending(db: Db, customerId: number, now: number): void {
@@ -24,9 +27,9 @@ export function markVerified(db: Db, customerId: number): void {
 
 /** True when the customer is pending and has been for longer than the hold. */
 export function isStalePending(db: Db, customerId: number, now: number): boolean {
-  const row = db.prepare('SELECT created_at FROM pending_customers WHERE customer_id = ?').get(customerId) as
-    | { created_at: number }
-    | undefined;
+  const row = db
+    .prepare('SELECT created_at FROM pending_customers WHERE customer_id = ?')
+    .get(customerId) as { created_at: number } | undefined;
   return row !== undefined && now - row.created_at > PENDING_HOLD_MS;
 }
 

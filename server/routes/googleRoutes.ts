@@ -76,7 +76,9 @@ export async function setUpGoogleSignIn(settings: GoogleSignInSettings): Promise
       verify: () => Promise.reject(fail(503, 'Google sign-in is not available.')),
     };
   }
-  return { verify: verifier(createRemoteJWKSet(new URL(GOOGLE_CERTS)), GOOGLE_ISSUERS, clientId, now) };
+  return {
+    verify: verifier(createRemoteJWKSet(new URL(GOOGLE_CERTS)), GOOGLE_ISSUERS, clientId, now),
+  };
 }
 
 export interface GoogleRouteDeps {
@@ -102,7 +104,11 @@ export function registerGoogleRoutes(api: FastifyInstance, deps: GoogleRouteDeps
       const known = findCustomerByEmail(db, identity.email);
       if (known && !isPending(db, known.id)) {
         if (fcmToken !== '' && fcmToken !== known.fcm_token) {
-          db.prepare('UPDATE customers SET fcm_token = ?, updated_at = ? WHERE id = ?').run(fcmToken, stamp, known.id);
+          db.prepare('UPDATE customers SET fcm_token = ?, updated_at = ? WHERE id = ?').run(
+            fcmToken,
+            stamp,
+            known.id,
+          );
         }
         return known.id;
       }

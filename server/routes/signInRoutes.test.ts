@@ -302,10 +302,18 @@ describe('sign-in', () => {
       expect(Object.keys(body.data)).toEqual(['customer']);
       const id = body.data.customer.id as number;
       // Even a validly signed access token for the pending customer opens nothing.
-      const forged = new TokenService(server.db, TEST_SECRET, () => server.clock.now).signAccessToken(id);
-      const profile = () => server.app.inject({ method: 'GET', url: PROFILE, headers: bearer(forged) });
+      const forged = new TokenService(
+        server.db,
+        TEST_SECRET,
+        () => server.clock.now,
+      ).signAccessToken(id);
+      const profile = () =>
+        server.app.inject({ method: 'GET', url: PROFILE, headers: bearer(forged) });
       expect((await profile()).statusCode).toBe(401);
-      expect((await server.app.inject(jsonPost('/api/user/refresh/access/token', { refreshToken: 'x' }))).statusCode).toBe(401);
+      expect(
+        (await server.app.inject(jsonPost('/api/user/refresh/access/token', { refreshToken: 'x' })))
+          .statusCode,
+      ).toBe(401);
 
       expect((await verify('+919900112233', '123456')).statusCode).toBe(200);
       expect((await profile()).statusCode).toBe(200);
@@ -315,7 +323,11 @@ describe('sign-in', () => {
       const first = (await register(registration({ name: 'Somebody Else' }))).json().data.customer;
       const second = await register(registration({ email: 'aditi.new@example.com' }));
       expect(second.statusCode).toBe(201);
-      expect(second.json().data.customer).toMatchObject({ id: first.id, name: 'Aditi Kulkarni', email: 'aditi.new@example.com' });
+      expect(second.json().data.customer).toMatchObject({
+        id: first.id,
+        name: 'Aditi Kulkarni',
+        email: 'aditi.new@example.com',
+      });
       expect(server.sent).toHaveLength(2);
       // Once verified, the number is taken.
       await verify('+919900112233', '123456');
@@ -324,10 +336,12 @@ describe('sign-in', () => {
       expect(third.json().message).toBe('You are already registered. Please login.');
     });
 
-    it('holds a pending registration\'s e-mail address for an hour only', async () => {
+    it("holds a pending registration's e-mail address for an hour only", async () => {
       await register(registration());
       const other = registration({ phone: '+919900112299' });
-      expect((await register(other)).json().message).toBe('Customer with this email already exists');
+      expect((await register(other)).json().message).toBe(
+        'Customer with this email already exists',
+      );
       server.clock.advance(61 * 60 * 1000);
       expect((await register(other)).statusCode).toBe(201);
       expect(server.db.prepare('SELECT COUNT(*) AS n FROM customers').get()).toEqual({ n: 3 });

@@ -11,7 +11,13 @@ import {
 import type { Db } from '../db';
 import { fail } from '../http';
 import type { OtpService } from '../otp';
-import { dropPending, isPending, isStalePending, markPending, markVerified } from '../pendingCustomers';
+import {
+  dropPending,
+  isPending,
+  isStalePending,
+  markPending,
+  markVerified,
+} from '../pendingCustomers';
 import { bodyObject, isCalendarDate, optionalNumber, phoneNumber, text } from '../validate';
 
 export interface SignInDeps {
@@ -125,7 +131,8 @@ export function registerSignInRoutes(api: FastifyInstance, deps: SignInDeps): vo
     }
     const byEmail = findCustomerByEmail(db, email);
     if (byEmail && byEmail.id !== replacing?.id) {
-      if (!isStalePending(db, byEmail.id, nowMs)) throw fail(400, 'Customer with this email already exists');
+      if (!isStalePending(db, byEmail.id, nowMs))
+        throw fail(400, 'Customer with this email already exists');
       dropPending(db, byEmail.id);
     }
 
@@ -134,7 +141,19 @@ export function registerSignInRoutes(api: FastifyInstance, deps: SignInDeps): vo
       ? findCustomerByReferralCode(db, referCode)
       : undefined;
     const stamp = new Date(nowMs).toISOString();
-    const values = [name, email, gender, dob, address, city, state, country, fcmToken, lat, lng] as const;
+    const values = [
+      name,
+      email,
+      gender,
+      dob,
+      address,
+      city,
+      state,
+      country,
+      fcmToken,
+      lat,
+      lng,
+    ] as const;
     const customerId = db.transaction((): number => {
       if (replacing) {
         db.prepare(

@@ -1,6 +1,14 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { createLocalJWKSet, exportJWK, generateKeyPair, SignJWT, type CryptoKey, type JWK, type JWTPayload } from 'jose';
+import {
+  createLocalJWKSet,
+  exportJWK,
+  generateKeyPair,
+  SignJWT,
+  type CryptoKey,
+  type JWK,
+  type JWTPayload,
+} from 'jose';
 import type { Clock } from '../auth';
 import { bodyObject, text } from '../validate';
 import { fail } from '../http';
@@ -39,7 +47,12 @@ export class SandboxGoogleIssuer {
   static async create(audience: string, now: Clock): Promise<SandboxGoogleIssuer> {
     const { privateKey, publicKey } = await generateKeyPair('RS256');
     const jwk = await exportJWK(publicKey);
-    return new SandboxGoogleIssuer(privateKey, { ...jwk, kid: 'sandbox-1', alg: 'RS256', use: 'sig' }, audience, now);
+    return new SandboxGoogleIssuer(
+      privateKey,
+      { ...jwk, kid: 'sandbox-1', alg: 'RS256', use: 'sig' },
+      audience,
+      now,
+    );
   }
 
   /** The published key set, as Google publishes its certificates. */
@@ -54,14 +67,22 @@ export class SandboxGoogleIssuer {
   /** Signs the claims as the sandbox issuer; the defaults are those of a fresh chooser token. */
   async sign(claims: JWTPayload): Promise<string> {
     const iat = Math.floor(this.now() / 1000);
-    return new SignJWT({ iss: SANDBOX_GOOGLE_ISSUER, aud: this.audience, iat, exp: iat + TOKEN_TTL_SECONDS, ...claims })
+    return new SignJWT({
+      iss: SANDBOX_GOOGLE_ISSUER,
+      aud: this.audience,
+      iat,
+      exp: iat + TOKEN_TTL_SECONDS,
+      ...claims,
+    })
       .setProtectedHeader({ alg: 'RS256', kid: 'sandbox-1', typ: 'JWT' })
       .sign(this.privateKey);
   }
 
   /** A chooser token for one account. */
   tokenFor(email: string, name: string, clientId: string, nonce: string): Promise<string> {
-    const sub = BigInt(`0x${createHash('sha256').update(email.toLowerCase()).digest('hex').slice(0, 15)}`).toString();
+    const sub = BigInt(
+      `0x${createHash('sha256').update(email.toLowerCase()).digest('hex').slice(0, 15)}`,
+    ).toString();
     return this.sign({
       sub,
       email,
@@ -155,20 +176,29 @@ export function registerGoogleChooser(api: FastifyInstance, issuer: SandboxGoogl
     reply
       .type('text/html; charset=utf-8')
       .header('cache-control', 'no-store')
-      .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'; connect-src 'self'; frame-ancestors 'self'")
+      .header(
+        'content-security-policy',
+        "default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'; connect-src 'self'; frame-ancestors 'self'",
+      )
       .send(chooserPage()),
   );
   api.get(CERTS_PATH, () => issuer.certs());
   api.post(TOKEN_PATH, async (request) => {
     // Anyone who reaches this endpoint can sign in as any address: only this machine may.
-    if (!LOOPBACK.has(request.ip)) throw fail(403, 'The sandbox account chooser answers only this machine.');
+    if (!LOOPBACK.has(request.ip))
+      throw fail(403, 'The sandbox account chooser answers only this machine.');
     const body = bodyObject(request.body);
     const email = text(body.email, { label: 'Email', max: 254, required: true }).trim();
     if (!EMAIL.test(email)) throw fail(400, 'Enter a valid email');
     const name = text(body.name, { label: 'Name', max: 100 }).trim();
     const clientId = text(body.clientId, { label: 'clientId', max: 200 });
     const nonce = text(body.nonce, { label: 'nonce', max: 200 });
-    const idToken = await issuer.tokenFor(email, name === '' ? (email.split('@')[0] ?? email) : name, clientId, nonce);
+    const idToken = await issuer.tokenFor(
+      email,
+      name === '' ? (email.split('@')[0] ?? email) : name,
+      clientId,
+      nonce,
+    );
     return { idToken };
   });
 }

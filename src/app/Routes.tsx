@@ -28,10 +28,18 @@ const ReceiptScreen = lazyScreen(() => import('#/features/bookings/screens/Recei
 const RegisterScreen = lazyScreen(() => import('#/features/auth/screens/RegisterScreen'));
 const EditProfileScreen = lazyScreen(() => import('#/features/profile/screens/EditProfileScreen'));
 const ProductScreen = lazyScreen(() => import('#/features/products/screens/ProductScreen'));
-const ProductDetailScreen = lazyScreen(() => import('#/features/products/screens/ProductDetailScreen'));
-const BeautisaianProfileScreen = lazyScreen(() => import('#/features/staff/screens/BeautisaianProfileScreen'));
-const AllCategoriesScreen = lazyScreen(() => import('#/features/static/screens/AllCategoriesScreen'));
-const ParlourFranchiseScreen = lazyScreen(() => import('#/features/static/screens/ParlourFranchiseScreen'));
+const ProductDetailScreen = lazyScreen(
+  () => import('#/features/products/screens/ProductDetailScreen'),
+);
+const BeautisaianProfileScreen = lazyScreen(
+  () => import('#/features/staff/screens/BeautisaianProfileScreen'),
+);
+const AllCategoriesScreen = lazyScreen(
+  () => import('#/features/static/screens/AllCategoriesScreen'),
+);
+const ParlourFranchiseScreen = lazyScreen(
+  () => import('#/features/static/screens/ParlourFranchiseScreen'),
+);
 
 /** A whole-number route argument; anything else is a programming error of the caller. */
 function wholeNumberArgument(name: string, args: unknown): number {

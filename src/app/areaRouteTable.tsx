@@ -9,7 +9,9 @@ const LocationChangeScreen = lazyScreen(
   () => import('#/features/location/screens/LocationChangeScreen'),
 );
 const ParlourScreen = lazyScreen(() => import('#/features/parlour/screens/ParlourPage'));
-const ProfileUpdateScreen = lazyScreen(() => import('#/features/profile/screens/ProfileUpdateScreen'));
+const ProfileUpdateScreen = lazyScreen(
+  () => import('#/features/profile/screens/ProfileUpdateScreen'),
+);
 const ServiceSuggestionScreen = lazyScreen(
   () => import('#/features/preferences/screens/ServiceSuggestionScreen'),
 );

@@ -20,8 +20,14 @@ import { GetCategoriesBloc } from '#/features/parlour/holders/GetCategoriesBloc'
 import { GetProductsBloc } from '#/features/parlour/holders/GetProductsBloc';
 import { GetServicesBloc } from '#/features/parlour/holders/GetServicesBloc';
 import { GetStaffBloc } from '#/features/parlour/holders/GetStaffBloc';
-import { EditPreferenceBloc, LoadSelectedPreferences } from '#/features/preferences/holders/EditPreferenceBloc';
-import { FetchPreferences, GetPreferenceBloc } from '#/features/preferences/holders/GetPreferenceBloc';
+import {
+  EditPreferenceBloc,
+  LoadSelectedPreferences,
+} from '#/features/preferences/holders/EditPreferenceBloc';
+import {
+  FetchPreferences,
+  GetPreferenceBloc,
+} from '#/features/preferences/holders/GetPreferenceBloc';
 import { SavePreferenceBloc } from '#/features/preferences/holders/SavePreferenceBloc';
 import { CustomerCacheClearBloc } from '#/features/profile/holders/CustomerCacheClearBloc';
 import { GetProfileBloc } from '#/features/profile/holders/GetProfileBloc';

@@ -12,7 +12,10 @@ const apiBaseUrl = setting(env.VITE_API_BASE_URL as string | undefined, '/api');
  * ("https://h/api" → "https://h", "https://h/v1/api/" → "https://h/v1"); query and fragment dropped.
  */
 export function socketUrlOf(base: string): string {
-  const url = new URL(base, typeof window !== 'undefined' ? window.location.href : 'http://localhost/');
+  const url = new URL(
+    base,
+    typeof window !== 'undefined' ? window.location.href : 'http://localhost/',
+  );
   const path = url.pathname.replace(/\/api\/?$/, '').replace(/\/$/, '');
   return `${url.origin}${path}`;
 }
@@ -36,8 +39,7 @@ export const Config = {
     'velvorina-registration-token',
   ),
   paymentEnvironment: setting(env.VITE_PAYMENT_ENVIRONMENT as string | undefined, 'PRODUCTION') as
-    | 'PRODUCTION'
-    | 'SANDBOX',
+    'PRODUCTION' | 'SANDBOX',
   /** Host of the chat app's click-to-chat address (product enquiries). */
   chatLinkUrl: setting(env.VITE_CHAT_LINK_URL as string | undefined, 'https://wa.me'),
   mapTileUrl: setting(

@@ -21,7 +21,9 @@ export class FakeGoogleSignIn implements GoogleSignIn {
 
   disconnect(): Promise<void> {
     this.calls.push('disconnect');
-    return this.disconnectError === undefined ? Promise.resolve() : Promise.reject(this.disconnectError);
+    return this.disconnectError === undefined
+      ? Promise.resolve()
+      : Promise.reject(this.disconnectError);
   }
 
   authenticate(scopeHints: readonly string[]): Promise<GoogleAccount> {

@@ -1,4 +1,10 @@
-import type { ImagePicker, ImageSource, MediaPermission, PickedImage, PickImageOptions } from '#/platform/imagePicker/ImagePicker';
+import type {
+  ImagePicker,
+  ImageSource,
+  MediaPermission,
+  PickedImage,
+  PickImageOptions,
+} from '#/platform/imagePicker/ImagePicker';
 
 /** An image picker that grants what the test says and hands out the queued pictures. */
 export class FakeImagePicker implements ImagePicker {

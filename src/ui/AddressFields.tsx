@@ -18,7 +18,13 @@ export function ZipCodeRow({ controller, locationBusy, onChangeLocation }: ZipCo
   return (
     <div className={styles.zipRow}>
       <div className={styles.zipField}>
-        <CustomTextField label="Zip Code" controller={controller} keyboardType="number" formatter={zipCodeFormatter} maxLength={6} />
+        <CustomTextField
+          label="Zip Code"
+          controller={controller}
+          keyboardType="number"
+          formatter={zipCodeFormatter}
+          maxLength={6}
+        />
       </div>
       <button
         type="button"

@@ -8,7 +8,9 @@ import type { TextController } from '#/ui/TextController';
 export const FIRST_BIRTH_DATE = Temporal.PlainDate.from({ year: 1900, month: 1, day: 1 });
 
 /** The latest date of birth that can be picked: the date of the current moment less 24 hours. */
-export function lastBirthDate(now: Temporal.ZonedDateTime = Temporal.Now.zonedDateTimeISO()): Temporal.PlainDate {
+export function lastBirthDate(
+  now: Temporal.ZonedDateTime = Temporal.Now.zonedDateTimeISO(),
+): Temporal.PlainDate {
   return now.subtract({ hours: 24 }).toPlainDate();
 }
 
@@ -18,7 +20,8 @@ export function formatBirthDate(date: Temporal.PlainDate): string {
   return `${two(date.day)}/${two(date.month)}/${date.year}`;
 }
 
-export const validateBirthDate = (value: string) => (value === '' ? 'Date of Birth is required' : undefined);
+export const validateBirthDate = (value: string) =>
+  value === '' ? 'Date of Birth is required' : undefined;
 
 export interface DateOfBirthFieldProps {
   label: string;
@@ -33,7 +36,14 @@ export function DateOfBirthField({ label, controller, iconColor }: DateOfBirthFi
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     const last = lastBirthDate();
     const picked = await showDialog<Temporal.PlainDate | undefined>(
-      (close) => <DatePickerDialog initialDate={last} firstDate={FIRST_BIRTH_DATE} lastDate={last} onDone={(d) => close(d)} />,
+      (close) => (
+        <DatePickerDialog
+          initialDate={last}
+          firstDate={FIRST_BIRTH_DATE}
+          lastDate={last}
+          onDone={(d) => close(d)}
+        />
+      ),
       { label: 'Select date' },
     );
     if (picked !== undefined) controller.text = formatBirthDate(picked);

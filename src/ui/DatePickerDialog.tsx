@@ -11,8 +11,18 @@ export interface DatePickerDialogProps {
 }
 
 const MONTHS = [
-  'January', 'February', 'March', 'April', 'May', 'June',
-  'July', 'August', 'September', 'October', 'November', 'December',
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
 ] as const;
 const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'] as const;
 const SHORT_WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
@@ -28,7 +38,12 @@ function clamp(date: Temporal.PlainDate, first: Temporal.PlainDate, last: Tempor
 }
 
 /** A calendar dialog in the brand colour on white: a month of days, a list of years, Cancel and OK. */
-export function DatePickerDialog({ initialDate, firstDate, lastDate, onDone }: DatePickerDialogProps) {
+export function DatePickerDialog({
+  initialDate,
+  firstDate,
+  lastDate,
+  onDone,
+}: DatePickerDialogProps) {
   const [selected, setSelected] = useState(() => clamp(initialDate, firstDate, lastDate));
   const [shown, setShown] = useState(() => Temporal.PlainYearMonth.from(selected));
   const [choosingYear, setChoosingYear] = useState(false);
@@ -60,7 +75,10 @@ export function DatePickerDialog({ initialDate, firstDate, lastDate, onDone }: D
     setChoosingYear(false);
   };
 
-  const years = Array.from({ length: lastDate.year - firstDate.year + 1 }, (_, i) => firstDate.year + i);
+  const years = Array.from(
+    { length: lastDate.year - firstDate.year + 1 },
+    (_, i) => firstDate.year + i,
+  );
   const headline = `${SHORT_WEEKDAYS[selected.dayOfWeek - 1]}, ${monthName(selected.month).slice(0, 3)} ${selected.day}`;
 
   return (
@@ -86,10 +104,22 @@ export function DatePickerDialog({ initialDate, firstDate, lastDate, onDone }: D
         </button>
         {!choosingYear && (
           <div className={styles.arrows}>
-            <button type="button" className={styles.arrow} aria-label="Previous month" disabled={!canGoBack} onClick={() => setShown((m) => m.subtract({ months: 1 }))}>
+            <button
+              type="button"
+              className={styles.arrow}
+              aria-label="Previous month"
+              disabled={!canGoBack}
+              onClick={() => setShown((m) => m.subtract({ months: 1 }))}
+            >
               ‹
             </button>
-            <button type="button" className={styles.arrow} aria-label="Next month" disabled={!canGoOn} onClick={() => setShown((m) => m.add({ months: 1 }))}>
+            <button
+              type="button"
+              className={styles.arrow}
+              aria-label="Next month"
+              disabled={!canGoOn}
+              onClick={() => setShown((m) => m.add({ months: 1 }))}
+            >
               ›
             </button>
           </div>
@@ -98,13 +128,23 @@ export function DatePickerDialog({ initialDate, firstDate, lastDate, onDone }: D
       {choosingYear ? (
         <div className={styles.years} ref={yearList} role="group" aria-label="Years">
           {years.map((year) => (
-            <button key={year} type="button" className={styles.year} aria-pressed={year === shown.year} onClick={() => chooseYear(year)}>
+            <button
+              key={year}
+              type="button"
+              className={styles.year}
+              aria-pressed={year === shown.year}
+              onClick={() => chooseYear(year)}
+            >
               {year}
             </button>
           ))}
         </div>
       ) : (
-        <div className={styles.grid} role="grid" aria-label={`${monthName(shown.month)} ${shown.year}`}>
+        <div
+          className={styles.grid}
+          role="grid"
+          aria-label={`${monthName(shown.month)} ${shown.year}`}
+        >
           {WEEKDAYS.map((d, i) => (
             <div key={`w${i}`} className={styles.weekday} aria-hidden="true">
               {d}
@@ -120,7 +160,10 @@ export function DatePickerDialog({ initialDate, firstDate, lastDate, onDone }: D
                 className={styles.day}
                 aria-label={`${day.day} ${monthName(day.month)} ${day.year}`}
                 aria-pressed={day.equals(selected)}
-                disabled={Temporal.PlainDate.compare(day, firstDate) < 0 || Temporal.PlainDate.compare(day, lastDate) > 0}
+                disabled={
+                  Temporal.PlainDate.compare(day, firstDate) < 0 ||
+                  Temporal.PlainDate.compare(day, lastDate) > 0
+                }
                 onClick={() => setSelected(day)}
               >
                 {day.day}

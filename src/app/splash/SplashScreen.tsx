@@ -13,7 +13,9 @@ import styles from './SplashScreen.module.css';
 import { useTransparentStatusBar } from '#/platform/statusbar/useTransparentStatusBar';
 
 const MainTabView = lazyScreen(() => import('#/app/shell/MainTabView'));
-const ProfileUpdateScreen = lazyScreen(() => import('#/features/profile/screens/ProfileUpdateScreen'));
+const ProfileUpdateScreen = lazyScreen(
+  () => import('#/features/profile/screens/ProfileUpdateScreen'),
+);
 const LoginScreen = lazyScreen(() => import('#/features/auth/screens/LoginScreen'));
 const OnboardingScreen = lazyScreen(() => import('#/features/auth/screens/OnboardingScreen'));
 

@@ -1,6 +1,10 @@
 import { Config } from '#/core/config';
 import { isJsonObject } from '#/core/json/readers';
-import { GoogleSignInCanceledException, type GoogleAccount, type GoogleSignIn } from './GoogleSignIn';
+import {
+  GoogleSignInCanceledException,
+  type GoogleAccount,
+  type GoogleSignIn,
+} from './GoogleSignIn';
 
 /** Accessible name of the stand-in chooser's frame. */
 export const SANDBOX_CHOOSER_TITLE = 'Sign in with Google';
@@ -8,7 +12,12 @@ export const SANDBOX_CHOOSER_TITLE = 'Sign in with Google';
 /** The message type the stand-in chooser page posts to its parent. */
 export const SANDBOX_GOOGLE_MESSAGE = 'velvorina-sandbox-google';
 
-export function sandboxChooserUrl(apiBaseUrl: string, clientId: string, nonce: string, pageUrl: string): URL {
+export function sandboxChooserUrl(
+  apiBaseUrl: string,
+  clientId: string,
+  nonce: string,
+  pageUrl: string,
+): URL {
   const base = apiBaseUrl.endsWith('/') ? apiBaseUrl.slice(0, -1) : apiBaseUrl;
   const url = new URL(`${base}/sandbox/google/chooser`, pageUrl);
   url.searchParams.set('client_id', clientId);
@@ -83,7 +92,8 @@ export class GoogleSignInSandbox implements GoogleSignIn {
       const onMessage = (event: MessageEvent) => {
         if (event.origin !== url.origin || event.source !== frame.contentWindow) return;
         const data: unknown = event.data;
-        if (!isJsonObject(data) || data.type !== SANDBOX_GOOGLE_MESSAGE || data.nonce !== nonce) return;
+        if (!isJsonObject(data) || data.type !== SANDBOX_GOOGLE_MESSAGE || data.nonce !== nonce)
+          return;
         close();
         if (typeof data.idToken === 'string') resolve({ idToken: data.idToken });
         else reject(new GoogleSignInCanceledException('The account chooser was closed'));

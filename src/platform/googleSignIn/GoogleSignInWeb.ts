@@ -8,7 +8,9 @@ import { initializeSocialLogin, logInSocialLogin, logOutSocialLogin } from './so
 export class GoogleSignInWeb implements GoogleSignIn {
   initialize(serverClientId: string): Promise<void> {
     if (serverClientId === '') {
-      return Promise.reject(new Error('Google sign-in is not set up: the server client id is missing'));
+      return Promise.reject(
+        new Error('Google sign-in is not set up: the server client id is missing'),
+      );
     }
     return initializeSocialLogin(serverClientId, window.location.origin + window.location.pathname);
   }

@@ -3,9 +3,16 @@ import { GoogleSignInCanceledException, type GoogleAccount } from './GoogleSignI
 
 // The Google provider of the social-login plugin, shared by the Android and browser sign-ins.
 
-export async function initializeSocialLogin(serverClientId: string, redirectUrl?: string): Promise<void> {
+export async function initializeSocialLogin(
+  serverClientId: string,
+  redirectUrl?: string,
+): Promise<void> {
   await SocialLogin.initialize({
-    google: { webClientId: serverClientId, mode: 'online', ...(redirectUrl === undefined ? {} : { redirectUrl }) },
+    google: {
+      webClientId: serverClientId,
+      mode: 'online',
+      ...(redirectUrl === undefined ? {} : { redirectUrl }),
+    },
   });
 }
 
@@ -14,13 +21,20 @@ export async function logOutSocialLogin(): Promise<void> {
 }
 
 function isCancel(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'USER_CANCELLED';
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { code?: unknown }).code === 'USER_CANCELLED'
+  );
 }
 
 /** The plugin asks for "email", "profile" and "openid" by default: the hints need no extra scopes. */
 export async function logInSocialLogin(): Promise<GoogleAccount> {
   try {
-    const { result } = await SocialLogin.login({ provider: 'google', options: { prompt: 'select_account' } });
+    const { result } = await SocialLogin.login({
+      provider: 'google',
+      options: { prompt: 'select_account' },
+    });
     if (result.responseType !== 'online') return { idToken: undefined };
     return { idToken: result.idToken ?? undefined };
   } catch (error) {

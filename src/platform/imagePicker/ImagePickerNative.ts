@@ -1,5 +1,11 @@
 import { Camera, CameraDirection, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
-import type { ImagePicker, ImageSource, MediaPermission, PickedImage, PickImageOptions } from './ImagePicker';
+import type {
+  ImagePicker,
+  ImageSource,
+  MediaPermission,
+  PickedImage,
+  PickImageOptions,
+} from './ImagePicker';
 
 function isCancel(error: unknown): boolean {
   const message = error instanceof Error ? error.message : String(error);
@@ -23,13 +29,18 @@ export class ImagePickerNative implements ImagePicker {
     return state === 'granted' || state === 'limited';
   }
 
-  async pickImage(source: ImageSource, options: PickImageOptions): Promise<PickedImage | undefined> {
+  async pickImage(
+    source: ImageSource,
+    options: PickImageOptions,
+  ): Promise<PickedImage | undefined> {
     try {
       if (source === 'camera') {
         return await picked(
           await Camera.takePhoto({
             quality: options.imageQuality,
-            cameraDirection: options.preferRearCamera ? CameraDirection.Rear : CameraDirection.Front,
+            cameraDirection: options.preferRearCamera
+              ? CameraDirection.Rear
+              : CameraDirection.Front,
             includeMetadata: options.requestFullMetadata,
             correctOrientation: true,
           }),

@@ -1,4 +1,10 @@
-import type { ImagePicker, ImageSource, MediaPermission, PickedImage, PickImageOptions } from './ImagePicker';
+import type {
+  ImagePicker,
+  ImageSource,
+  MediaPermission,
+  PickedImage,
+  PickImageOptions,
+} from './ImagePicker';
 
 /** A browser needs no permission to let the customer choose a file. */
 export class ImagePickerWeb implements ImagePicker {
@@ -8,7 +14,10 @@ export class ImagePickerWeb implements ImagePicker {
     return Promise.resolve(true);
   }
 
-  async pickImage(source: ImageSource, options: PickImageOptions): Promise<PickedImage | undefined> {
+  async pickImage(
+    source: ImageSource,
+    options: PickImageOptions,
+  ): Promise<PickedImage | undefined> {
     const file = await this.chooseFile(source, options);
     if (file === undefined) return undefined;
     const jpeg = await compress(file, options.imageQuality);
@@ -20,7 +29,8 @@ export class ImagePickerWeb implements ImagePicker {
       const input = this.doc.createElement('input');
       input.type = 'file';
       input.accept = 'image/*';
-      if (source === 'camera') input.setAttribute('capture', options.preferRearCamera ? 'environment' : 'user');
+      if (source === 'camera')
+        input.setAttribute('capture', options.preferRearCamera ? 'environment' : 'user');
       input.style.display = 'none';
       const done = (file: File | undefined) => {
         input.remove();

@@ -1,5 +1,11 @@
 import { Capacitor } from '@capacitor/core';
-import type { ImagePicker, ImageSource, MediaPermission, PickedImage, PickImageOptions } from './ImagePicker';
+import type {
+  ImagePicker,
+  ImageSource,
+  MediaPermission,
+  PickedImage,
+  PickImageOptions,
+} from './ImagePicker';
 
 async function pick(): Promise<ImagePicker> {
   if (Capacitor.isNativePlatform()) {
@@ -19,7 +25,10 @@ class LazyImagePicker implements ImagePicker {
   async requestPermission(permission: MediaPermission): Promise<boolean> {
     return (await this.impl).requestPermission(permission);
   }
-  async pickImage(source: ImageSource, options: PickImageOptions): Promise<PickedImage | undefined> {
+  async pickImage(
+    source: ImageSource,
+    options: PickImageOptions,
+  ): Promise<PickedImage | undefined> {
     return (await this.impl).pickImage(source, options);
   }
 }

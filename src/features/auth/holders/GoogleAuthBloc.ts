@@ -75,7 +75,10 @@ export class GoogleAuthBloc extends Bloc<GoogleAuthEvent, GoogleAuthState> {
     this._isInitialized = true;
   }
 
-  private async _onGoogleLogin(_event: GoogleLoginRequested, emit: Emitter<GoogleAuthState>): Promise<void> {
+  private async _onGoogleLogin(
+    _event: GoogleLoginRequested,
+    emit: Emitter<GoogleAuthState>,
+  ): Promise<void> {
     emit(new GoogleAuthLoading());
     try {
       await this._initializeGoogle();
@@ -121,7 +124,9 @@ export class GoogleAuthBloc extends Bloc<GoogleAuthEvent, GoogleAuthState> {
     } catch (e) {
       emit(
         new GoogleAuthFailure(
-          isDioException(e) ? ApiErrorHandler.handleDioError(e, 'Network error occurred') : errorText(e),
+          isDioException(e)
+            ? ApiErrorHandler.handleDioError(e, 'Network error occurred')
+            : errorText(e),
         ),
       );
     }

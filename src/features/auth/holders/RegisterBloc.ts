@@ -78,7 +78,9 @@ function badRequestState(answer: unknown): RegisterState {
   if (message.includes('phone already exists')) {
     return new RegisterFailure('Customer with this phone number already exists');
   }
-  return isJsonObject(body.customer) ? new RegisterUserExists(body.customer) : new RegisterFailure(message);
+  return isJsonObject(body.customer)
+    ? new RegisterUserExists(body.customer)
+    : new RegisterFailure(message);
 }
 
 /**
@@ -122,7 +124,8 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
   private _answered(response: HttpResponse): RegisterState {
     const { status } = response;
     if (status === 400) return badRequestState(response.data);
-    if (status !== 200 && status !== 201) return new RegisterFailure(`Failed with status: ${status}`);
+    if (status !== 200 && status !== 201)
+      return new RegisterFailure(`Failed with status: ${status}`);
     const body = asObject(response.data, 'answer');
     if (body.status !== 'success') return new RegisterFailure(readText(body, 'message') ?? FAILED);
     const message = required(readText(body, 'message'), 'message');

@@ -61,7 +61,10 @@ function setup() {
       providers={[
         provideValue(LoginBloc, loginBloc),
         provideValue(OtpVerifyBloc, otpBloc),
-        provideValue(GoogleAuthBloc, new GoogleAuthBloc(LocalStorageService.instance, new FakeGoogleSignIn())),
+        provideValue(
+          GoogleAuthBloc,
+          new GoogleAuthBloc(LocalStorageService.instance, new FakeGoogleSignIn()),
+        ),
       ]}
     >
       <NavigatorHost

@@ -38,7 +38,10 @@ function setup() {
       providers={[
         provideValue(LoginBloc, new LoginBloc()),
         provideValue(OtpVerifyBloc, new OtpVerifyBloc()),
-        provideValue(GoogleAuthBloc, new GoogleAuthBloc(LocalStorageService.instance, new FakeGoogleSignIn())),
+        provideValue(
+          GoogleAuthBloc,
+          new GoogleAuthBloc(LocalStorageService.instance, new FakeGoogleSignIn()),
+        ),
       ]}
     >
       <NavigatorHost initialRoute={{ build: () => <OnboardingScreen />, transition: 'none' }} />

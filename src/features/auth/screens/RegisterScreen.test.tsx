@@ -45,9 +45,20 @@ beforeEach(() => {
   device.position = positionAt(22.7533, 75.8937);
   setDeviceLocationForTests(device);
   const geocoding = new FakeGeocoding();
-  geocoding.places.set('22.7533,75.8937', [placemark({ locality: 'Indore', administrativeArea: 'Madhya Pradesh', country: 'India', postalCode: '452010' })]);
+  geocoding.places.set('22.7533,75.8937', [
+    placemark({
+      locality: 'Indore',
+      administrativeArea: 'Madhya Pradesh',
+      country: 'India',
+      postalCode: '452010',
+    }),
+  ]);
   setGeocodingForTests(geocoding);
-  server.use(http.post(`${API}/affiliate/check`, () => jsonResponse('{"status":"success","data":{"name":"Priya Sharma"}}')));
+  server.use(
+    http.post(`${API}/affiliate/check`, () =>
+      jsonResponse('{"status":"success","data":{"name":"Priya Sharma"}}'),
+    ),
+  );
   registerBloc = new FakeRegisterBloc();
 });
 afterEach(() => {
@@ -58,9 +69,18 @@ afterEach(() => {
 
 function setup() {
   render(
-    <MultiBlocProvider providers={[provideValue(RegisterBloc, registerBloc), provideValue(LoginBloc, new LoginBloc()), provideValue(OtpVerifyBloc, new OtpVerifyBloc())]}>
+    <MultiBlocProvider
+      providers={[
+        provideValue(RegisterBloc, registerBloc),
+        provideValue(LoginBloc, new LoginBloc()),
+        provideValue(OtpVerifyBloc, new OtpVerifyBloc()),
+      ]}
+    >
       <NavigatorHost
-        initialRoute={{ build: () => <RegisterScreen location={LocationService} />, transition: 'none' }}
+        initialRoute={{
+          build: () => <RegisterScreen location={LocationService} />,
+          transition: 'none',
+        }}
         onGenerateRoute={(name) => slideRoute(() => <p>{`Route ${name}`}</p>)}
       />
     </MultiBlocProvider>,
@@ -143,7 +163,9 @@ describe('the date picker', () => {
     const user = setup();
     await user.click(field('Date Of Birth'));
     const picker = screen.getByRole('dialog', { name: 'Select date' });
-    expect(within(picker).getByRole('button', { name: 'Next month' }).hasAttribute('disabled')).toBe(true);
+    expect(
+      within(picker).getByRole('button', { name: 'Next month' }).hasAttribute('disabled'),
+    ).toBe(true);
     const days = within(picker).getAllByRole('button', { name: /^\d+ \w+ \d{4}$/ });
     const enabled = days.filter((d) => !d.hasAttribute('disabled'));
     const yesterday = new Date(Date.now() - 24 * 3600 * 1000);

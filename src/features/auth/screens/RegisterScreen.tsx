@@ -20,7 +20,13 @@ import { buildRegisterRequest, REGISTER_DIAL_CODE } from '#/features/auth/models
 import { readStoredPushToken } from '#/features/auth/models/storedPushToken';
 import type { SelectedLocationResult } from '#/features/location/models/SelectedLocationResult';
 import type { DeviceAddressLookup } from '#/features/location/models/DeviceAddressLookup';
-import { CheckReferralCode, ReferralBloc, ReferralFailure, ReferralLoading, ReferralSuccess } from '#/features/auth/holders/ReferralBloc';
+import {
+  CheckReferralCode,
+  ReferralBloc,
+  ReferralFailure,
+  ReferralLoading,
+  ReferralSuccess,
+} from '#/features/auth/holders/ReferralBloc';
 import { LatLng } from '#/platform/map/LatLng';
 import { useTransparentStatusBar } from '#/platform/statusbar/useTransparentStatusBar';
 import { CityStateFields, ZipCodeRow } from '#/ui/AddressFields';
@@ -42,13 +48,15 @@ const EMAIL = /^[\w.-]+@[\w.-]+\.\w+$/;
 const REFERRAL_MAX = 9;
 const REFERRAL_CHECK_FROM = 8;
 
-export const validateRegisterName = (v: string) => (v.trim() === '' ? 'Name is required' : undefined);
+export const validateRegisterName = (v: string) =>
+  v.trim() === '' ? 'Name is required' : undefined;
 export const validateRegisterEmail = (v: string) => {
   if (v === '') return 'Email is required';
   return EMAIL.test(v) ? undefined : 'Enter a valid email';
 };
 /** Letters and digits only, as typed; at most nine. */
-export const referralFormatter = (text: string) => text.replace(/[^A-Za-z0-9]/g, '').slice(0, REFERRAL_MAX);
+export const referralFormatter = (text: string) =>
+  text.replace(/[^A-Za-z0-9]/g, '').slice(0, REFERRAL_MAX);
 
 /** The map pick's point for the next pick: "lat"/"lng" read as numbers ("0" when absent), clamped and wrapped. */
 export function nextPickerStart(result: SelectedLocationResult): LatLng {
@@ -159,12 +167,19 @@ export function RegisterScreen({ location }: { location: DeviceAddressLookup }) 
     if (next instanceof RegisterSuccess) {
       showSuccessSnackBar(next.message);
       const number = REGISTER_DIAL_CODE + phone.text.trim();
-      void navigator.pushReplacement(slideRoute(() => <OtpVerifyScreen phone={number} fromRegister />));
+      void navigator.pushReplacement(
+        slideRoute(() => <OtpVerifyScreen phone={number} fromRegister />),
+      );
     } else if (next instanceof RegisterFailure) {
       showFailureSnackBar(next.message);
     } else if (next instanceof RegisterUserExists) {
       void showDialog<'login'>(
-        (close) => <AlreadyRegisteredDialog onLogin={() => close('login')} onCancel={() => close(undefined)} />,
+        (close) => (
+          <AlreadyRegisteredDialog
+            onLogin={() => close('login')}
+            onCancel={() => close(undefined)}
+          />
+        ),
         { barrierDismissible: false, label: 'Already Registered' },
       ).then((choice) => {
         if (choice === 'login') void navigator.pushReplacementNamed('/login');
@@ -223,7 +238,12 @@ export function RegisterScreen({ location }: { location: DeviceAddressLookup }) 
     <div className={styles.page}>
       <div className={styles.scroll}>
         <header className={styles.header}>
-          <button type="button" className={styles.back} aria-label="Back" onClick={() => navigator.pop()}>
+          <button
+            type="button"
+            className={styles.back}
+            aria-label="Back"
+            onClick={() => navigator.pop()}
+          >
             <BackArrowIcon size={20} color="#fff" />
           </button>
           <h1 className={styles.title}>Register</h1>
@@ -243,10 +263,19 @@ export function RegisterScreen({ location }: { location: DeviceAddressLookup }) 
                 <span>Enter your WhatsApp number</span>
               </div>
             </div>
-            <CustomTextField label="Email Id" controller={email} keyboardType="email" validator={validateRegisterEmail} />
+            <CustomTextField
+              label="Email Id"
+              controller={email}
+              keyboardType="email"
+              validator={validateRegisterEmail}
+            />
             <DateOfBirthField label="Date Of Birth" controller={dob} />
             <GenderSelector selectedGender={gender} onChanged={setGender} />
-            <ZipCodeRow controller={zip} locationBusy={locationBusy} onChangeLocation={() => void changeLocation()} />
+            <ZipCodeRow
+              controller={zip}
+              locationBusy={locationBusy}
+              onChangeLocation={() => void changeLocation()}
+            />
             <CityStateFields city={city} state={stateField} />
             <BlocProvider type={ReferralBloc} create={() => new ReferralBloc()}>
               <ReferralSection controller={referral} />

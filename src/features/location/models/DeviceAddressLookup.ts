@@ -4,5 +4,8 @@ import type { PlaceDetails } from './PlaceDetails';
 export interface DeviceAddressLookup {
   /** Null while the location service is off or the permission is refused. */
   getCurrentLocation(): Promise<{ readonly latitude: number; readonly longitude: number } | null>;
-  getPlaceDetails(position: { readonly latitude: number; readonly longitude: number }): Promise<PlaceDetails | null>;
+  getPlaceDetails(position: {
+    readonly latitude: number;
+    readonly longitude: number;
+  }): Promise<PlaceDetails | null>;
 }

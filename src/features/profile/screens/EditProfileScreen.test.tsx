@@ -43,7 +43,10 @@ let result: unknown = 'not closed';
 function Opener() {
   const navigator = useNavigator();
   return (
-    <button type="button" onClick={() => void navigator.pushNamed('/editprofile').then((r) => (result = r))}>
+    <button
+      type="button"
+      onClick={() => void navigator.pushNamed('/editprofile').then((r) => (result = r))}
+    >
       open
     </button>
   );
@@ -54,20 +57,41 @@ async function setup() {
   const storage = LocalStorageService.instance;
   await storage.init();
   render(
-    <MultiBlocProvider providers={[provideValue(GetProfileBloc, new GetProfileBloc()), provideValue(UpdateProfileBloc, new UpdateProfileBloc(storage))]}>
+    <MultiBlocProvider
+      providers={[
+        provideValue(GetProfileBloc, new GetProfileBloc()),
+        provideValue(UpdateProfileBloc, new UpdateProfileBloc(storage)),
+      ]}
+    >
       <NavigatorHost
         initialRoute={{ build: () => <Opener />, transition: 'none' }}
-        onGenerateRoute={(name) => slideRoute(() => (name === '/editprofile' ? <EditProfileScreen location={LocationService} /> : <p>{name}</p>))}
+        onGenerateRoute={(name) =>
+          slideRoute(() =>
+            name === '/editprofile' ? (
+              <EditProfileScreen location={LocationService} />
+            ) : (
+              <p>{name}</p>
+            ),
+          )
+        }
       />
     </MultiBlocProvider>,
   );
   const user = userEvent.setup();
   await user.click(screen.getByRole('button', { name: 'open' }));
-  await waitFor(() => expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'Name' }).value).toBe('Asha Verma'));
+  await waitFor(() =>
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'Name' }).value).toBe(
+      'Asha Verma',
+    ),
+  );
   return user;
 }
 
-const picture = { file: new Blob(['jpeg'], { type: 'image/jpeg' }), path: '/data/pic.jpg', previewUrl: 'blob:picked' };
+const picture = {
+  file: new Blob(['jpeg'], { type: 'image/jpeg' }),
+  path: '/data/pic.jpg',
+  previewUrl: 'blob:picked',
+};
 
 async function pickFrom(user: ReturnType<typeof userEvent.setup>, source: 'Camera' | 'Gallery') {
   await user.click(screen.getByRole('button', { name: 'Change profile picture' }));
@@ -84,17 +108,23 @@ describe('EditProfileScreen', () => {
     await pickFrom(user, 'Camera');
     await waitFor(() => expect(avatar.getAttribute('src')).toBe('blob:picked'));
     expect(picker.calls).toEqual(['request camera', 'pick camera 80']);
-    expect((await LocalStorageService.instance.getUserData()).localProfileImage).toBe('/data/pic.jpg');
+    expect((await LocalStorageService.instance.getUserData()).localProfileImage).toBe(
+      '/data/pic.jpg',
+    );
   });
 
   it('opens the gallery with the storage permission when the photos one is refused, and stops without either', async () => {
     picker.granted.delete('photos');
     const user = await setup();
     await pickFrom(user, 'Gallery');
-    await waitFor(() => expect(picker.calls).toEqual(['request photos', 'request storage', 'pick gallery 80']));
+    await waitFor(() =>
+      expect(picker.calls).toEqual(['request photos', 'request storage', 'pick gallery 80']),
+    );
     picker.granted.delete('storage');
     await pickFrom(user, 'Gallery');
-    await waitFor(() => expect(picker.calls.slice(3)).toEqual(['request photos', 'request storage']));
+    await waitFor(() =>
+      expect(picker.calls.slice(3)).toEqual(['request photos', 'request storage']),
+    );
   });
 
   it.each<[string, string, string]>([
@@ -114,7 +144,11 @@ describe('EditProfileScreen', () => {
     picker.pictures.push(picture);
     const user = await setup();
     await pickFrom(user, 'Camera');
-    await waitFor(() => expect(screen.getByRole('img', { name: 'Profile picture' }).getAttribute('src')).toBe('blob:picked'));
+    await waitFor(() =>
+      expect(screen.getByRole('img', { name: 'Profile picture' }).getAttribute('src')).toBe(
+        'blob:picked',
+      ),
+    );
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const update = () => act(() => screen.getByRole('button', { name: 'Update Profile' }).click());
     update();

@@ -17,7 +17,11 @@ import { ProfileFormView } from './components/ProfileFormView';
 import { useProfileForm } from './components/useProfileForm';
 import styles from './EditProfileScreen.module.css';
 
-const PICK_OPTIONS = { imageQuality: 80, preferRearCamera: true, requestFullMetadata: true } as const;
+const PICK_OPTIONS = {
+  imageQuality: 80,
+  preferRearCamera: true,
+  requestFullMetadata: true,
+} as const;
 
 /** Permission for the source; for the gallery, the storage permission when the photos one is refused. */
 async function mayPick(source: ImageSource): Promise<boolean> {
@@ -54,10 +58,13 @@ export function EditProfileScreen({ location }: { location: DeviceAddressLookup 
   };
 
   const openPictureSheet = async () => {
-    const source = await showModalBottomSheet<ImageSource>((close) => <PictureSourceSheet onPick={(s) => close(s)} />, {
-      topRadius: 20,
-      label: 'Select Image',
-    });
+    const source = await showModalBottomSheet<ImageSource>(
+      (close) => <PictureSourceSheet onPick={(s) => close(s)} />,
+      {
+        topRadius: 20,
+        label: 'Select Image',
+      },
+    );
     if (source === undefined) return;
     try {
       await pickImage(source);
@@ -80,7 +87,12 @@ export function EditProfileScreen({ location }: { location: DeviceAddressLookup 
         ) : (
           <>
             <div className={styles.avatarArea}>
-              <button type="button" className={styles.avatar} aria-label="Change profile picture" onClick={() => void openPictureSheet()}>
+              <button
+                type="button"
+                className={styles.avatar}
+                aria-label="Change profile picture"
+                onClick={() => void openPictureSheet()}
+              >
                 <img src={avatar} alt="Profile picture" className={styles.avatarImage} />
                 <span className={styles.badge} aria-hidden="true">
                   <img src={uploadIcon} alt="" width={20} height={20} />

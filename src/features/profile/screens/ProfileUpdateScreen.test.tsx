@@ -15,7 +15,10 @@ import { LocationService } from '#/features/location/services/LocationService';
 const { server } = setUpHttpServer();
 
 /** The customer of the fixtures without a phone and at 0.0/0.0, as a new Google account comes. */
-const noPlace = customerJsonText.replace('"lat": 22.751', '"lat": 0.0').replace('"lng": 75.0', '"lng": 0.0').replace('"+919876543210"', '""');
+const noPlace = customerJsonText
+  .replace('"lat": 22.751', '"lat": 0.0')
+  .replace('"lng": 75.0', '"lng": 0.0')
+  .replace('"+919876543210"', '""');
 
 let sent: [string, string][][];
 
@@ -24,7 +27,9 @@ beforeEach(() => {
   sent = [];
   server.use(
     http.get(`${API}/parlour-customer/customer/profile/`, () =>
-      jsonResponse(`{"message":"Profile fetched successfully","customer":${noPlace},"cached":false}`),
+      jsonResponse(
+        `{"message":"Profile fetched successfully","customer":${noPlace},"cached":false}`,
+      ),
     ),
     http.put(`${API}/parlour-customer/customer/profile/update`, async ({ request }) => {
       const form = await request.formData();
@@ -40,9 +45,17 @@ afterEach(() => {
 function setup() {
   const storage = LocalStorageService.instance;
   render(
-    <MultiBlocProvider providers={[provideValue(GetProfileBloc, new GetProfileBloc()), provideValue(UpdateProfileBloc, new UpdateProfileBloc(storage))]}>
+    <MultiBlocProvider
+      providers={[
+        provideValue(GetProfileBloc, new GetProfileBloc()),
+        provideValue(UpdateProfileBloc, new UpdateProfileBloc(storage)),
+      ]}
+    >
       <NavigatorHost
-        initialRoute={{ build: () => <ProfileUpdateScreen location={LocationService} />, transition: 'none' }}
+        initialRoute={{
+          build: () => <ProfileUpdateScreen location={LocationService} />,
+          transition: 'none',
+        }}
         onGenerateRoute={(name) => slideRoute(() => <p>{`Route ${name}`}</p>)}
       />
     </MultiBlocProvider>,
@@ -53,17 +66,27 @@ function setup() {
 describe('ProfileUpdateScreen', () => {
   it('fills the form from the profile it loads', async () => {
     setup();
-    await waitFor(() => expect(screen.getByRole('textbox', { name: 'Name' })).toHaveProperty('value', 'Asha Verma'));
+    await waitFor(() =>
+      expect(screen.getByRole('textbox', { name: 'Name' })).toHaveProperty('value', 'Asha Verma'),
+    );
     expect(screen.getByRole('heading', { name: 'Complete your details' })).toBeTruthy();
-    expect(screen.getByRole('textbox', { name: 'Email' })).toHaveProperty('value', 'asha@example.com');
-    expect(screen.getByRole('textbox', { name: 'Date of Birth' })).toHaveProperty('value', '05/03/1990');
+    expect(screen.getByRole('textbox', { name: 'Email' })).toHaveProperty(
+      'value',
+      'asha@example.com',
+    );
+    expect(screen.getByRole('textbox', { name: 'Date of Birth' })).toHaveProperty(
+      'value',
+      '05/03/1990',
+    );
     expect(screen.getByRole('textbox', { name: 'Zip Code' })).toHaveProperty('value', '452010');
     expect(screen.getByRole('radio', { name: 'Female' }).getAttribute('aria-checked')).toBe('true');
   });
 
   it('sends no coordinates for a profile at 0.0/0.0, stores no chosen location, and sends once for two presses', async () => {
     setup();
-    await waitFor(() => expect(screen.getByRole('textbox', { name: 'Name' })).toHaveProperty('value', 'Asha Verma'));
+    await waitFor(() =>
+      expect(screen.getByRole('textbox', { name: 'Name' })).toHaveProperty('value', 'Asha Verma'),
+    );
     const update = screen.getByRole('button', { name: 'Update Profile' });
     await act(async () => {
       update.click();
@@ -73,7 +96,12 @@ describe('ProfileUpdateScreen', () => {
     await waitFor(() => expect(screen.getByText('Profile updated successfully! ✅')).toBeTruthy());
     expect(sent).toHaveLength(1);
     const fields = Object.fromEntries(sent[0]!);
-    expect(fields).toMatchObject({ name: 'Asha Verma', dob: '1990-03-05T00:00:00.000', country: 'India', referralCode: 'ASHA4821' });
+    expect(fields).toMatchObject({
+      name: 'Asha Verma',
+      dob: '1990-03-05T00:00:00.000',
+      country: 'India',
+      referralCode: 'ASHA4821',
+    });
     expect(Object.keys(fields)).not.toContain('lat');
     expect(Object.keys(fields)).not.toContain('lng');
     expect(LocalStorageService.instance.getSelectedLocation()).toBeUndefined();
@@ -83,11 +111,15 @@ describe('ProfileUpdateScreen', () => {
     const noDob = noPlace.replace('"dob": "1990-03-05T00:00:00.000Z"', '"dob": ""');
     server.use(
       http.get(`${API}/parlour-customer/customer/profile/`, () =>
-        jsonResponse(`{"message":"Profile fetched successfully","customer":${noDob},"cached":false}`),
+        jsonResponse(
+          `{"message":"Profile fetched successfully","customer":${noDob},"cached":false}`,
+        ),
       ),
     );
     const user = setup();
-    await waitFor(() => expect(screen.getByRole('textbox', { name: 'Name' })).toHaveProperty('value', 'Asha Verma'));
+    await waitFor(() =>
+      expect(screen.getByRole('textbox', { name: 'Name' })).toHaveProperty('value', 'Asha Verma'),
+    );
     await user.click(screen.getByRole('button', { name: 'Update Profile' }));
     expect(screen.getByText('Date of Birth is required')).toBeTruthy();
     expect(screen.queryByText('Phone required')).toBeNull();

@@ -14,7 +14,8 @@ export function ProfileUpdateScreen({ location }: { location: DeviceAddressLooku
   const state = useBlocState(useBloc(GetProfileBloc));
   const form = useProfileForm({
     location,
-    onUpdated: () => void navigator.pushNamedAndRemoveUntil('/servicesuggestionscreen', () => false),
+    onUpdated: () =>
+      void navigator.pushNamedAndRemoveUntil('/servicesuggestionscreen', () => false),
   });
 
   // Never simply popped: back leads to the login page, alone on the stack.
@@ -25,13 +26,17 @@ export function ProfileUpdateScreen({ location }: { location: DeviceAddressLooku
   });
 
   const dropFocus = (e: MouseEvent<HTMLDivElement>) => {
-    if (e.target instanceof Element && e.target.closest('input, button, [data-keeps-focus]')) return;
+    if (e.target instanceof Element && e.target.closest('input, button, [data-keeps-focus]'))
+      return;
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
   };
 
   return (
     <div className={styles.page} onClick={dropFocus}>
-      <AppBarFrame title="Complete your details" leading={<AppBarBackButton onPressed={toLogin} />} />
+      <AppBarFrame
+        title="Complete your details"
+        leading={<AppBarBackButton onPressed={toLogin} />}
+      />
       <div className={styles.body}>
         {state instanceof GetProfileLoading ? (
           <div className={styles.centre}>

@@ -17,7 +17,9 @@ import {
 import { FakeGoogleSignIn } from '#/test/FakeGoogleSignIn';
 import { GoogleButton } from './GoogleButton';
 
-vi.mock('#/features/profile/screens/ProfileUpdateScreen', () => ({ default: () => <p>Complete your details</p> }));
+vi.mock('#/features/profile/screens/ProfileUpdateScreen', () => ({
+  default: () => <p>Complete your details</p>,
+}));
 
 class FakeGoogleAuthBloc extends GoogleAuthBloc {
   readonly events: GoogleAuthEvent[] = [];
@@ -64,16 +66,23 @@ describe('GoogleButton', () => {
     expect(screen.getByRole('progressbar')).toBeTruthy();
   });
 
-  it.each(['', 'null', '  '])('sends a customer whose phone is %j to profile completion', async (phone) => {
-    await LocalStorageService.instance.saveUserData({ id: 3, name: 'Meera', phone });
-    setup();
-    act(() => bloc.publish(new GoogleAuthSuccess()));
-    await waitFor(() => expect(screen.getByText('Complete your details')).toBeTruthy());
-    expect(screen.getByText('Google Login Successful')).toBeTruthy();
-  });
+  it.each(['', 'null', '  '])(
+    'sends a customer whose phone is %j to profile completion',
+    async (phone) => {
+      await LocalStorageService.instance.saveUserData({ id: 3, name: 'Meera', phone });
+      setup();
+      act(() => bloc.publish(new GoogleAuthSuccess()));
+      await waitFor(() => expect(screen.getByText('Complete your details')).toBeTruthy());
+      expect(screen.getByText('Google Login Successful')).toBeTruthy();
+    },
+  );
 
   it('sends a customer with a phone to the preference picker', async () => {
-    await LocalStorageService.instance.saveUserData({ id: 1, name: 'Priya', phone: '+919876543210' });
+    await LocalStorageService.instance.saveUserData({
+      id: 1,
+      name: 'Priya',
+      phone: '+919876543210',
+    });
     setup();
     act(() => bloc.publish(new GoogleAuthSuccess()));
     await waitFor(() => expect(screen.getByText('Route /servicesuggestionscreen')).toBeTruthy());

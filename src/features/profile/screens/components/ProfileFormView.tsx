@@ -32,20 +32,47 @@ export function ProfileFormView({ form, phoneInput }: ProfileFormViewProps) {
     <Form formKey={form.formKey}>
       <div className={styles.form}>
         <CustomTextField label="Name" controller={fields.name} validator={validateProfileName} />
-        <CustomTextField label="Email" controller={fields.email} keyboardType="email" validator={validateProfileEmail} />
+        <CustomTextField
+          label="Email"
+          controller={fields.email}
+          keyboardType="email"
+          validator={validateProfileEmail}
+        />
         {phoneInput === 'phoneField' ? (
           <div data-keeps-focus="">
             <PhoneField controller={fields.phone} />
           </div>
         ) : (
-          <CustomTextField label="Phone" controller={fields.phone} keyboardType="phone" validator={validateProfilePhone} />
+          <CustomTextField
+            label="Phone"
+            controller={fields.phone}
+            keyboardType="phone"
+            validator={validateProfilePhone}
+          />
         )}
-        <DateOfBirthField label="Date of Birth" controller={fields.dob} iconColor="rgb(56, 32, 130)" />
+        <DateOfBirthField
+          label="Date of Birth"
+          controller={fields.dob}
+          iconColor="rgb(56, 32, 130)"
+        />
         <GenderSelector selectedGender={form.gender} onChanged={form.setGender} />
-        <ZipCodeRow controller={fields.zip} locationBusy={form.locationBusy} onChangeLocation={form.changeLocation} />
+        <ZipCodeRow
+          controller={fields.zip}
+          locationBusy={form.locationBusy}
+          onChangeLocation={form.changeLocation}
+        />
         <CityStateFields city={fields.city} state={fields.state} />
-        <button type="button" className={styles.update} disabled={form.submitting} onClick={form.submit}>
-          {form.submitting ? <span className={styles.spinner} role="progressbar" aria-label="Updating" /> : 'Update Profile'}
+        <button
+          type="button"
+          className={styles.update}
+          disabled={form.submitting}
+          onClick={form.submit}
+        >
+          {form.submitting ? (
+            <span className={styles.spinner} role="progressbar" aria-label="Updating" />
+          ) : (
+            'Update Profile'
+          )}
         </button>
       </div>
     </Form>

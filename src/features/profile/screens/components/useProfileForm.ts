@@ -6,7 +6,12 @@ import { useBloc, useBlocListener } from '#/core/bloc/BlocProvider';
 import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import type { SelectedLocationResult } from '#/features/location/models/SelectedLocationResult';
 import type { DeviceAddressLookup } from '#/features/location/models/DeviceAddressLookup';
-import { FetchCustomerProfile, GetProfileBloc, GetProfileFailure, GetProfileSuccess } from '#/features/profile/holders/GetProfileBloc';
+import {
+  FetchCustomerProfile,
+  GetProfileBloc,
+  GetProfileFailure,
+  GetProfileSuccess,
+} from '#/features/profile/holders/GetProfileBloc';
 import {
   UpdateCustomerProfile,
   UpdateProfileBloc,
@@ -44,7 +49,10 @@ export function dobForForm(text: string): string | undefined {
  * The profile's coordinates for the form: a profile at 0.0/0.0 has no known place, so the
  * form holds none (the update then sends none and no chosen location is stored).
  */
-export function knownCoordinates(customer: Pick<CustomerData, 'lat' | 'lng'>): { lat?: number; lng?: number } {
+export function knownCoordinates(customer: Pick<CustomerData, 'lat' | 'lng'>): {
+  lat?: number;
+  lng?: number;
+} {
   if (customer.lat === 0 && customer.lng === 0) return {};
   return { lat: customer.lat, lng: customer.lng };
 }
@@ -89,7 +97,12 @@ export interface ProfileFormOptions {
 }
 
 /** The state and actions of the profile form shared by profile completion and profile editing. */
-export function useProfileForm({ location, onFilled, picture, onUpdated }: ProfileFormOptions): ProfileForm {
+export function useProfileForm({
+  location,
+  onFilled,
+  picture,
+  onUpdated,
+}: ProfileFormOptions): ProfileForm {
   const navigator = useNavigator();
   const profileBloc = useBloc(GetProfileBloc);
   const updateBloc = useBloc(UpdateProfileBloc);
@@ -158,7 +171,11 @@ export function useProfileForm({ location, onFilled, picture, onUpdated }: Profi
     if (lat === undefined || lng === undefined) return;
     const storage = LocalStorageService.instance;
     await storage.init();
-    await storage.saveSelectedLocation(`${fields.city.text}, ${fields.state.text} ${fields.zip.text}`, lat, lng);
+    await storage.saveSelectedLocation(
+      `${fields.city.text}, ${fields.state.text} ${fields.zip.text}`,
+      lat,
+      lng,
+    );
   };
 
   useBlocListener(updateBloc, (next) => {

@@ -18,6 +18,7 @@ import { consoleOtpSender, OtpService, type OtpSender } from './otp';
 import { registerPlaceholderRoutes } from './placeholders';
 import { registerBookingRoutes } from './routes/bookingRoutes';
 import { registerGoogleRoutes, setUpGoogleSignIn } from './routes/googleRoutes';
+import { registerCategoryRoutes } from './routes/categoryRoutes';
 import { registerCheckoutRoutes } from './routes/checkoutRoutes';
 import { registerHomeRoutes } from './routes/homeRoutes';
 import { registerLiveRoutes, registerOperatorPage } from './routes/liveRoutes';
@@ -107,22 +108,11 @@ export async function buildServer(opts: ServerOptions): Promise<VelvorinaServer>
       registerPlaceholderRoutes(api);
       registerHomeRoutes(api, { db, now, requireCustomer: customerOnly });
       registerParlourRoutes(api, { db });
+      registerCategoryRoutes(api, { db, tokens });
       registerProductRoutes(api, { db });
       registerServiceRoutes(api, { db, now, requireCustomer: customerOnly });
-      registerCheckoutRoutes(api, {
-        db,
-        now,
-        requireCustomer: customerOnly,
-        testMode: opts.testMode,
-        live,
-      });
-      registerLiveRoutes(api, {
-        db,
-        now,
-        requireCustomer: customerOnly,
-        live,
-        testMode: opts.testMode,
-      });
+      registerCheckoutRoutes(api, { db, now, requireCustomer: customerOnly, testMode: opts.testMode, live });
+      registerLiveRoutes(api, { db, now, requireCustomer: customerOnly, live, testMode: opts.testMode });
       registerBookingRoutes(api, { db, now, requireCustomer: customerOnly, live });
       if (opts.testMode) registerTestRoutes(api, db, now);
       done();

@@ -1,4 +1,5 @@
 import { AreaRoute, setAreaRoutes } from '#/navigation/areaRoutes';
+import { CategoryDetailsPage } from '#/app/category/categoryPages';
 import { lazyScreen } from '#/navigation/lazyScreen';
 import { slideRoute, type RouteFactory } from '#/navigation/PageRoute';
 import { LatLng } from '#/platform/map/LatLng';
@@ -24,6 +25,10 @@ export const areaRouteTable: RouteFactory = (name, args) => {
       return slideRoute(() => (
         <LocationChangeScreen initialLocation={initial instanceof LatLng ? initial : undefined} />
       ));
+    }
+    case AreaRoute.categoryDetails: {
+      const { categoryId, categoryName } = args as { categoryId: number; categoryName: string };
+      return slideRoute(() => <CategoryDetailsPage categoryId={categoryId} categoryName={categoryName} />);
     }
     case AreaRoute.profileCompletion:
       return slideRoute(() => <ProfileUpdateScreen location={LocationService} />);

@@ -1,12 +1,6 @@
 import { HolderStore } from '#/core/bloc/BlocProvider';
-import {
-  EditPreferenceBloc,
-  LoadSelectedPreferences,
-} from '#/features/preferences/holders/EditPreferenceBloc';
-import {
-  FetchPreferences,
-  GetPreferenceBloc,
-} from '#/features/preferences/holders/GetPreferenceBloc';
+import { EditPreferenceBloc, LoadSelectedPreferences } from '#/features/preferences/holders/EditPreferenceBloc';
+import { FetchPreferences, GetPreferenceBloc } from '#/features/preferences/holders/GetPreferenceBloc';
 import { UpdateProfileBloc } from '#/features/profile/holders/UpdateProfileBloc';
 import { LoginBloc } from '#/features/auth/holders/LoginBloc';
 import { AppleAuthBloc } from '#/features/auth/holders/AppleAuthBloc';

@@ -12,6 +12,9 @@ import { BookingCancellationBloc } from '#/features/bookings/holders/BookingCanc
 import { GetBookingBloc } from '#/features/bookings/holders/GetBookingBloc';
 import { CustomerAdminCategoryBloc } from '#/features/home/holders/CustomerAdminCategoryBloc';
 import { CustomerBloc } from '#/features/home/holders/CustomerBloc';
+import { CategoryDetailsBloc } from '#/features/category/holders/CategoryDetailsBloc';
+import { CategoryServiceFilterBloc } from '#/features/category/holders/CategoryServiceFilterBloc';
+import { CustomerParlourByServiceIdBloc } from '#/features/category/holders/CustomerParlourByServiceIdBloc';
 import { PatchCustomerLocationBloc } from '#/features/location/holders/PatchCustomerLocationBloc';
 import { InitializeFCM, NotificationBloc } from '#/features/notifications/holders/NotificationBloc';
 import { GetBannersBloc } from '#/features/parlour/holders/GetBannersBloc';
@@ -76,6 +79,8 @@ export function registryEntries(): ProviderEntry[] {
     provide(CustomerBloc, () => new CustomerBloc()),
     provide(LiveLocationBloc, () => new LiveLocationBloc()),
     provide(CustomerAdminCategoryBloc, () => new CustomerAdminCategoryBloc()),
+    provide(CategoryDetailsBloc, () => new CategoryDetailsBloc()),
+    provide(CustomerParlourByServiceIdBloc, () => new CustomerParlourByServiceIdBloc()),
     provide(GetServicesBloc, () => new GetServicesBloc()),
     provide(GetStaffBloc, () => new GetStaffBloc()),
     provide(GetCategoriesBloc, () => new GetCategoriesBloc()),
@@ -110,6 +115,7 @@ export function registryEntries(): ProviderEntry[] {
     provide(ParlourMapBottomBloc, () => new ParlourMapBottomBloc()),
     provide(PostServiceReviewBloc, () => new PostServiceReviewBloc()),
     provide(GetServiceReviewBloc, () => new GetServiceReviewBloc()),
+    provide(CategoryServiceFilterBloc, () => new CategoryServiceFilterBloc()),
     provide(ServiceGoogleSearchBloc, () => new ServiceGoogleSearchBloc()),
     provide(GetParlourByIdBloc, () => new GetParlourByIdBloc()),
   ];

@@ -12,10 +12,7 @@ const apiBaseUrl = setting(env.VITE_API_BASE_URL as string | undefined, '/api');
  * ("https://h/api" → "https://h", "https://h/v1/api/" → "https://h/v1"); query and fragment dropped.
  */
 export function socketUrlOf(base: string): string {
-  const url = new URL(
-    base,
-    typeof window !== 'undefined' ? window.location.href : 'http://localhost/',
-  );
+  const url = new URL(base, typeof window !== 'undefined' ? window.location.href : 'http://localhost/');
   const path = url.pathname.replace(/\/api\/?$/, '').replace(/\/$/, '');
   return `${url.origin}${path}`;
 }

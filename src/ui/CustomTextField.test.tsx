@@ -5,26 +5,14 @@ import { Form, FormKey } from '#/ui/Form';
 import { CalendarIcon } from '#/ui/icons/CalendarIcon';
 import { TextController } from '#/ui/TextController';
 
-const emailValidator = (v: string) =>
-  v === '' ? 'Email is required' : v.includes('@') ? undefined : 'Enter a valid email';
+const emailValidator = (v: string) => (v === '' ? 'Email is required' : v.includes('@') ? undefined : 'Enter a valid email');
 
-function renderForm(
-  fields: {
-    label: string;
-    controller: TextController;
-    validator?: (v: string) => string | undefined;
-  }[],
-) {
+function renderForm(fields: { label: string; controller: TextController; validator?: (v: string) => string | undefined }[]) {
   const formKey = new FormKey();
   render(
     <Form formKey={formKey}>
       {fields.map((f) => (
-        <CustomTextField
-          key={f.label}
-          label={f.label}
-          controller={f.controller}
-          validator={f.validator}
-        />
+        <CustomTextField key={f.label} label={f.label} controller={f.controller} validator={f.validator} />
       ))}
     </Form>,
   );
@@ -63,9 +51,7 @@ describe('CustomTextField', () => {
     });
     expect(valid).toBe(false);
     expect(errorOf('Email')).toBe('Enter a valid email');
-    expect(screen.getByRole('textbox', { name: 'Email' }).getAttribute('aria-invalid')).toBe(
-      'true',
-    );
+    expect(screen.getByRole('textbox', { name: 'Email' }).getAttribute('aria-invalid')).toBe('true');
   });
 
   it('keeps the shown text until the next validation, then clears it when the text passes', async () => {
@@ -90,11 +76,7 @@ describe('CustomTextField', () => {
     const name = new TextController('Asha');
     const email = new TextController('');
     const formKey = renderForm([
-      {
-        label: 'Name',
-        controller: name,
-        validator: (v) => (v.trim() === '' ? 'Name is required' : undefined),
-      },
+      { label: 'Name', controller: name, validator: (v) => (v.trim() === '' ? 'Name is required' : undefined) },
       { label: 'Email', controller: email, validator: emailValidator },
       { label: 'City', controller: new TextController() },
     ]);
@@ -103,22 +85,14 @@ describe('CustomTextField', () => {
       valid = formKey.validate();
     });
     expect(valid).toBe(false);
-    expect([errorOf('Name'), errorOf('Email'), errorOf('City')]).toEqual([
-      null,
-      'Email is required',
-      null,
-    ]);
+    expect([errorOf('Name'), errorOf('Email'), errorOf('City')]).toEqual([null, 'Email is required', null]);
   });
 
   it('stops counting a field once it is removed from the form', () => {
     const formKey = new FormKey();
     const { rerender } = render(
       <Form formKey={formKey}>
-        <CustomTextField
-          label="Email"
-          controller={new TextController()}
-          validator={emailValidator}
-        />
+        <CustomTextField label="Email" controller={new TextController()} validator={emailValidator} />
       </Form>,
     );
     rerender(<Form formKey={formKey}>{null}</Form>);
@@ -129,15 +103,7 @@ describe('CustomTextField', () => {
     const user = userEvent.setup();
     const onTap = vi.fn();
     const dob = new TextController('01/02/1990');
-    render(
-      <CustomTextField
-        label="Date of Birth"
-        controller={dob}
-        readOnly
-        onTap={onTap}
-        suffixIcon={<CalendarIcon size={20} />}
-      />,
-    );
+    render(<CustomTextField label="Date of Birth" controller={dob} readOnly onTap={onTap} suffixIcon={<CalendarIcon size={20} />} />);
     const input = screen.getByRole('textbox', { name: 'Date of Birth' });
     await user.click(input);
     expect(onTap).toHaveBeenCalledTimes(1);
@@ -153,17 +119,8 @@ describe('CustomTextField', () => {
     ['number', 'text', 'numeric'],
     ['text', 'text', 'text'],
   ] as const)('asks for the %s keyboard', (keyboardType, type, inputMode) => {
-    render(
-      <CustomTextField
-        label="Field"
-        controller={new TextController()}
-        keyboardType={keyboardType}
-      />,
-    );
+    render(<CustomTextField label="Field" controller={new TextController()} keyboardType={keyboardType} />);
     const input = screen.getByRole('textbox', { name: 'Field' });
-    expect([input.getAttribute('type'), input.getAttribute('inputmode')]).toEqual([
-      type,
-      inputMode,
-    ]);
+    expect([input.getAttribute('type'), input.getAttribute('inputmode')]).toEqual([type, inputMode]);
   });
 });

@@ -1,4 +1,4 @@
-import type { Db } from './db';
+import type { Db } from './db/connection';
 
 // A registration creates its customer as pending: the phone is not proven until its one-time
 // password is verified. A pending customer is issued no token and passes no account check.
@@ -28,8 +28,8 @@ export function markVerified(db: Db, customerId: number): void {
 /** True when the customer is pending and has been for longer than the hold. */
 export function isStalePending(db: Db, customerId: number, now: number): boolean {
   const row = db
-    .prepare('SELECT created_at FROM pending_customers WHERE customer_id = ?')
-    .get(customerId) as { created_at: number } | undefined;
+    .prepare<[number], { created_at: number }>('SELECT created_at FROM pending_customers WHERE customer_id = ?')
+    .get(customerId);
   return row !== undefined && now - row.created_at > PENDING_HOLD_MS;
 }
 

@@ -2,7 +2,7 @@
 import { generateKeyPair, SignJWT } from 'jose';
 import { SANDBOX_GOOGLE_CLIENT_ID, SANDBOX_GOOGLE_ISSUER } from '../sandbox/googleChooser';
 import { setUpGoogleSignIn } from './googleRoutes';
-import { bearer, jsonPost, startTestServer, type TestServer } from '../startTestServer';
+import { bearer, jsonPost, startTestServer, type TestServer } from '../test/startTestServer';
 
 const GOOGLE = '/api/user/google';
 const PROFILE = '/api/parlour-customer/customer/profile/';
@@ -92,6 +92,7 @@ describe('Google sign-in', () => {
     expect(certs.json().keys[0].d).toBeUndefined();
 
     const plain = await startTestServer({
+      sandbox: false,
       googleClientId: 'real-client.apps.googleusercontent.com',
     });
     try {
@@ -208,7 +209,7 @@ describe('Google sign-in', () => {
   });
 
   it('says so when the back end has no Google client id configured', async () => {
-    const bare = await startTestServer();
+    const bare = await startTestServer({ sandbox: false });
     try {
       const res = await bare.app.inject(jsonPost(GOOGLE, { idToken: 'a.b.c', fcmToken: '' }));
       expect(res.statusCode).toBe(503);

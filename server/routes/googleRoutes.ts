@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { createRemoteJWKSet, jwtVerify, type JWTVerifyGetKey } from 'jose';
 import type { Clock, TokenService } from '../auth';
 import { customerJson, findCustomerByEmail, findCustomerById, newReferralCode } from '../customers';
-import type { Db } from '../db';
+import type { Db } from '../db/connection';
 import { fail } from '../http';
 import { dropPending, isPending } from '../pendingCustomers';
 import {
@@ -125,7 +125,7 @@ export function registerGoogleRoutes(api: FastifyInstance, deps: GoogleRouteDeps
     })();
 
     tokens.pruneExpired();
-    const pair = tokens.issuePair(customerId);
+    const pair = await tokens.issuePair(customerId);
     return {
       status: 'success',
       message: 'Google login successful',

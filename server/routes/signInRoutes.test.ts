@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { OTP_MAX_ATTEMPTS, OTP_TTL_MS, consoleOtpSender } from '../otp';
-import { SEED_CUSTOMERS } from '../seed';
+import { SEED_CUSTOMERS } from '../seed/data/customersData';
 import { TokenService } from '../auth';
-import { bearer, jsonPost, startTestServer, type TestServer } from '../startTestServer';
+import { bearer, jsonPost, startTestServer, type TestServer } from '../test/startTestServer';
 
 const LOGIN = '/api/user/login';
 const VERIFY = '/api/user/verify-otp';
@@ -104,6 +104,8 @@ describe('sign-in', () => {
       const dev = await startTestServer({ testMode: false });
       try {
         await dev.app.inject(jsonPost(LOGIN, { phone: PRIYA, fcmToken: '' }));
+        // A new code is given a minute after the last one.
+        dev.clock.advance(60_000);
         await dev.app.inject(jsonPost(LOGIN, { phone: PRIYA, fcmToken: '' }));
         const [first, second] = dev.sent.map((s) => s.code);
         expect(first).toMatch(/^\d{6}$/);
@@ -126,7 +128,7 @@ describe('sign-in', () => {
     it('prints the code on the console as the SMS stand-in', () => {
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       consoleOtpSender('+919876543210', '042917');
-      expect(log).toHaveBeenCalledWith('OTP for +919876543210: 042917');
+      expect(log).toHaveBeenCalledWith('[development SMS] OTP for +919876543210: 042917');
     });
 
     it('sends an unknown number to sign-up', async () => {
@@ -302,7 +304,7 @@ describe('sign-in', () => {
       expect(Object.keys(body.data)).toEqual(['customer']);
       const id = body.data.customer.id as number;
       // Even a validly signed access token for the pending customer opens nothing.
-      const forged = new TokenService(
+      const forged = await new TokenService(
         server.db,
         TEST_SECRET,
         () => server.clock.now,
@@ -321,6 +323,8 @@ describe('sign-in', () => {
 
     it('lets a new registration of a number still waiting for its code replace the old one', async () => {
       const first = (await register(registration({ name: 'Somebody Else' }))).json().data.customer;
+      // Past the one-code-a-minute limit of the number.
+      server.clock.advance(61 * 1000);
       const second = await register(registration({ email: 'aditi.new@example.com' }));
       expect(second.statusCode).toBe(201);
       expect(second.json().data.customer).toMatchObject({

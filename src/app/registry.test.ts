@@ -6,6 +6,14 @@ import { LoginBloc } from '#/features/auth/holders/LoginBloc';
 import { AppleAuthBloc } from '#/features/auth/holders/AppleAuthBloc';
 import { GoogleAuthBloc } from '#/features/auth/holders/GoogleAuthBloc';
 import { RegisterBloc } from '#/features/auth/holders/RegisterBloc';
+import { GetBookingBloc } from '#/features/bookings/holders/GetBookingBloc';
+import { BookingCancellationBloc } from '#/features/bookings/holders/BookingCancellationBloc';
+import { DiscountBannerBloc, FetchDiscountBanners } from '#/features/home/holders/DiscountBannerBloc';
+import {
+  GetPreferenceServices,
+  PreferenceServiceBloc,
+} from '#/features/home/holders/PreferenceServiceBloc';
+import { PreviousBookingCubit } from '#/features/tracking/holders/PreviousBookingCubit';
 import { registryEntries } from './registry';
 
 describe('the registry of app-wide holders', () => {
@@ -41,5 +49,23 @@ describe('the registry of app-wide holders', () => {
     expect(types.indexOf(GoogleAuthBloc)).toBe(1);
     expect(types.indexOf(AppleAuthBloc)).toBe(2);
     expect(types.indexOf(RegisterBloc)).toBe(4);
+  });
+
+  it('loads the offers and the recommendations when their holders are first looked up, in their places', () => {
+    const banners = vi.spyOn(DiscountBannerBloc.prototype, 'add').mockImplementation(() => {});
+    const services = vi.spyOn(PreferenceServiceBloc.prototype, 'add').mockImplementation(() => {});
+    const types = registryEntries().map((e) => e.type);
+    const at = (type: unknown) => types.indexOf(type as (typeof types)[number]);
+    expect(at(DiscountBannerBloc)).toBeGreaterThan(at(GetBookingBloc));
+    expect(at(DiscountBannerBloc)).toBe(at(BookingCancellationBloc) - 1);
+    expect(at(PreferenceServiceBloc)).toBe(at(EditPreferenceBloc) + 1);
+    expect(at(PreviousBookingCubit)).toBeGreaterThan(at(PreferenceServiceBloc));
+
+    const store = new HolderStore(registryEntries(), null);
+    store.lookup(DiscountBannerBloc);
+    store.lookup(PreferenceServiceBloc);
+    store.lookup(DiscountBannerBloc);
+    expect(banners.mock.calls.map((c) => c[0])).toEqual([new FetchDiscountBanners()]);
+    expect(services.mock.calls.map((c) => c[0]?.constructor)).toEqual([GetPreferenceServices]);
   });
 });

@@ -5,7 +5,8 @@ import { m004_paymentOrders } from './migrations/m004_paymentOrders';
 import { m005_liveTracking } from './migrations/m005_liveTracking';
 import { m006_bookingCancellation } from './migrations/m006_bookingCancellation';
 import { m007_guards } from './migrations/m007_guards';
-import { m008_pendingRegistrations } from './migrations/m008_pendingRegistrations';
+import { m008_favourites } from './migrations/m008_favourites';
+import { m009_pendingRegistrations } from './migrations/m009_pendingRegistrations';
 
 // Numbered migrations; PRAGMA user_version holds how many have run. Append only: a database
 // made by an earlier version is brought forward by the steps it has not run yet.
@@ -17,5 +18,6 @@ export const migrations: readonly string[] = [
   m005_liveTracking,
   m006_bookingCancellation,
   m007_guards,
-  m008_pendingRegistrations,
+  m008_favourites,
+  m009_pendingRegistrations,
 ];

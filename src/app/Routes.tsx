@@ -27,6 +27,8 @@ const AppointmentBookingScreen = lazyScreen(
 const ReceiptScreen = lazyScreen(() => import('#/features/bookings/screens/ReceiptScreen'));
 const RegisterScreen = lazyScreen(() => import('#/features/auth/screens/RegisterScreen'));
 const EditProfileScreen = lazyScreen(() => import('#/features/profile/screens/EditProfileScreen'));
+const EditPreferenceScreen = lazyScreen(() => import('#/features/preferences/screens/EditPreferenceScreen'));
+const LoyaltyScreen = lazyScreen(() => import('#/features/loyalty/screens/LoyaltyScreen'));
 const ProductScreen = lazyScreen(() => import('#/features/products/screens/ProductScreen'));
 const ProductDetailScreen = lazyScreen(
   () => import('#/features/products/screens/ProductDetailScreen'),
@@ -97,11 +99,13 @@ const table: ReadonlyArray<readonly [string, Builder]> = [
   ['/appointmentbooking', () => <AppointmentBookingScreen />],
   ['/recepit', (args) => <ReceiptScreen bookingId={wholeNumberArgument('/recepit', args)} />],
   ['/editprofile', () => <EditProfileScreen location={LocationService} />],
+  ['/loyalty', () => <LoyaltyScreen />],
   ['/mainhome', () => <MainHomeScreen />],
   ['/servicesuggestionscreen', () => <ServiceSuggestionScreen />],
   ['/productscreen', () => <ProductScreen />],
   ['/allcategories', () => <AllCategoriesScreen />],
   ['/franchisescreen', () => <ParlourFranchiseScreen />],
+  ['/editpreferencescreen', () => <EditPreferenceScreen />],
   // Pages another area opens with its own arguments.
   [productDetailRouteName, (args) => <ProductDetailScreen productId={productIdArgument(args)} />],
   [staffProfileRouteName, (args) => <BeautisaianProfileScreen {...staffProfileArgument(args)} />],

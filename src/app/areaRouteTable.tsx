@@ -9,6 +9,9 @@ import { trackingMapRoute } from '#/features/tracking/screens/trackingMapRoute';
 const LocationChangeScreen = lazyScreen(
   () => import('#/features/location/screens/LocationChangeScreen'),
 );
+const GetFavouriteScreen = lazyScreen(
+  () => import('#/features/favourites/screens/GetFavouriteScreen'),
+);
 const ParlourScreen = lazyScreen(() => import('#/features/parlour/screens/ParlourPage'));
 const ProfileUpdateScreen = lazyScreen(
   () => import('#/features/profile/screens/ProfileUpdateScreen'),
@@ -32,6 +35,8 @@ export const areaRouteTable: RouteFactory = (name, args) => {
     }
     case AreaRoute.profileCompletion:
       return slideRoute(() => <ProfileUpdateScreen location={LocationService} />);
+    case AreaRoute.favourites:
+      return slideRoute(() => <GetFavouriteScreen />);
     case AreaRoute.parlour:
       return slideRoute(() => (
         <ParlourScreen parlourId={typeof args === 'number' ? args : undefined} />

@@ -13,6 +13,8 @@ export const AreaRoute = {
   categoryDetails: 'category/details',
   /** "Complete your details", for a signed-in customer without a phone number. */
   profileCompletion: 'profile/completion',
+  /** The customer's favourite services. */
+  favourites: 'favourites/list',
   /** The parlour's page; the parlour id (a whole number). */
   parlour: 'parlour/page',
   /** The service preferences picker after registration. */

@@ -3,6 +3,7 @@ import { CategoryDetailsPage } from '#/app/category/categoryPages';
 import { lazyScreen } from '#/navigation/lazyScreen';
 import { slideRoute, type RouteFactory } from '#/navigation/PageRoute';
 import { LatLng } from '#/platform/map/LatLng';
+import { LocationService } from '#/features/location/services/LocationService';
 import { trackingMapRoute } from '#/features/tracking/screens/trackingMapRoute';
 
 const LocationChangeScreen = lazyScreen(
@@ -12,6 +13,9 @@ const GetFavouriteScreen = lazyScreen(
   () => import('#/features/favourites/screens/GetFavouriteScreen'),
 );
 const ParlourScreen = lazyScreen(() => import('#/features/parlour/screens/ParlourPage'));
+const ProfileUpdateScreen = lazyScreen(
+  () => import('#/features/profile/screens/ProfileUpdateScreen'),
+);
 const ServiceSuggestionScreen = lazyScreen(
   () => import('#/features/preferences/screens/ServiceSuggestionScreen'),
 );
@@ -29,6 +33,8 @@ export const areaRouteTable: RouteFactory = (name, args) => {
       const { categoryId, categoryName } = args as { categoryId: number; categoryName: string };
       return slideRoute(() => <CategoryDetailsPage categoryId={categoryId} categoryName={categoryName} />);
     }
+    case AreaRoute.profileCompletion:
+      return slideRoute(() => <ProfileUpdateScreen location={LocationService} />);
     case AreaRoute.favourites:
       return slideRoute(() => <GetFavouriteScreen />);
     case AreaRoute.parlour:

@@ -47,7 +47,10 @@ export async function expectUsable(locator: Locator): Promise<void> {
 
 /** Taps a control as a finger does, once it is usable. */
 export async function tap(locator: Locator): Promise<void> {
-  await expectUsable(locator);
+  // A list that redraws while it is checked detaches the element: the check then starts over.
+  await expect(async () => {
+    await expectUsable(locator);
+  }).toPass({ timeout: 5_000 });
   await locator.tap();
 }
 

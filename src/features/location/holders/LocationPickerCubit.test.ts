@@ -1,15 +1,15 @@
 import type { SelectedLocationResult } from '#/features/location/models/SelectedLocationResult';
 import { FakeGeocoding } from '#/platform/geocoding/FakeGeocoding';
 import { placemark, type Placemark } from '#/platform/geocoding/Geocoding';
-import { LocationPermission, positionAt } from '#/platform/location/DeviceLocation';
+import { LocationPermission, positionAt, type DevicePosition } from '#/platform/location/DeviceLocation';
 import { FakeDeviceLocation } from '#/platform/location/FakeDeviceLocation';
 import { LatLng } from '#/platform/map/LatLng';
 import type { CameraPosition, MapController } from '#/platform/map/MapView';
 import {
   ADDRESS_NOT_FOUND,
-  LocationPickerController,
+  LocationPickerCubit,
   SELECT_YOUR_LOCATION,
-} from './LocationPickerController';
+} from './LocationPickerCubit';
 
 const CENTRE = new LatLng(22.7196, 75.8577);
 
@@ -29,8 +29,8 @@ let closed: SelectedLocationResult[];
 let blurred: number;
 let camera: CameraPosition[];
 
-function picker(initialLocation?: LatLng): LocationPickerController {
-  const controller = new LocationPickerController({
+function picker(initialLocation?: LatLng): LocationPickerCubit {
+  const controller = new LocationPickerCubit({
     initialLocation,
     defaultCentre: CENTRE,
     location: device,
@@ -64,15 +64,15 @@ beforeEach(() => {
   camera = [];
 });
 
-describe('LocationPickerController start', () => {
+describe('LocationPickerCubit start', () => {
   it('opens on the given point at once and looks its place up', async () => {
     geocoding.places.set('22.75,75.89', [vijayNagar]);
     const c = picker(new LatLng(22.75, 75.89));
-    expect(c.isMapLoading).toBe(false);
+    expect(c.state.isMapLoading).toBe(false);
     c.start();
     await settle();
-    expect(device.calls).toEqual([]);
-    expect(c.address).toBe('AB Road, Vijay Nagar, Indore, 452010');
+    expect(device.calls).toEqual(['checkPermission', 'getCurrentPosition']);
+    expect(c.state.address).toBe('AB Road, Vijay Nagar, Indore, 452010');
     c.confirmLocation();
     expect(closed).toEqual([
       {
@@ -96,20 +96,50 @@ describe('LocationPickerController start', () => {
     ]);
   });
 
+  it('opened at a point, draws the device position as a dot once a reading arrives', async () => {
+    let release!: () => void;
+    device.positionGate = new Promise((r) => (release = r));
+    device.position = positionAt(22.7, 75.8);
+    const c = picker(new LatLng(22.75, 75.89));
+    c.start();
+    await settle();
+    expect(c.state.myLocation).toBeNull();
+    release();
+    await settle();
+    expect(c.state.myLocation).toEqual(new LatLng(22.7, 75.8));
+    expect(c.state.selectedLocation).toEqual(new LatLng(22.75, 75.89));
+    expect(camera).toEqual([]);
+  });
+
+  it.each<[string, LocationPermission, DevicePosition | Error]>([
+    ['the permission is not granted', LocationPermission.denied, positionAt(1, 1)],
+    ['refused for good', LocationPermission.deniedForever, positionAt(1, 1)],
+    ['no reading can be made', LocationPermission.whileInUse, new Error('no fix')],
+  ])('opened at a point, draws no dot and asks nothing when %s', async (_name, permission, position) => {
+    device.permission = permission;
+    device.position = position;
+    const c = picker(new LatLng(22.75, 75.89));
+    c.start();
+    await settle();
+    expect(c.state.myLocation).toBeNull();
+    expect(device.calls).not.toContain('requestPermission');
+    expect(c.state.selectedLocation).toEqual(new LatLng(22.75, 75.89));
+  });
+
   it('without a point, starts from the device position and moves the camera there', async () => {
     device.position = positionAt(12, 77.5);
     geocoding.places.set('12,77.5', [placemark({ locality: 'Bengaluru' })]);
     const c = picker();
-    expect(c.isMapLoading).toBe(true);
+    expect(c.state.isMapLoading).toBe(true);
     c.start();
-    expect(c.isLocating).toBe(true);
+    expect(c.state.isLocating).toBe(true);
     await settle();
-    expect(c.isMapLoading).toBe(false);
-    expect(c.isLocating).toBe(false);
-    expect(c.selectedLocation).toEqual(new LatLng(12, 77.5));
-    expect(c.myLocation).toEqual(new LatLng(12, 77.5));
+    expect(c.state.isMapLoading).toBe(false);
+    expect(c.state.isLocating).toBe(false);
+    expect(c.state.selectedLocation).toEqual(new LatLng(12, 77.5));
+    expect(c.state.myLocation).toEqual(new LatLng(12, 77.5));
     expect(camera).toEqual([{ target: new LatLng(12, 77.5), zoom: 16 }]);
-    expect(c.address).toBe('Bengaluru');
+    expect(c.state.address).toBe('Bengaluru');
     expect(c.result()).toMatchObject({ lat: '12.0', lng: '77.5' });
   });
 
@@ -138,9 +168,9 @@ describe('LocationPickerController start', () => {
       const c = picker();
       c.start();
       await settle();
-      expect(c.isMapLoading).toBe(false);
-      expect(c.isLocating).toBe(false);
-      expect(c.selectedLocation).toBe(CENTRE);
+      expect(c.state.isMapLoading).toBe(false);
+      expect(c.state.isLocating).toBe(false);
+      expect(c.state.selectedLocation).toBe(CENTRE);
       c.confirmLocation();
       expect(closed[0]).toEqual({
         city: '',
@@ -161,7 +191,7 @@ describe('LocationPickerController start', () => {
     c.start();
     await settle();
     expect(device.calls).toEqual(['checkPermission', 'requestPermission', 'getCurrentPosition']);
-    expect(c.selectedLocation).toEqual(new LatLng(22.7196, 75.8577));
+    expect(c.state.selectedLocation).toEqual(new LatLng(22.7196, 75.8577));
   });
 
   it('clamps the latitude and wraps the longitude of the device position', async () => {
@@ -169,11 +199,11 @@ describe('LocationPickerController start', () => {
     const c = picker();
     c.start();
     await settle();
-    expect(c.selectedLocation).toEqual(new LatLng(90, -170));
+    expect(c.state.selectedLocation).toEqual(new LatLng(90, -170));
   });
 });
 
-describe('LocationPickerController reverse lookups', () => {
+describe('LocationPickerCubit reverse lookups', () => {
   it('keeps the earlier place and writes "Address not found" when a lookup fails', async () => {
     const here = new LatLng(22.75, 75.89);
     geocoding.places.set('22.75,75.89', [vijayNagar]);
@@ -200,7 +230,7 @@ describe('LocationPickerController reverse lookups', () => {
     const c = picker(new LatLng(1, 2));
     c.start();
     await settle();
-    expect(c.address).toBe(SELECT_YOUR_LOCATION);
+    expect(c.state.address).toBe(SELECT_YOUR_LOCATION);
   });
 
   it('applies an answer only while its point is still the one under the pin', async () => {
@@ -212,12 +242,12 @@ describe('LocationPickerController reverse lookups', () => {
     c.onCameraMove(new LatLng(22.8, 75.9));
     c.onCameraIdle();
     await settle();
-    expect(c.address).toBe('Ring Road, Indore');
+    expect(c.state.address).toBe('Ring Road, Indore');
     first.resolve([vijayNagar]);
     await settle();
-    expect(c.address).toBe('Ring Road, Indore');
-    expect(c.city).toBe('Indore');
-    expect(c.zip).toBe('');
+    expect(c.state.address).toBe('Ring Road, Indore');
+    expect(c.state.city).toBe('Indore');
+    expect(c.state.zip).toBe('');
   });
 
   it('drops a late failure of a point the pin has left', async () => {
@@ -231,7 +261,7 @@ describe('LocationPickerController reverse lookups', () => {
     await settle();
     first.reject(new Error('late'));
     await settle();
-    expect(c.address).toBe('AB Road, Vijay Nagar, Indore, 452010');
+    expect(c.state.address).toBe('AB Road, Vijay Nagar, Indore, 452010');
   });
 
   it('moves the point with the camera without a lookup until the camera rests', async () => {
@@ -249,7 +279,7 @@ describe('LocationPickerController reverse lookups', () => {
   });
 });
 
-describe('LocationPickerController search', () => {
+describe('LocationPickerCubit search', () => {
   it.each([
     ['ab', false],
     ['  ab  ', false],
@@ -258,7 +288,7 @@ describe('LocationPickerController search', () => {
   ])('"%s" searches: %s', async (text, searches) => {
     const c = picker(new LatLng(1, 2));
     c.start();
-    c.search.text = text;
+    c.setSearchText(text);
     await settle();
     expect(geocoding.calls.some((call) => call.startsWith('forward'))).toBe(searches);
     if (searches) expect(geocoding.calls).toContain(`forward ${text.trim()}`);
@@ -276,10 +306,10 @@ describe('LocationPickerController search', () => {
     geocoding.places.set('26,75', [placemark({})]);
     const c = picker(new LatLng(1, 2));
     c.start();
-    c.search.text = 'mall';
+    c.setSearchText('mall');
     await settle();
-    expect(c.suggestions).toEqual([22, 23, 24, 25, 26].map((lat) => new LatLng(lat, 75)));
-    expect(c.suggestionTexts).toEqual([
+    expect(c.state.suggestions).toEqual([22, 23, 24, 25, 26].map((lat) => new LatLng(lat, 75)));
+    expect(c.state.suggestionTexts).toEqual([
       'C21 Mall, Indore, Madhya Pradesh, India',
       '23.0, 75.0',
       '24.0, 75.0',
@@ -295,24 +325,24 @@ describe('LocationPickerController search', () => {
     geocoding.locations.set('abc', [{ latitude: 1, longitude: 1 }]);
     const c = picker(new LatLng(1, 2));
     c.start();
-    c.search.text = 'abc';
+    c.setSearchText('abc');
     await settle();
-    expect(c.suggestions).toHaveLength(1);
+    expect(c.state.suggestions).toHaveLength(1);
     if (answer !== undefined) geocoding.locations.set('abcd', answer);
-    c.search.text = 'abcd';
+    c.setSearchText('abcd');
     await settle();
-    expect(c.suggestions).toEqual([]);
-    expect(c.suggestionTexts).toEqual([]);
+    expect(c.state.suggestions).toEqual([]);
+    expect(c.state.suggestionTexts).toEqual([]);
   });
 
   it('empties the list when the text gets short again', async () => {
     geocoding.locations.set('abc', [{ latitude: 1, longitude: 1 }]);
     const c = picker(new LatLng(1, 2));
     c.start();
-    c.search.text = 'abc';
+    c.setSearchText('abc');
     await settle();
-    c.search.text = 'ab';
-    expect(c.suggestions).toEqual([]);
+    c.setSearchText('ab');
+    expect(c.state.suggestions).toEqual([]);
   });
 
   it('lets the search that finishes last decide the list', async () => {
@@ -321,13 +351,13 @@ describe('LocationPickerController search', () => {
     geocoding.locations.set('rajw', [{ latitude: 2, longitude: 2 }]);
     const c = picker(new LatLng(1, 2));
     c.start();
-    c.search.text = 'raj';
-    c.search.text = 'rajw';
+    c.setSearchText('raj');
+    c.setSearchText('rajw');
     await settle();
-    expect(c.suggestions).toEqual([new LatLng(2, 2)]);
+    expect(c.state.suggestions).toEqual([new LatLng(2, 2)]);
     slow.resolve([{ latitude: 3, longitude: 3 }]);
     await settle();
-    expect(c.suggestions).toEqual([new LatLng(3, 3)]);
+    expect(c.state.suggestions).toEqual([new LatLng(3, 3)]);
   });
 
   it('selecting a row takes its point and text, starts no search, and moves the camera', async () => {
@@ -343,30 +373,30 @@ describe('LocationPickerController search', () => {
     ]);
     const c = picker(new LatLng(1, 2));
     c.start();
-    c.search.text = 'rajwada';
+    c.setSearchText('rajwada');
     await settle();
     geocoding.calls.length = 0;
     c.selectSuggestion(0);
-    expect(c.search.text).toBe('Rajwada Palace, Indore');
-    expect(c.suggestions).toEqual([]);
+    expect(c.state.searchText).toBe('Rajwada Palace, Indore');
+    expect(c.state.suggestions).toEqual([]);
     expect(blurred).toBe(1);
     expect(camera).toEqual([{ target: new LatLng(22.7186, 75.8554), zoom: 16 }]);
     await settle();
     expect(geocoding.calls).toEqual(['reverse 22.7186,75.8554']);
-    expect(c.address).toBe('MG Road, Rajwada, Indore, 452007');
+    expect(c.state.address).toBe('MG Road, Rajwada, Indore, 452007');
     expect(c.result()).toMatchObject({ lat: '22.7186', lng: '75.8554', zip: '452007' });
   });
 });
 
-describe('LocationPickerController dispose', () => {
+describe('LocationPickerCubit dispose', () => {
   it('releases the map controller and stops listening to the field', async () => {
     const c = picker(new LatLng(1, 2));
     const dispose = vi.fn();
     c.onMapCreated({ animateCamera: vi.fn(), dispose });
     c.start();
-    c.dispose();
+    void c.close();
     expect(dispose).toHaveBeenCalledTimes(1);
-    c.search.text = 'abcdef';
+    c.setSearchText('abcdef');
     await settle();
     expect(geocoding.calls.filter((call) => call.startsWith('forward'))).toEqual([]);
   });

@@ -26,7 +26,7 @@ import { ServiceDetailsModel } from '#/features/service/models/ServiceDetailsMod
 import { haircutAnswer, laserAnswer, slotsAnswer } from '#/features/service/models/serviceFixtures';
 import { SlotsResponse } from '#/features/service/models/SlotsResponse';
 import { ServiceReview } from '#/features/service/models/ServiceReview';
-import { ServiceDetailsController, slotKey } from './ServiceDetailsController';
+import { ServiceDetailsCubit, slotKey, type ServiceDetailsState } from './ServiceDetailsCubit';
 
 // Holders that record the events they are sent and publish whatever a test hands them.
 class FakeServiceDataBloc extends GetServiceDataBloc {
@@ -70,7 +70,7 @@ function setUp(serviceId = 1) {
   const serviceData = new FakeServiceDataBloc();
   const slots = new FakeSlotsBloc();
   const reviews = new FakeReviewBloc();
-  const controller = new ServiceDetailsController(serviceId, { serviceData, slots, reviews }, () => TODAY);
+  const controller = new ServiceDetailsCubit(serviceId, { serviceData, slots, reviews }, () => TODAY);
   const stop = controller.open();
   return { controller, serviceData, slots, reviews, stop };
 }
@@ -85,7 +85,7 @@ function loaded() {
 
 const query = (r: FetchSlots | undefined) => r && [r.serviceId, r.date, r.staffId, r.variationId, r.sittingId];
 
-describe('ServiceDetailsController', () => {
+describe('ServiceDetailsCubit', () => {
   describe('opening', () => {
     it('asks for the service and the first page of its reviews once, also when opened again', () => {
       const { controller, serviceData, reviews, stop } = setUp(1);
@@ -93,16 +93,16 @@ describe('ServiceDetailsController', () => {
       controller.open();
       expect(serviceData.sent).toEqual([expect.objectContaining({ serviceId: 1 })]);
       expect(reviews.sent).toEqual([expect.objectContaining({ serviceId: 1, page: 1, limit: 10 })]);
-      expect(controller.visibleDates[0]?.toString()).toBe('2026-01-05T09:12:00');
-      expect(controller.dates.slice(0, 3)).toEqual(['5', '6', '7']);
-      expect(controller.days.slice(0, 3)).toEqual(['Mon', 'Tue', 'Wed']);
+      expect(controller.state.visibleDates[0]?.toString()).toBe('2026-01-05T09:12:00');
+      expect(controller.state.dates.slice(0, 3)).toEqual(['5', '6', '7']);
+      expect(controller.state.days.slice(0, 3)).toEqual(['Mon', 'Tue', 'Wed']);
     });
 
     it('stops listening when closed', () => {
       const { controller, serviceData, slots, stop } = setUp(1);
       stop();
       serviceData.publish(new GetServiceDataLoaded(haircut, 1));
-      expect(controller.service).toBeUndefined();
+      expect(controller.state.service).toBeUndefined();
       expect(slots.sent).toEqual([]);
     });
   });
@@ -110,13 +110,13 @@ describe('ServiceDetailsController', () => {
   describe('service data', () => {
     it('records the default specialist before the first slot request, so that request names it', () => {
       const { controller, slots } = loaded();
-      expect(controller.chosenSpecialist?.name).toBe('Neha Joshi');
+      expect(controller.state.chosenSpecialist?.name).toBe('Neha Joshi');
       expect(slots.sent.map(query)).toEqual([[1, '2026-01-05', 1, undefined, undefined]]);
     });
 
     it('keeps a specialist chosen earlier when the service arrives again', () => {
       const { controller, serviceData, slots } = loaded();
-      controller.pickSpecialist(controller.service!, haircut.service!.specialists[1]!);
+      controller.pickSpecialist(controller.state.service!, haircut.service!.specialists[1]!);
       serviceData.publish(new GetServiceDataLoaded(haircut, 1));
       expect(slots.sent.map((r) => r.staffId)).toEqual([1, 2, 2]);
     });
@@ -126,17 +126,17 @@ describe('ServiceDetailsController', () => {
       serviceData.publish(new GetServiceDataLoading(7));
       serviceData.publish(new GetServiceDataLoaded(laser, 7));
       serviceData.publish(new GetServiceDataError('Failed to load service details', 7));
-      expect(controller.service?.name).toBe('Haircut & Styling');
-      expect(controller.serviceState).toBeInstanceOf(GetServiceDataLoaded);
+      expect(controller.state.service?.name).toBe('Haircut & Styling');
+      expect(controller.state.serviceState).toBeInstanceOf(GetServiceDataLoaded);
       expect(slots.sent).toHaveLength(1);
     });
 
     it('shows its own loading and failure', () => {
       const { controller, serviceData } = setUp(1);
       serviceData.publish(new GetServiceDataLoading(1));
-      expect(controller.serviceState).toBeInstanceOf(GetServiceDataLoading);
+      expect(controller.state.serviceState).toBeInstanceOf(GetServiceDataLoading);
       serviceData.publish(new GetServiceDataError('Resource not found.', 1));
-      expect(controller.serviceState).toEqual(new GetServiceDataError('Resource not found.', 1));
+      expect(controller.state.serviceState).toEqual(new GetServiceDataError('Resource not found.', 1));
     });
 
     it("ignores another service's reviews", () => {
@@ -144,7 +144,7 @@ describe('ServiceDetailsController', () => {
       const own = new GetServiceReviewLoaded([new ServiceReview(5, 'Great', 'Priya', '')], 1);
       reviews.publish(own);
       reviews.publish(new GetServiceReviewLoaded([], 7));
-      expect(controller.reviewState).toBe(own);
+      expect(controller.state.reviewState).toBe(own);
     });
   });
 
@@ -157,23 +157,23 @@ describe('ServiceDetailsController', () => {
       expect(query(latest)).toEqual([1, '2026-01-05', 1, 1, undefined]);
 
       slots.answer(first);
-      expect(controller.currentSlots).toEqual([]);
+      expect(controller.state.currentSlots).toEqual([]);
       slots.answer(latest);
-      expect(controller.currentSlots).toHaveLength(5);
-      expect(controller.selectedSlotIndex).toBe(-1);
+      expect(controller.state.currentSlots).toHaveLength(5);
+      expect(controller.state.selectedSlotIndex).toBe(-1);
 
       // A late answer for the earlier choice after the latest one changes nothing either.
       controller.selectSlot(0);
       slots.answer(first, '{"slots": []}');
-      expect(controller.currentSlots).toHaveLength(5);
-      expect(controller.selectedSlotIndex).toBe(0);
+      expect(controller.state.currentSlots).toHaveLength(5);
+      expect(controller.state.selectedSlotIndex).toBe(0);
     });
 
     it("drops answers of another page's requests and ignores failures", () => {
       const { controller, slots } = loaded();
       slots.answer(new FetchSlots(7, '2026-01-05', 3));
       slots.publish(new GetSlotsError('Failed to load slots', slots.sent[0]!));
-      expect(controller.currentSlots).toEqual([]);
+      expect(controller.state.currentSlots).toEqual([]);
     });
 
     it('empties the grid at once when the choice changes and keeps the chosen slot index until an answer', () => {
@@ -181,24 +181,24 @@ describe('ServiceDetailsController', () => {
       slots.answer(slots.sent[0]);
       controller.selectSlot(2);
       controller.selectDate(1);
-      expect(controller.currentSlots).toEqual([]);
-      expect(controller.selectedSlotIndex).toBe(2);
+      expect(controller.state.currentSlots).toEqual([]);
+      expect(controller.state.selectedSlotIndex).toBe(2);
       expect(query(slots.sent[1])).toEqual([1, '2026-01-06', 1, undefined, undefined]);
       slots.answer(slots.sent[1]);
-      expect(controller.selectedSlotIndex).toBe(-1);
+      expect(controller.state.selectedSlotIndex).toBe(-1);
     });
 
     it("keeps each day's note under its day and specialist", () => {
       const { controller, slots } = loaded();
       slots.answer(slots.sent[0], '{"slots": [], "message": "The parlour is closed on this day."}');
-      expect(controller.slotMessages.get(slotKey('2026-01-05', 1))).toBe('The parlour is closed on this day.');
-      expect(controller.slotMessage).toBe('The parlour is closed on this day.');
+      expect(controller.state.slotMessages.get(slotKey('2026-01-05', 1))).toBe('The parlour is closed on this day.');
+      expect(controller.state.slotMessage).toBe('The parlour is closed on this day.');
       controller.selectDate(1);
-      expect(controller.slotMessage).toBeUndefined();
+      expect(controller.state.slotMessage).toBeUndefined();
       controller.selectDate(0);
       // Until the new answer, the grid shows the note kept for the same day and specialist.
-      expect(controller.currentSlots).toEqual([]);
-      expect(controller.slotMessage).toBe('The parlour is closed on this day.');
+      expect(controller.state.currentSlots).toEqual([]);
+      expect(controller.state.slotMessage).toBe('The parlour is closed on this day.');
     });
 
     it('uses the key "<date>-0" without a specialist', () => {
@@ -207,7 +207,7 @@ describe('ServiceDetailsController', () => {
       serviceData.publish(new GetServiceDataLoaded(noStaff, 7));
       expect(slots.sent[0]?.staffId).toBeUndefined();
       slots.answer(slots.sent[0], '{"slots": [], "message": "Closed"}');
-      expect(controller.slotMessages.get('2026-01-05-0')).toBe('Closed');
+      expect(controller.state.slotMessages.get('2026-01-05-0')).toBe('Closed');
     });
 
     it('lets only available slots be chosen', () => {
@@ -215,10 +215,10 @@ describe('ServiceDetailsController', () => {
       slots.answer(slots.sent[0]);
       controller.selectSlot(1); // booked
       controller.selectSlot(3); // break
-      expect(controller.selectedSlotIndex).toBe(-1);
+      expect(controller.state.selectedSlotIndex).toBe(-1);
       controller.selectSlot(0);
       controller.selectSlot(2);
-      expect(controller.selectedSlotIndex).toBe(2);
+      expect(controller.state.selectedSlotIndex).toBe(2);
     });
   });
 
@@ -227,9 +227,9 @@ describe('ServiceDetailsController', () => {
       const { controller, slots } = loaded();
       const short = haircut.service!.variations[0]!;
       controller.chooseVariation(short);
-      expect(controller.selectedVariation).toBe(short);
+      expect(controller.state.selectedVariation).toBe(short);
       controller.chooseVariation(short);
-      expect(controller.selectedVariation).toBeUndefined();
+      expect(controller.state.selectedVariation).toBeUndefined();
       expect(slots.sent.map((r) => r.variationId)).toEqual([undefined, 1, undefined]);
     });
 
@@ -238,18 +238,18 @@ describe('ServiceDetailsController', () => {
       page.serviceData.publish(new GetServiceDataLoaded(laser, 7));
       const plan = laser.service!.serviceSittingPlans[0]!;
       page.controller.choosePlan(plan, plan.serviceSittingTemplates[0]);
-      expect([page.controller.selectedSittingPlanId, page.controller.selectedSittingId]).toEqual([2, 2]);
+      expect([page.controller.state.selectedSittingPlanId, page.controller.state.selectedSittingId]).toEqual([2, 2]);
       page.controller.choosePlan(plan, undefined);
-      expect([page.controller.selectedSittingPlanId, page.controller.selectedSittingId]).toEqual([undefined, undefined]);
+      expect([page.controller.state.selectedSittingPlanId, page.controller.state.selectedSittingId]).toEqual([undefined, undefined]);
       expect(page.slots.sent.map((r) => r.sittingId)).toEqual([undefined, 2, undefined]);
     });
 
     it('asks again for the chosen day with a picked specialist', () => {
       const { controller, slots } = loaded();
       controller.selectDate(2);
-      controller.pickSpecialist(controller.service!, haircut.service!.specialists[1]!);
+      controller.pickSpecialist(controller.state.service!, haircut.service!.specialists[1]!);
       expect(query(slots.sent.at(-1))).toEqual([1, '2026-01-07', 2, undefined, undefined]);
-      expect(controller.currentSpecialistFor(controller.service!)?.name).toBe('Pooja Patel');
+      expect(controller.currentSpecialistFor(controller.state.service!)?.name).toBe('Pooja Patel');
     });
 
     it('changes months without asking for slots, never before the current month', () => {
@@ -257,14 +257,14 @@ describe('ServiceDetailsController', () => {
       slots.answer(slots.sent[0]);
       controller.selectSlot(0);
       controller.goToPreviousMonth();
-      expect(controller.displayedMonth.month).toBe(1);
+      expect(controller.state.displayedMonth.month).toBe(1);
       controller.goToNextMonth();
-      expect(controller.visibleDates[0]?.toString()).toBe('2026-02-01T00:00:00');
-      expect(controller.selectedDateIndex).toBe(0);
-      expect(controller.currentSlots).toHaveLength(5);
-      expect(controller.selectedSlotIndex).toBe(0);
+      expect(controller.state.visibleDates[0]?.toString()).toBe('2026-02-01T00:00:00');
+      expect(controller.state.selectedDateIndex).toBe(0);
+      expect(controller.state.currentSlots).toHaveLength(5);
+      expect(controller.state.selectedSlotIndex).toBe(0);
       controller.goToPreviousMonth();
-      expect(controller.visibleDates[0]?.toString()).toBe('2026-01-05T09:12:00');
+      expect(controller.state.visibleDates[0]?.toString()).toBe('2026-01-05T09:12:00');
       expect(slots.sent).toHaveLength(1);
     });
   });
@@ -282,9 +282,10 @@ describe('ServiceDetailsController', () => {
       slots.answer(slots.sent[0]);
       controller.selectSlot(0);
       // The same slot comes back taken in an answer that somehow kept the choice.
-      controller.currentSlots = SlotsResponse.fromJson(
+      const taken = SlotsResponse.fromJson(
         decodeJson('{"slots": [{"start": "10:00 AM", "end": "10:45 AM", "isBreak": false, "isAvailable": false}]}'),
       ).slots;
+      controller.emit(controller.state.copyWith({ currentSlots: taken }));
       expect(controller.handleBooking()).toEqual({ kind: 'refused', message: 'Selected time slot is not available' });
     });
 
@@ -315,17 +316,22 @@ describe('ServiceDetailsController', () => {
 
     it('does nothing while the service is not loaded', () => {
       const { controller } = setUp(1);
-      controller.currentSlots = SlotsResponse.fromJson(decodeJson(slotsAnswer)).slots;
+      controller.emit(
+        controller.state.copyWith({ currentSlots: SlotsResponse.fromJson(decodeJson(slotsAnswer)).slots }),
+      );
       controller.selectSlot(0);
       expect(controller.handleBooking()).toEqual({ kind: 'notLoaded' });
     });
   });
 
-  it('tells its subscribers about every change', () => {
+  it('publishes a new state for a change and none for a repeat', () => {
     const { controller } = loaded();
-    const seen: number[] = [];
-    controller.subscribe(() => seen.push(controller.getVersion()));
+    const seen: ServiceDetailsState[] = [];
+    controller.subscribe((s) => seen.push(s));
     controller.selectDate(1);
-    expect(seen.length).toBeGreaterThan(0);
+    // The grid was still empty, so emptying it again publishes nothing more.
+    expect(seen.map((s) => s.selectedDateIndex)).toEqual([1]);
+    controller.setImageIndex(0);
+    expect(seen).toHaveLength(1);
   });
 });

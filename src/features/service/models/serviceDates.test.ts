@@ -1,5 +1,5 @@
 import { Temporal } from 'temporal-polyfill';
-import { dayText, generateMonthDates, longDate, monthTitle, nextMonth, previousMonth, weekdayShort } from './serviceDates';
+import { dayText, generateMonthDates, longDate, monthTitle, nextMonth, previousMonth, weekdayShort } from '#/features/service/models/serviceDates';
 
 const at = (text: string) => Temporal.PlainDateTime.from(text);
 

@@ -3,7 +3,7 @@ import { decodeJson } from '#/core/json/Json';
 import { ServiceDetailsModel, Tax, Variation } from '#/features/service/models/ServiceDetailsModel';
 import { haircutAnswer, laserAnswer } from '#/features/service/models/serviceFixtures';
 import { Slot } from '#/features/service/models/SlotsResponse';
-import { buildCheckoutParams, type BookingChoice } from './buildCheckoutParams';
+import { buildCheckoutParams, type BookingChoice } from '#/features/service/models/buildCheckoutParams';
 
 const haircut = ServiceDetailsModel.fromJson(decodeJson(haircutAnswer)).service!;
 const laser = ServiceDetailsModel.fromJson(decodeJson(laserAnswer)).service!;

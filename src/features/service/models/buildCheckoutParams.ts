@@ -3,7 +3,7 @@ import type { CheckoutParams } from '#/features/service/models/CheckoutParams';
 import { decimalOrZero } from '#/features/service/models/decimalOrZero';
 import type { Service, Specialist, Variation } from '#/features/service/models/ServiceDetailsModel';
 import type { Slot } from '#/features/service/models/SlotsResponse';
-import { longDate } from './serviceDates';
+import { longDate } from '#/features/service/models/serviceDates';
 
 export interface BookingChoice {
   service: Service;

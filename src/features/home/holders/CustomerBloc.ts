@@ -80,11 +80,13 @@ export class CustomerFailure extends CustomerState {
   constructor(
     isLoadMore: boolean,
     readonly error: ApiError,
+    /** The request that failed: its point and page. */
+    readonly request: FetchNearbyParlours,
   ) {
     super(isLoadMore);
   }
   get props(): readonly unknown[] {
-    return [this.error, this.isLoadMore];
+    return [this.error, this.isLoadMore, this.request];
   }
 }
 
@@ -112,12 +114,13 @@ export class CustomerBloc extends Bloc<CustomerEvent, CustomerState> {
       const message = isJsonObject(response.data) ? response.data.message : undefined;
       const text =
         message === undefined || message === null ? 'Failed to fetch parlours' : textOf(message);
-      emit(new CustomerFailure(event.isLoadMore, new ApiError(text, response.status)));
+      emit(new CustomerFailure(event.isLoadMore, new ApiError(text, response.status), event));
     } catch (e) {
       emit(
         new CustomerFailure(
           event.isLoadMore,
           isDioException(e) ? ApiError.fromDioException(e) : ApiError.fromGenericError(e),
+          event,
         ),
       );
     }

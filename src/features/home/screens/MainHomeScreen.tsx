@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
 import { lazyScreen } from '#/app/lazyScreen';
 import { slideRoute, useNavigator, type NavigatorState } from '#/navigation/Navigator';
 import { showDialog } from '#/navigation/overlays/showDialog';
 import { showModalBottomSheet } from '#/navigation/overlays/showModalBottomSheet';
 import { showSnackBar } from '#/navigation/overlays/showSnackBar';
-import { useBloc, useBlocState } from '#/core/bloc/BlocProvider';
+import { BlocProvider, useBloc, useBlocState } from '#/core/bloc/BlocProvider';
 import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import { HomeSettings } from '#/features/home/homeSettings';
 import {
@@ -18,7 +18,7 @@ import { ApiStaleManager } from '#/features/home/services/ApiStaleManager';
 import { PatchCustomerLocationBloc } from '#/features/location/holders/PatchCustomerLocationBloc';
 import type { SelectedLocationResult } from '#/features/location/models/SelectedLocationResult';
 import { sendGuestLocation } from '#/features/location/services/GuestLocation';
-import { LocationTrackerService } from '#/features/location/services/LocationTrackerService';
+import { LocationService } from '#/features/location/services/LocationService';
 import { CustomerCacheClearBloc } from '#/features/profile/holders/CustomerCacheClearBloc';
 import {
   GetProfileBloc,
@@ -35,7 +35,13 @@ import { LocationPromptSheet } from './components/LocationPromptSheet';
 import { LocationSettingsDialog } from './components/LocationSettingsDialog';
 import { ParlourSection } from './components/ParlourSection';
 import { SearchSlot } from './components/SearchSlot';
-import { MainHomeController, type HomeTabUi } from './MainHomeController';
+import { MainHomeCubit, type HomeTabUi } from '#/features/home/holders/MainHomeCubit';
+import {
+  connectHomeTab,
+  homeTabRequests,
+  homeTabUploadOnce,
+  type HomeTabHolders,
+} from './homeTabWiring';
 import styles from './MainHomeScreen.module.css';
 import { useTransparentStatusBar } from '#/platform/statusbar/SystemBars';
 
@@ -105,41 +111,56 @@ function homeTabUi(navigator: () => NavigatorState, location: DeviceLocation): H
 
 /** The landing tab: location header, category strip and the parlours near the chosen location. */
 export function MainHomeScreen() {
-  useTransparentStatusBar('light');
   const navigator = useNavigator();
-  const customer = useBloc(CustomerBloc);
-  const patchLocation = useBloc(PatchCustomerLocationBloc);
-  const adminCategories = useBloc(CustomerAdminCategoryBloc);
-  const getProfile = useBloc(GetProfileBloc);
-  const updateProfile = useBloc(UpdateProfileBloc);
-  const cacheClear = useBloc(CustomerCacheClearBloc);
-
+  const holders: HomeTabHolders = {
+    customer: useBloc(CustomerBloc),
+    patchLocation: useBloc(PatchCustomerLocationBloc),
+    adminCategories: useBloc(CustomerAdminCategoryBloc),
+    getProfile: useBloc(GetProfileBloc),
+    updateProfile: useBloc(UpdateProfileBloc),
+    cacheClear: useBloc(CustomerCacheClearBloc),
+  };
   const navigatorRef = useRef(navigator);
   useEffect(() => {
     navigatorRef.current = navigator;
   });
+  return (
+    <BlocProvider
+      type={MainHomeCubit}
+      create={() => {
+        const location = getDeviceLocation();
+        return new MainHomeCubit({
+          storage: LocalStorageService.instance,
+          staleManager: ApiStaleManager.instance,
+          requests: homeTabRequests(holders),
+          location,
+          ui: homeTabUi(() => navigatorRef.current, location),
+          currentLocation: () => LocationService.getCurrentLocation(),
+          sendGuestLocation: (lat, lng) => void sendGuestLocation(lat, lng),
+          updateLocationOnce: homeTabUploadOnce(holders),
+        });
+      }}
+    >
+      <HomeTab holders={holders} />
+    </BlocProvider>
+  );
+}
 
-  const [controller] = useState(() => {
-    const location = getDeviceLocation();
-    return new MainHomeController({
-      storage: LocalStorageService.instance,
-      staleManager: ApiStaleManager.instance,
-      holders: { customer, patchLocation, adminCategories, getProfile, updateProfile, cacheClear },
-      location,
-      ui: homeTabUi(() => navigatorRef.current, location),
-      sendGuestLocation: (lat, lng) => void sendGuestLocation(lat, lng),
-      updateLocationOnce: (find) => LocationTrackerService.updateOnce(find),
-    });
-  });
-  useSyncExternalStore(controller.subscribe, controller.getVersion);
+function HomeTab({ holders }: { holders: HomeTabHolders }) {
+  useTransparentStatusBar('light');
+  const navigator = useNavigator();
+  const { customer, adminCategories, getProfile } = holders;
+  const controller = useBloc(MainHomeCubit);
+  const tab = useBlocState(controller);
+  const holdersRef = useRef(holders);
 
   useEffect(() => {
-    controller.attach();
+    const disconnect = connectHomeTab(controller, holdersRef.current);
     const onResize = () => controller.didChangeDependencies();
     window.addEventListener('resize', onResize);
     return () => {
       window.removeEventListener('resize', onResize);
-      controller.detach();
+      disconnect();
     };
   }, [controller]);
 
@@ -178,7 +199,7 @@ export function MainHomeScreen() {
     );
   };
   const openAllParlours = () => {
-    const position = controller.currentPosition;
+    const position = tab.currentPosition;
     void navigator.push(
       slideRoute(() => (
         <AllParloursScreen
@@ -194,7 +215,7 @@ export function MainHomeScreen() {
   const openSearch = (words?: string) =>
     void navigator.push(slideRoute(() => <ParlourSearchScreen routeArgument={words} />));
 
-  const promptVisible = controller.promptVisible;
+  const promptVisible = tab.promptVisible;
 
   return (
     <div className={styles.screen}>
@@ -208,8 +229,8 @@ export function MainHomeScreen() {
       >
         <div className={styles.appBar}>
           <HomeHeader
-            name={controller.displayName}
-            address={controller.currentAddress}
+            name={tab.displayName}
+            address={tab.currentAddress}
             avatarUrl={avatarOf(profileState)}
             onLocationTap={() => void controller.openLocationPicker()}
             onBellTap={() => {
@@ -236,10 +257,10 @@ export function MainHomeScreen() {
           {/* The recommended services and the discount banners take their place here. */}
           <div style={{ height: 8 }} />
           <ParlourSection
-            parlours={controller.parlours}
-            lastPageParlours={controller.lastPageParlours}
+            parlours={tab.parlours}
+            lastPageParlours={tab.lastPageParlours}
             failed={customerState instanceof CustomerFailure}
-            isLoadingMore={controller.isLoadingMore}
+            isLoadingMore={tab.isLoadingMore}
             onViewAll={openAllParlours}
             onParlourTap={openParlour}
           />
@@ -249,7 +270,7 @@ export function MainHomeScreen() {
       </div>
       {promptVisible && (
         <LocationPromptSheet
-          isFetchingLocation={controller.isFetchingLocation}
+          isFetchingLocation={tab.isFetchingLocation}
           onAllowLocation={() => void controller.fetchLocationAndParlours()}
         />
       )}

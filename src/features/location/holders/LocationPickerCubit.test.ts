@@ -1,7 +1,11 @@
 import type { SelectedLocationResult } from '#/features/location/models/SelectedLocationResult';
 import { FakeGeocoding } from '#/platform/geocoding/FakeGeocoding';
 import { placemark, type Placemark } from '#/platform/geocoding/Geocoding';
-import { LocationPermission, positionAt, type DevicePosition } from '#/platform/location/DeviceLocation';
+import {
+  LocationPermission,
+  positionAt,
+  type DevicePosition,
+} from '#/platform/location/DeviceLocation';
 import { FakeDeviceLocation } from '#/platform/location/FakeDeviceLocation';
 import { LatLng } from '#/platform/map/LatLng';
 import type { CameraPosition, MapController } from '#/platform/map/MapView';
@@ -115,16 +119,19 @@ describe('LocationPickerCubit start', () => {
     ['the permission is not granted', LocationPermission.denied, positionAt(1, 1)],
     ['refused for good', LocationPermission.deniedForever, positionAt(1, 1)],
     ['no reading can be made', LocationPermission.whileInUse, new Error('no fix')],
-  ])('opened at a point, draws no dot and asks nothing when %s', async (_name, permission, position) => {
-    device.permission = permission;
-    device.position = position;
-    const c = picker(new LatLng(22.75, 75.89));
-    c.start();
-    await settle();
-    expect(c.state.myLocation).toBeNull();
-    expect(device.calls).not.toContain('requestPermission');
-    expect(c.state.selectedLocation).toEqual(new LatLng(22.75, 75.89));
-  });
+  ])(
+    'opened at a point, draws no dot and asks nothing when %s',
+    async (_name, permission, position) => {
+      device.permission = permission;
+      device.position = position;
+      const c = picker(new LatLng(22.75, 75.89));
+      c.start();
+      await settle();
+      expect(c.state.myLocation).toBeNull();
+      expect(device.calls).not.toContain('requestPermission');
+      expect(c.state.selectedLocation).toEqual(new LatLng(22.75, 75.89));
+    },
+  );
 
   it('without a point, starts from the device position and moves the camera there', async () => {
     device.position = positionAt(12, 77.5);

@@ -284,7 +284,12 @@ export class LocationPickerCubit extends Cubit<LocationPickerState> {
     const text = this.state.suggestionTexts[index];
     if (point === undefined || text === undefined) return;
     // The row's text goes into the field without starting a search of its own.
-    this.update({ searchText: text, selectedLocation: point, suggestions: [], suggestionTexts: [] });
+    this.update({
+      searchText: text,
+      selectedLocation: point,
+      suggestions: [],
+      suggestionTexts: [],
+    });
     this.deps.blurSearch();
     void this.getAddressFromLatLng(point);
     this.animateToLocation(point);

@@ -132,11 +132,7 @@ function LocationPicker({ searchInput }: { searchInput: RefObject<HTMLInputEleme
         <p className={styles.address} data-testid="picker-address">
           {state.address}
         </p>
-        <button
-          type="button"
-          className={styles.confirm}
-          onClick={() => picker.confirmLocation()}
-        >
+        <button type="button" className={styles.confirm} onClick={() => picker.confirmLocation()}>
           Confirm Location
         </button>
       </div>

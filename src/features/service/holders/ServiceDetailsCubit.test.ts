@@ -70,7 +70,11 @@ function setUp(serviceId = 1) {
   const serviceData = new FakeServiceDataBloc();
   const slots = new FakeSlotsBloc();
   const reviews = new FakeReviewBloc();
-  const controller = new ServiceDetailsCubit(serviceId, { serviceData, slots, reviews }, () => TODAY);
+  const controller = new ServiceDetailsCubit(
+    serviceId,
+    { serviceData, slots, reviews },
+    () => TODAY,
+  );
   const stop = controller.open();
   return { controller, serviceData, slots, reviews, stop };
 }
@@ -83,7 +87,8 @@ function loaded() {
   return page;
 }
 
-const query = (r: FetchSlots | undefined) => r && [r.serviceId, r.date, r.staffId, r.variationId, r.sittingId];
+const query = (r: FetchSlots | undefined) =>
+  r && [r.serviceId, r.date, r.staffId, r.variationId, r.sittingId];
 
 describe('ServiceDetailsCubit', () => {
   describe('opening', () => {
@@ -136,7 +141,9 @@ describe('ServiceDetailsCubit', () => {
       serviceData.publish(new GetServiceDataLoading(1));
       expect(controller.state.serviceState).toBeInstanceOf(GetServiceDataLoading);
       serviceData.publish(new GetServiceDataError('Resource not found.', 1));
-      expect(controller.state.serviceState).toEqual(new GetServiceDataError('Resource not found.', 1));
+      expect(controller.state.serviceState).toEqual(
+        new GetServiceDataError('Resource not found.', 1),
+      );
     });
 
     it("ignores another service's reviews", () => {
@@ -191,7 +198,9 @@ describe('ServiceDetailsCubit', () => {
     it("keeps each day's note under its day and specialist", () => {
       const { controller, slots } = loaded();
       slots.answer(slots.sent[0], '{"slots": [], "message": "The parlour is closed on this day."}');
-      expect(controller.state.slotMessages.get(slotKey('2026-01-05', 1))).toBe('The parlour is closed on this day.');
+      expect(controller.state.slotMessages.get(slotKey('2026-01-05', 1))).toBe(
+        'The parlour is closed on this day.',
+      );
       expect(controller.state.slotMessage).toBe('The parlour is closed on this day.');
       controller.selectDate(1);
       expect(controller.state.slotMessage).toBeUndefined();
@@ -203,7 +212,9 @@ describe('ServiceDetailsCubit', () => {
 
     it('uses the key "<date>-0" without a specialist', () => {
       const { controller, serviceData, slots } = setUp(7);
-      const noStaff = ServiceDetailsModel.fromJson(decodeJson('{"service": {"id": 7, "specialists": []}}'));
+      const noStaff = ServiceDetailsModel.fromJson(
+        decodeJson('{"service": {"id": 7, "specialists": []}}'),
+      );
       serviceData.publish(new GetServiceDataLoaded(noStaff, 7));
       expect(slots.sent[0]?.staffId).toBeUndefined();
       slots.answer(slots.sent[0], '{"slots": [], "message": "Closed"}');
@@ -238,9 +249,15 @@ describe('ServiceDetailsCubit', () => {
       page.serviceData.publish(new GetServiceDataLoaded(laser, 7));
       const plan = laser.service!.serviceSittingPlans[0]!;
       page.controller.choosePlan(plan, plan.serviceSittingTemplates[0]);
-      expect([page.controller.state.selectedSittingPlanId, page.controller.state.selectedSittingId]).toEqual([2, 2]);
+      expect([
+        page.controller.state.selectedSittingPlanId,
+        page.controller.state.selectedSittingId,
+      ]).toEqual([2, 2]);
       page.controller.choosePlan(plan, undefined);
-      expect([page.controller.state.selectedSittingPlanId, page.controller.state.selectedSittingId]).toEqual([undefined, undefined]);
+      expect([
+        page.controller.state.selectedSittingPlanId,
+        page.controller.state.selectedSittingId,
+      ]).toEqual([undefined, undefined]);
       expect(page.slots.sent.map((r) => r.sittingId)).toEqual([undefined, 2, undefined]);
     });
 
@@ -272,9 +289,15 @@ describe('ServiceDetailsCubit', () => {
   describe('booking', () => {
     it('refuses without a chosen slot or with no slots', () => {
       const { controller, slots } = loaded();
-      expect(controller.handleBooking()).toEqual({ kind: 'refused', message: 'Please select an available time slot' });
+      expect(controller.handleBooking()).toEqual({
+        kind: 'refused',
+        message: 'Please select an available time slot',
+      });
       slots.answer(slots.sent[0]);
-      expect(controller.handleBooking()).toEqual({ kind: 'refused', message: 'Please select an available time slot' });
+      expect(controller.handleBooking()).toEqual({
+        kind: 'refused',
+        message: 'Please select an available time slot',
+      });
     });
 
     it('refuses a chosen slot that is no longer available', () => {
@@ -283,10 +306,15 @@ describe('ServiceDetailsCubit', () => {
       controller.selectSlot(0);
       // The same slot comes back taken in an answer that somehow kept the choice.
       const taken = SlotsResponse.fromJson(
-        decodeJson('{"slots": [{"start": "10:00 AM", "end": "10:45 AM", "isBreak": false, "isAvailable": false}]}'),
+        decodeJson(
+          '{"slots": [{"start": "10:00 AM", "end": "10:45 AM", "isBreak": false, "isAvailable": false}]}',
+        ),
       ).slots;
       controller.emit(controller.state.copyWith({ currentSlots: taken }));
-      expect(controller.handleBooking()).toEqual({ kind: 'refused', message: 'Selected time slot is not available' });
+      expect(controller.handleBooking()).toEqual({
+        kind: 'refused',
+        message: 'Selected time slot is not available',
+      });
     });
 
     it("books this page's own service and slot, whatever the shared holders hold now", () => {
@@ -296,7 +324,10 @@ describe('ServiceDetailsCubit', () => {
       controller.selectSlot(2);
       // Another service page opens on top and fills both shared holders.
       serviceData.publish(new GetServiceDataLoaded(laser, 7));
-      slots.answer(new FetchSlots(7, '2026-01-05', 3), '{"slots": [{"start": "4:00 PM", "end": "4:40 PM", "isAvailable": true}]}');
+      slots.answer(
+        new FetchSlots(7, '2026-01-05', 3),
+        '{"slots": [{"start": "4:00 PM", "end": "4:40 PM", "isAvailable": true}]}',
+      );
       const outcome = controller.handleBooking();
       expect(outcome.kind).toBe('checkout');
       if (outcome.kind !== 'checkout') return;
@@ -317,7 +348,9 @@ describe('ServiceDetailsCubit', () => {
     it('does nothing while the service is not loaded', () => {
       const { controller } = setUp(1);
       controller.emit(
-        controller.state.copyWith({ currentSlots: SlotsResponse.fromJson(decodeJson(slotsAnswer)).slots }),
+        controller.state.copyWith({
+          currentSlots: SlotsResponse.fromJson(decodeJson(slotsAnswer)).slots,
+        }),
       );
       controller.selectSlot(0);
       expect(controller.handleBooking()).toEqual({ kind: 'notLoaded' });

@@ -308,7 +308,8 @@ export class ServiceDetailsCubit extends Cubit<ServiceDetailsState> {
   chooseVariation(variation: Variation): void {
     const current = this.state.selectedVariation;
     this.update({
-      selectedVariation: current !== undefined && current.id === variation.id ? undefined : variation,
+      selectedVariation:
+        current !== undefined && current.id === variation.id ? undefined : variation,
     });
     this.fetchSlotsForDate(this.serviceId, this.state.chosenDay);
   }

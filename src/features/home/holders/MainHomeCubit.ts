@@ -1,44 +1,17 @@
+import { Cubit } from '#/core/bloc/Bloc';
 import { errorText } from '#/core/errorText';
 import { logger } from '#/core/logger';
-import type { LocalStorageService, StoredUserData } from '#/services/storage/LocalStorageService';
+import type { LocalStorageService } from '#/services/storage/LocalStorageService';
 import {
-  FetchCustomerAdminCategories,
-  type CustomerAdminCategoryBloc,
-} from '#/features/home/holders/CustomerAdminCategoryBloc';
-import {
-  type CustomerBloc,
   CustomerFailure,
   CustomerLoading,
   CustomerSuccess,
   FetchNearbyParlours,
   type CustomerState,
 } from '#/features/home/holders/CustomerBloc';
-import type { ParlourModel } from '#/features/home/models/ParlourModel';
+import { MainHomeState, type MainHomeFields } from '#/features/home/holders/MainHomeState';
 import { StaleKeys, type ApiStaleManager } from '#/features/home/services/ApiStaleManager';
-import {
-  type PatchCustomerLocationBloc,
-  PatchCustomerLocationFailure,
-  PatchCustomerLocationSuccess,
-  UpdateCustomerLocation,
-  type PatchCustomerLocationState,
-} from '#/features/location/holders/PatchCustomerLocationBloc';
 import type { SelectedLocationResult } from '#/features/location/models/SelectedLocationResult';
-import { LocationService } from '#/features/location/services/LocationService';
-import {
-  type CustomerCacheClearBloc,
-  ClearCustomerCacheEvent,
-  CustomerCacheClearFailure,
-  CustomerCacheClearSuccess,
-  type CustomerCacheClearState,
-} from '#/features/profile/holders/CustomerCacheClearBloc';
-import {
-  FetchCustomerProfile,
-  type GetProfileBloc,
-} from '#/features/profile/holders/GetProfileBloc';
-import {
-  UpdateProfileSuccess,
-  type UpdateProfileBloc,
-} from '#/features/profile/holders/UpdateProfileBloc';
 import type { CustomerData } from '#/features/profile/models/CustomerData';
 import { loadGeocoding, type Geocoding } from '#/platform/geocoding/Geocoding';
 import {
@@ -50,12 +23,12 @@ import {
 } from '#/platform/location/DeviceLocation';
 import { LatLng } from '#/platform/map/LatLng';
 
-export const FETCHING_LOCATION = 'Fetching location...';
+export { FETCHING_LOCATION } from '#/features/home/holders/MainHomeState';
 export const PAGE_SIZE = 10;
 /** Paging starts this close to the end of the scroll range. */
 export const LOAD_MORE_THRESHOLD = 200;
 
-/** Flutter's orange and red, the colours of the prompt's messages. */
+/** Orange and red, the colours of the prompt's messages. */
 export const SNACK_ORANGE = 0xffff9800;
 export const SNACK_RED = 0xfff44336;
 
@@ -71,25 +44,27 @@ export interface HomeTabUi {
   openLogin(): void;
 }
 
-export interface HomeTabHolders {
-  customer: CustomerBloc;
-  patchLocation: PatchCustomerLocationBloc;
-  adminCategories: CustomerAdminCategoryBloc;
-  getProfile: GetProfileBloc;
-  updateProfile: UpdateProfileBloc;
-  cacheClear: CustomerCacheClearBloc;
+/** The requests the tab sends to the shared holders (the screen wires them). */
+export interface HomeTabRequests {
+  fetchNearby(request: FetchNearbyParlours): void;
+  fetchCategories(page: number, limit: number): void;
+  fetchProfile(): void;
+  clearCache(): void;
+  patchLocation(lat: number, lng: number): void;
 }
 
 export interface HomeTabDeps {
   storage: LocalStorageService;
   staleManager: ApiStaleManager;
-  holders: HomeTabHolders;
+  requests: HomeTabRequests;
   location: DeviceLocation;
   ui: HomeTabUi;
+  /** The start-up reading: null when the service is off or the permission is missing. */
+  currentLocation: () => Promise<DevicePosition | null>;
   /** Tells the server where a guest is (not awaited by the tab). */
   sendGuestLocation: (lat: number, lng: number) => unknown;
-  /** The once-per-tab position upload; it finds the holder when it has a position. */
-  updateLocationOnce: (findHolder: () => PatchCustomerLocationBloc | undefined) => Promise<void>;
+  /** The once-per-tab position upload; it uploads only while `isMounted()` holds. */
+  updateLocationOnce: (isMounted: () => boolean) => Promise<void>;
   /** Sends the recommended-services request; absent while the tab has no such section. */
   fetchRecommendations?: () => void;
   geocoding?: () => Promise<Geocoding>;
@@ -101,70 +76,40 @@ interface PendingLocation {
 }
 
 /**
- * The state of the home tab and its procedures: start-up, the chosen location, paging of
- * the nearby parlours and the reactions to the shared holders. The screen renders it and
- * calls `notify` subscribers' re-render on every change.
+ * The home tab: start-up, the chosen location, paging of the nearby parlours and the
+ * reactions to the shared holders (which the screen forwards while the tab is mounted).
  */
-export class MainHomeController {
-  // ---- state read by the screen ----
-  userData: StoredUserData = {};
-  currentPosition: DevicePosition | null = null;
-  showLocationPrompt = false;
-  currentLatLng: LatLng | null = null;
-  isFetchingLocation = false;
-  lastPageParlours: readonly ParlourModel[] = [];
-  isLoadingMore = false;
-  hasReachedEnd = false;
-  currentPage = 1;
-  parlours: readonly ParlourModel[] = [];
-  currentAddress = FETCHING_LOCATION;
-  profileImageUrl: string | null = null;
-  pendingLocation: PendingLocation | null = null;
+export class MainHomeCubit extends Cubit<MainHomeState> {
   readonly pageSize = PAGE_SIZE;
 
-  /** Later pages this tab asked for at the current point and has not had an answer to. */
-  private ownPagesInFlight = 0;
+  private pending: PendingLocation | null = null;
+  /** Later pages this tab asked for at the current point and has had no answer to. */
+  private ownPagesInFlight = new Set<number>();
   private mounted = false;
   private started = false;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
-  private readonly subscriptions: (() => void)[] = [];
 
-  constructor(private readonly deps: HomeTabDeps) {}
+  constructor(private readonly deps: HomeTabDeps) {
+    super(MainHomeState.initial());
+  }
 
-  // ---- re-rendering ----
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getVersion = (): number => this.version;
-
-  private rebuild(change?: () => void): void {
-    change?.();
-    this.version++;
-    for (const l of [...this.listeners]) l();
+  private update(change: Partial<MainHomeFields>): void {
+    this.emit(this.state.copyWith(change));
   }
 
   get isMounted(): boolean {
     return this.mounted;
   }
 
+  /** The picked point whose parlours wait for the server's cache reset. */
+  get pendingLocation(): PendingLocation | null {
+    return this.pending;
+  }
+
   // ---- lifecycle ----
 
-  /** Mounts the tab: listeners on, and the start-up steps the first time only. */
+  /** Mounts the tab: the start-up steps run the first time only. */
   attach(): void {
     this.mounted = true;
-    const { customer, patchLocation, cacheClear, updateProfile } = this.deps.holders;
-    this.subscriptions.push(
-      patchLocation.subscribe((s) => this.onPatchLocationState(s)),
-      cacheClear.subscribe((s) => this.onCacheClearState(s)),
-      customer.subscribe((s) => this.onCustomerState(s)),
-      updateProfile.subscribe((s) => {
-        if (s instanceof UpdateProfileSuccess) void this.onProfileUpdated(s.customer);
-      }),
-    );
     if (!this.started) {
       this.started = true;
       this.initState();
@@ -172,23 +117,21 @@ export class MainHomeController {
     }
   }
 
-  /** Unmounts the tab: every subscription ends; answers still running change nothing. */
+  /** Unmounts the tab: answers still running change nothing. */
   detach(): void {
     this.mounted = false;
-    for (const off of this.subscriptions.splice(0)) off();
   }
 
   private initState(): void {
-    const { holders } = this.deps;
-    this.parlours = [];
-    this.hasReachedEnd = false;
-    holders.cacheClear.add(new ClearCustomerCacheEvent());
+    const { requests } = this.deps;
+    this.update({ parlours: [], hasReachedEnd: false });
+    requests.clearCache();
     void this.loadLocationFromLocalAndFetchParlours();
     void this.loadUserData();
-    holders.getProfile.add(new FetchCustomerProfile());
+    requests.fetchProfile();
     this.fetchCategoriesWithStale();
     this.fetchPreferencesWithStale();
-    void this.deps.updateLocationOnce(() => (this.mounted ? holders.patchLocation : undefined));
+    void this.deps.updateLocationOnce(() => this.mounted);
   }
 
   /** After start-up and whenever the screen's metrics change. */
@@ -198,9 +141,9 @@ export class MainHomeController {
   }
 
   fetchCategoriesWithStale(): void {
-    const { staleManager, holders } = this.deps;
+    const { staleManager, requests } = this.deps;
     if (!staleManager.shouldFetch(StaleKeys.categories)) return;
-    holders.adminCategories.add(new FetchCustomerAdminCategories(1, 50));
+    requests.fetchCategories(1, 50);
     staleManager.markFetched(StaleKeys.categories);
   }
 
@@ -213,27 +156,13 @@ export class MainHomeController {
   }
 
   async loadUserData(): Promise<void> {
-    this.rebuild();
     try {
       const userData = await this.deps.storage.getUserProfile();
       const image = await this.deps.storage.getProfileImageUrl();
-      this.rebuild(() => {
-        this.userData = userData;
-        this.profileImageUrl = image ?? null;
-      });
+      this.update({ userData, profileImageUrl: image ?? null });
     } catch {
-      this.rebuild();
+      // The header keeps the name it shows.
     }
-  }
-
-  /** The name the header shows. */
-  get displayName(): string {
-    const name = this.userData.name;
-    return typeof name === 'string' && name.trim() !== '' ? name : 'Guest User';
-  }
-
-  get promptVisible(): boolean {
-    return this.showLocationPrompt && this.currentPosition === null;
   }
 
   // ---- the chosen location ----
@@ -242,13 +171,13 @@ export class MainHomeController {
     try {
       await this.deps.storage.clearSelectedLocation();
       if (await this.isLocationGranted()) {
-        const position = await LocationService.getCurrentLocation();
+        const position = await this.deps.currentLocation();
         if (this.mounted && position !== null) {
           await this.onLocationUpdated(position);
           return;
         }
       }
-      if (this.mounted) this.rebuild(() => (this.showLocationPrompt = true));
+      if (this.mounted) this.update({ showLocationPrompt: true });
     } catch (e) {
       // The start-up location ends here; the header keeps its text and shows no prompt.
       logger.warn('Start-up location failed:', e instanceof Error ? e.name : typeof e);
@@ -261,30 +190,38 @@ export class MainHomeController {
     return isLocationGranted(await location.checkPermission());
   }
 
+  /**
+   * The fields of a move to a new point. The page counter, the paging and the fallback list
+   * of the last page all belong to the point left behind.
+   */
+  private movedTo(position: DevicePosition): Partial<MainHomeFields> {
+    this.ownPagesInFlight = new Set();
+    return {
+      currentPosition: position,
+      currentLatLng: new LatLng(position.latitude, position.longitude),
+      currentPage: 1,
+      lastPageParlours: [],
+      isLoadingMore: false,
+    };
+  }
+
   /** A new chosen location from the device: address, storage, server and page 1. */
   async onLocationUpdated(position: DevicePosition): Promise<void> {
     if (!this.mounted) return;
-    this.rebuild(() => {
-      this.setPosition(position);
-      this.currentPage = 1;
-      this.parlours = [];
-      this.hasReachedEnd = false;
-      this.showLocationPrompt = false;
+    this.update({
+      ...this.movedTo(position),
+      parlours: [],
+      hasReachedEnd: false,
+      showLocationPrompt: false,
     });
     await this.getAddressFromLatLng(position);
     await this.deps.storage.saveSelectedLocation(
-      this.currentAddress,
+      this.state.currentAddress,
       position.latitude,
       position.longitude,
     );
     this.updateLocationOnServer(position.latitude, position.longitude);
     this.fetchParloursWithStale();
-  }
-
-  private setPosition(position: DevicePosition): void {
-    this.currentPosition = position;
-    this.currentLatLng = new LatLng(position.latitude, position.longitude);
-    this.ownPagesInFlight = 0;
   }
 
   private async getAddressFromLatLng(position: DevicePosition): Promise<void> {
@@ -297,17 +234,14 @@ export class MainHomeController {
       const first = places[0];
       if (first === undefined) return;
       const parts = [first.subLocality, first.locality].filter((p) => p !== '');
-      this.rebuild(
-        () => (this.currentAddress = parts.length > 0 ? parts.join(', ') : 'Unknown Location'),
-      );
+      this.update({ currentAddress: parts.length > 0 ? parts.join(', ') : 'Unknown Location' });
     } catch {
-      this.rebuild(() => (this.currentAddress = ''));
+      this.update({ currentAddress: '' });
     }
   }
 
   private updateLocationOnServer(lat: number, lng: number): void {
-    if (this.deps.storage.isLoggedIn())
-      this.deps.holders.patchLocation.add(new UpdateCustomerLocation(lat, lng));
+    if (this.deps.storage.isLoggedIn()) this.deps.requests.patchLocation(lat, lng);
     else this.deps.sendGuestLocation(lat, lng);
   }
 
@@ -317,7 +251,7 @@ export class MainHomeController {
       this.deps.ui.openLogin();
       return;
     }
-    const result = await this.deps.ui.openLocationPicker(this.currentLatLng);
+    const result = await this.deps.ui.openLocationPicker(this.state.currentLatLng);
     this.onPickerResult(result);
   }
 
@@ -328,15 +262,14 @@ export class MainHomeController {
     const lng = Number(result.lng);
     if (!Number.isFinite(lat) || !Number.isFinite(lng)) return;
     const address = result.address;
-    this.rebuild(() => {
-      this.setPosition(positionAt(lat, lng));
-      this.currentAddress = address;
-      this.currentPage = 1;
-      this.parlours = [];
-      this.hasReachedEnd = false;
+    this.update({
+      ...this.movedTo(positionAt(lat, lng)),
+      currentAddress: address,
+      parlours: [],
+      hasReachedEnd: false,
     });
-    this.pendingLocation = { lat, lng };
-    this.deps.holders.cacheClear.add(new ClearCustomerCacheEvent());
+    this.pending = { lat, lng };
+    this.deps.requests.clearCache();
     this.updateLocationOnServer(lat, lng);
     const { storage } = this.deps;
     void storage
@@ -352,10 +285,9 @@ export class MainHomeController {
     await this.loadUserData();
     if (!this.mounted) return;
     if (customer.lat === 0 && customer.lng === 0) return;
-    this.rebuild(() => {
-      this.setPosition(positionAt(customer.lat, customer.lng));
-      this.currentAddress = `${customer.city}, ${customer.state}`;
-      this.currentPage = 1;
+    this.update({
+      ...this.movedTo(positionAt(customer.lat, customer.lng)),
+      currentAddress: `${customer.city}, ${customer.state}`,
     });
     this.fetchParloursWithStale();
   }
@@ -363,13 +295,13 @@ export class MainHomeController {
   // ---- "Allow Location" ----
 
   hideLocationPrompt(): void {
-    this.rebuild(() => (this.showLocationPrompt = false));
+    this.update({ showLocationPrompt: false });
   }
 
   async fetchLocationAndParlours(): Promise<void> {
-    if (this.isFetchingLocation) return;
+    if (this.state.isFetchingLocation) return;
     const { location, ui } = this.deps;
-    this.rebuild(() => (this.isFetchingLocation = true));
+    this.update({ isFetchingLocation: true });
     try {
       if (!(await location.isLocationServiceEnabled())) {
         ui.showLocationServiceDialog();
@@ -392,22 +324,23 @@ export class MainHomeController {
     } catch (e) {
       ui.showSnackBar(`Error fetching location: ${errorText(e)}`, SNACK_RED);
     } finally {
-      if (this.mounted) this.rebuild(() => (this.isFetchingLocation = false));
+      if (this.mounted) this.update({ isFetchingLocation: false });
     }
   }
 
   // ---- nearby parlours ----
 
   fetchParloursWithStale(): void {
-    const position = this.currentPosition;
+    const position = this.state.currentPosition;
     if (position === null) return;
-    this.deps.holders.customer.add(
+    this.deps.requests.fetchNearby(
       new FetchNearbyParlours(position.latitude, position.longitude, 1, this.pageSize, false),
     );
   }
 
   private canLoadMore(): boolean {
-    return !this.isLoadingMore && !this.hasReachedEnd && this.currentPosition !== null;
+    const s = this.state;
+    return !s.isLoadingMore && !s.hasReachedEnd && s.currentPosition !== null;
   }
 
   /** The scroll view's listener. */
@@ -417,77 +350,67 @@ export class MainHomeController {
   }
 
   loadMoreParlours(): void {
-    const position = this.currentPosition;
+    const position = this.state.currentPosition;
     if (!this.canLoadMore() || position === null) return;
-    this.rebuild(() => {
-      this.isLoadingMore = true;
-      this.currentPage += 1;
-    });
-    this.ownPagesInFlight++;
-    this.deps.holders.customer.add(
-      new FetchNearbyParlours(
-        position.latitude,
-        position.longitude,
-        this.currentPage,
-        this.pageSize,
-        true,
-      ),
+    const page = this.state.currentPage + 1;
+    this.update({ isLoadingMore: true, currentPage: page });
+    this.ownPagesInFlight.add(page);
+    this.deps.requests.fetchNearby(
+      new FetchNearbyParlours(position.latitude, position.longitude, page, this.pageSize, true),
     );
   }
 
   private isCurrentPoint(lat: number, lng: number): boolean {
-    const position = this.currentPosition;
+    const position = this.state.currentPosition;
     return position !== null && position.latitude === lat && position.longitude === lng;
   }
 
+  /** The nearby-parlours holder's states, forwarded while the tab is mounted. */
   onCustomerState(state: CustomerState): void {
+    if (!this.mounted) return;
     if (state instanceof CustomerLoading) {
-      if (state.isLoadMore) this.rebuild(() => (this.isLoadingMore = true));
+      if (state.isLoadMore) this.update({ isLoadingMore: true });
     } else if (state instanceof CustomerSuccess) {
       // An answer for a point the tab has left would mix two places in one list.
-      if (!this.isCurrentPoint(state.lat, state.lng)) {
-        if (state.isLoadMore) this.rebuild(() => (this.isLoadingMore = false));
-        return;
-      }
+      if (!this.isCurrentPoint(state.lat, state.lng)) return;
       const page = state.parlourResponse.parlours;
-      this.rebuild(() => {
-        this.isLoadingMore = false;
-        this.parlours = state.isLoadMore ? [...this.parlours, ...page] : [...page];
-        this.hasReachedEnd = this.parlours.length >= state.parlourResponse.total;
-        this.lastPageParlours = page;
-        if (state.isLoadMore && this.ownPagesInFlight > 0) this.ownPagesInFlight--;
+      const parlours = state.isLoadMore ? [...this.state.parlours, ...page] : [...page];
+      if (state.isLoadMore) this.ownPagesInFlight.delete(this.state.currentPage);
+      this.update({
+        isLoadingMore: false,
+        parlours,
+        hasReachedEnd: parlours.length >= state.parlourResponse.total,
+        lastPageParlours: page,
       });
     } else if (state instanceof CustomerFailure) {
-      this.rebuild(() => {
-        this.isLoadingMore = false;
-        // A later page of this tab that failed is asked for again by the next scroll.
-        if (state.isLoadMore && this.ownPagesInFlight > 0) {
-          this.ownPagesInFlight--;
-          this.currentPage = Math.max(1, this.currentPage - 1);
-        }
+      const { request } = state;
+      // A late failure for a point the tab has left changes nothing.
+      if (!this.isCurrentPoint(request.lat, request.lng)) return;
+      // Only this tab's own later page steps the counter back, so the next scroll asks again.
+      const own = request.isLoadMore && this.ownPagesInFlight.delete(request.page);
+      this.update({
+        isLoadingMore: false,
+        ...(own && request.page === this.state.currentPage
+          ? { currentPage: Math.max(1, request.page - 1) }
+          : {}),
       });
     }
   }
 
-  onPatchLocationState(state: PatchCustomerLocationState): void {
-    if (state instanceof PatchCustomerLocationSuccess) {
-      this.hideLocationPrompt();
-      this.rebuild(() => (this.isFetchingLocation = false));
-    } else if (state instanceof PatchCustomerLocationFailure) {
-      this.rebuild(() => (this.isFetchingLocation = false));
-    }
+  /** The position upload answered: the prompt is done with either way. */
+  onLocationPatched(succeeded: boolean): void {
+    if (!this.mounted) return;
+    if (succeeded) this.hideLocationPrompt();
+    this.update({ isFetchingLocation: false });
   }
 
-  onCacheClearState(state: CustomerCacheClearState): void {
-    if (
-      !(state instanceof CustomerCacheClearSuccess) &&
-      !(state instanceof CustomerCacheClearFailure)
-    )
-      return;
-    const pending = this.pendingLocation;
+  /** The server's cache reset answered (either way): a picked point's page 1 goes out now. */
+  onCacheCleared(): void {
+    if (!this.mounted) return;
+    const pending = this.pending;
     if (pending === null) return;
-    this.pendingLocation = null;
-    this.deps.holders.customer.add(
+    this.pending = null;
+    this.deps.requests.fetchNearby(
       new FetchNearbyParlours(pending.lat, pending.lng, 1, this.pageSize, false),
     );
   }

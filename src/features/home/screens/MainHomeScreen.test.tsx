@@ -5,14 +5,7 @@ import { NavigatorHost, slideRoute } from '#/navigation/Navigator';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import { registryEntries } from '#/app/registry';
 import { MultiBlocProvider } from '#/core/bloc/BlocProvider';
-import {
-  API,
-  flag,
-  seen,
-  setUpHttpTest,
-  text,
-  type SeenRequest,
-} from '#/services/http/setUpHttpTest';
+import { API, flag, seen, setUpHttpTest, text, type SeenRequest } from '#/services/http/setUpHttpTest';
 import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import {
   categoriesAnswer,

@@ -6,8 +6,7 @@ import { DioClient } from '#/services/http/DioClient';
 import { isDioException } from '#/services/http/DioException';
 import { ServiceDetailsModel } from '#/features/service/models/ServiceDetailsModel';
 
-export const serviceDetailsPath = (serviceId: number): string =>
-  `/parlour-customer/service/customer/${serviceId}`;
+export const serviceDetailsPath = (serviceId: number): string => `/parlour-customer/service/customer/${serviceId}`;
 
 // ---- events ----
 
@@ -57,9 +56,7 @@ export class GetServiceDataError extends GetServiceDataState {
 
 /** The service id a state is about; undefined for the first state. */
 export function serviceIdOf(state: GetServiceDataState): number | undefined {
-  return state instanceof GetServiceDataInitial
-    ? undefined
-    : (state as GetServiceDataLoading).serviceId;
+  return state instanceof GetServiceDataInitial ? undefined : (state as GetServiceDataLoading).serviceId;
 }
 
 // ---- holder ----
@@ -82,12 +79,7 @@ export class GetServiceDataBloc extends Bloc<GetServiceDataEvent, GetServiceData
       if (response.status === 200) {
         emit(new GetServiceDataLoaded(ServiceDetailsModel.fromJson(response.data), id));
       } else {
-        emit(
-          new GetServiceDataError(
-            `Failed to load service details. Status code: ${response.status}`,
-            id,
-          ),
-        );
+        emit(new GetServiceDataError(`Failed to load service details. Status code: ${response.status}`, id));
       }
     } catch (e) {
       emit(

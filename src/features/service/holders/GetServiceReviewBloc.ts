@@ -4,8 +4,7 @@ import { DioClient } from '#/services/http/DioClient';
 import { logger } from '#/core/logger';
 import { ServiceReview } from '#/features/service/models/ServiceReview';
 
-export const serviceReviewsPath = (serviceId: number): string =>
-  `/parlour-customer/serviceReviews/${serviceId}`;
+export const serviceReviewsPath = (serviceId: number): string => `/parlour-customer/serviceReviews/${serviceId}`;
 
 // ---- events ----
 
@@ -60,8 +59,7 @@ export class GetServiceReviewError extends Equatable implements GetServiceReview
 
 /** The service id a state is about; undefined for the first state. */
 export function reviewServiceIdOf(state: GetServiceReviewState): number | undefined {
-  if (state instanceof GetServiceReviewLoading || state instanceof GetServiceReviewLoaded)
-    return state.serviceId;
+  if (state instanceof GetServiceReviewLoading || state instanceof GetServiceReviewLoaded) return state.serviceId;
   if (state instanceof GetServiceReviewError) return state.serviceId;
   return undefined;
 }
@@ -75,10 +73,7 @@ export class GetServiceReviewBloc extends Bloc<GetServiceReviewEvent, GetService
     this.on(FetchServiceReviews, this._fetchReviews);
   }
 
-  private async _fetchReviews(
-    event: FetchServiceReviews,
-    emit: Emitter<GetServiceReviewState>,
-  ): Promise<void> {
+  private async _fetchReviews(event: FetchServiceReviews, emit: Emitter<GetServiceReviewState>): Promise<void> {
     emit(new GetServiceReviewLoading(event.serviceId));
     try {
       const response = await DioClient.get(serviceReviewsPath(event.serviceId), {

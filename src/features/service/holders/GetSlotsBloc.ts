@@ -6,8 +6,7 @@ import { DioClient } from '#/services/http/DioClient';
 import { isDioException } from '#/services/http/DioException';
 import { SlotsResponse, type Slot } from '#/features/service/models/SlotsResponse';
 
-export const slotsPath = (serviceId: number): string =>
-  `/parlour-customer/bookingSlots/slots/${serviceId}`;
+export const slotsPath = (serviceId: number): string => `/parlour-customer/bookingSlots/slots/${serviceId}`;
 
 // ---- events ----
 

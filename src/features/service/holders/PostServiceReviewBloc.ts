@@ -25,11 +25,7 @@ export class SubmitServiceReview extends PostServiceReviewEvent {
 }
 
 /** The body of a new review, keys in this order. */
-export function reviewBody(event: SubmitServiceReview): {
-  serviceId: number;
-  rating: number;
-  comment: string;
-} {
+export function reviewBody(event: SubmitServiceReview): { serviceId: number; rating: number; comment: string } {
   return { serviceId: event.serviceId, rating: event.rating, comment: event.comment };
 }
 
@@ -72,28 +68,19 @@ export class PostServiceReviewBloc extends Bloc<PostServiceReviewEvent, PostServ
     this.on(SubmitServiceReview, this._submitReview);
   }
 
-  private async _submitReview(
-    event: SubmitServiceReview,
-    emit: Emitter<PostServiceReviewState>,
-  ): Promise<void> {
+  private async _submitReview(event: SubmitServiceReview, emit: Emitter<PostServiceReviewState>): Promise<void> {
     emit(new PostServiceReviewLoading());
     try {
       const response = await DioClient.post(SERVICE_REVIEWS_PATH, reviewBody(event));
       if (response.status === 200 || response.status === 201) {
         const answer = asObject(response.data, 'answer');
-        emit(
-          new PostServiceReviewSuccess(readText(answer, 'message') ?? 'Review added successfully'),
-        );
+        emit(new PostServiceReviewSuccess(readText(answer, 'message') ?? 'Review added successfully'));
       } else {
         emit(new PostServiceReviewFailure('Something went wrong'));
       }
     } catch (e) {
       if (isDioException(e)) {
-        emit(
-          new PostServiceReviewFailure(
-            serverMessage(e.response?.data) ?? 'Failed to submit review',
-          ),
-        );
+        emit(new PostServiceReviewFailure(serverMessage(e.response?.data) ?? 'Failed to submit review'));
       } else {
         emit(new PostServiceReviewFailure('Unexpected error occurred'));
       }

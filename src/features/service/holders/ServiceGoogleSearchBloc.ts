@@ -48,10 +48,7 @@ function hasBody(data: unknown): boolean {
 // ---- holder ----
 
 /** Looks up what the "Service Info" sheet tells about a kind of service. */
-export class ServiceGoogleSearchBloc extends Bloc<
-  ServiceGoogleSearchEvent,
-  ServiceGoogleSearchState
-> {
+export class ServiceGoogleSearchBloc extends Bloc<ServiceGoogleSearchEvent, ServiceGoogleSearchState> {
   constructor() {
     super(new ServiceGoogleSearchInitial());
     this.on(FetchServiceGoogleSearch, this._onFetchServiceGoogleSearch);

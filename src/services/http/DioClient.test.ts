@@ -233,11 +233,11 @@ describe('requests', () => {
     expect(requests[1]?.headers.accept).toBe('application/json');
   });
 
-  it('put sends the form as multipart data to the profile update', async () => {
+  it('put sends the form as multipart data to the given path', async () => {
     await setUpHttpTest({ secure: { auth_token: 'abc' } });
     let fields: Record<string, unknown> = {};
     server.use(
-      http.put(`${API}/parlour-customer/customer/profile/update`, async ({ request }) => {
+      http.put(`${API}/some/form`, async ({ request }) => {
         fields = Object.fromEntries(await request.clone().formData());
         return json('{"status":"success"}');
       }),
@@ -245,7 +245,7 @@ describe('requests', () => {
     const form = new FormData();
     form.append('name', 'Asha');
     form.append('city', 'Pune');
-    const response = await DioClient.put(form);
+    const response = await DioClient.put('/some/form', form);
     expect(response.data).toEqual({ status: 'success' });
     expect(fields).toEqual({ name: 'Asha', city: 'Pune' });
     expect(requests[0]?.method).toBe('PUT');

@@ -4,7 +4,7 @@ import { DioClient } from '#/services/http/DioClient';
 import { isDioException } from '#/services/http/DioException';
 import { isJsonObject } from '#/core/json/readers';
 import { logger } from '#/core/logger';
-import { BOOKINGS_PATH, bookingsQuery } from '#/features/bookings/bookingPaths';
+import { BOOKINGS_PATH, bookingsQuery } from '#/features/bookings/api/bookingPaths';
 import type { Booking } from '#/features/bookings/models/Booking';
 import { calculateBookingCounts, type BookingCounts } from '#/features/bookings/models/BookingCounts';
 import { BookingResponseModel } from '#/features/bookings/models/BookingResponseModel';

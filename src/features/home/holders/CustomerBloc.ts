@@ -5,7 +5,8 @@ import { DioClient } from '#/services/http/DioClient';
 import { isDioException } from '#/services/http/DioException';
 import { realToText } from '#/core/json/Json';
 import { isJsonObject, textOf } from '#/core/json/readers';
-import { NEARBY_PARLOURS_PATH, ParlourResponse } from '#/features/home/models/ParlourResponse';
+import { ParlourResponse } from '#/features/home/models/ParlourResponse';
+import { NEARBY_PARLOURS_PATH } from '#/features/home/api/homePaths';
 
 // ---- events ----
 

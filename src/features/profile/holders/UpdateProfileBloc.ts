@@ -1,3 +1,4 @@
+import { PROFILE_UPDATE_PATH } from '#/features/profile/api/profilePaths';
 import { Bloc, type Emitter } from '#/core/bloc/Bloc';
 import { Equatable } from '#/core/bloc/Equatable';
 import { errorText } from '#/core/errorText';
@@ -293,7 +294,7 @@ export class UpdateProfileBloc extends Bloc<UpdateProfileEvent, UpdateProfileSta
   ): Promise<void> {
     let answered = false;
     try {
-      const response = await DioClient.put(await buildProfileUpdateForm(event));
+      const response = await DioClient.put(PROFILE_UPDATE_PATH, await buildProfileUpdateForm(event));
       if (response.status !== 200 && response.status !== 201) {
         await this._rollBack(written);
         emit(new UpdateProfileFailure(`${FAILED}: ${response.status}`));

@@ -12,7 +12,7 @@ import {
   type ConfirmTravelState,
 } from '../holders/ConfirmTravelBloc';
 import { LiveLocationBloc, StartLiveLocation } from '../holders/LiveLocationBloc';
-import { parseBookingId } from '../models/bookingPaths';
+import { parseBookingId } from '#/features/bookings/models/BookingId';
 import { SocketService } from '../services/SocketService';
 import styles from './PremiumConfirmDialog.module.css';
 

@@ -14,7 +14,8 @@ import {
   type PositionSubscription,
 } from '#/platform/location/PositionStream';
 import { LatLng } from '#/platform/map/LatLng';
-import { LOCATION_UPDATE_PATH, locationUpdatePayload } from '../models/LocationUpdatePayload';
+import { locationUpdatePayload } from '../models/LocationUpdatePayload';
+import { LOCATION_UPDATE_PATH } from '#/features/tracking/api/trackingPaths';
 import { hasLocationAccess } from '../services/locationAccess';
 import { UploadSpacing } from './UploadSpacing';
 

@@ -39,7 +39,7 @@ import {
   type TrackingState,
 } from '../holders/TrackingBloc';
 import { localDate, writtenClock, writtenMonthDay } from '../models/appointmentText';
-import { parseBookingId } from '../models/bookingPaths';
+import { parseBookingId } from '#/features/bookings/models/BookingId';
 import type { PreviousBookingInfo } from '../models/PreviousBookingInfo';
 import { computeRoute, formatDuration } from '../services/RouteService';
 import { LocationDialog } from './components/LocationDialog';

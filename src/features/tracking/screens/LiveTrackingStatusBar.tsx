@@ -8,7 +8,7 @@ import { LiveBookingCubit } from '../holders/LiveBookingCubit';
 import { LiveLocationBloc, StartLiveLocation } from '../holders/LiveLocationBloc';
 import type { ActiveBookingUpdate } from '../models/ActiveBookingUpdate';
 import { writtenDate, writtenTime } from '../models/appointmentText';
-import { parseBookingId } from '../models/bookingPaths';
+import { parseBookingId } from '#/features/bookings/models/BookingId';
 import { SocketService } from '../services/SocketService';
 import { ServiceLoader } from './components/ServiceLoader';
 import { trackingMapRoute } from './trackingMapRoute';

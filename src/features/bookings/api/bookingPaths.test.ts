@@ -1,4 +1,4 @@
-import { bookingsQuery, cancelBookingPath, receiptFileName, receiptPath, receiptPdfPath } from './bookingPaths';
+import { bookingsQuery, cancelBookingPath, receiptFileName, receiptPath, receiptPdfPath } from '#/features/bookings/api/bookingPaths';
 
 describe('booking paths', () => {
   it.each([

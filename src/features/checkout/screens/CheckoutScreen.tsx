@@ -35,7 +35,8 @@ import {
   type PostBookingState,
 } from '#/features/checkout/holders/PostBookingBloc';
 import { parsePrice } from '#/features/checkout/models/CouponResult';
-import { extractBookingId, wholeNumberOf } from '#/features/checkout/models/extractBookingId';
+import { extractBookingId } from '#/features/checkout/models/extractBookingId';
+import { wholeNumberOf } from '#/core/json/lenientNumbers';
 import { parseAppointmentDate } from '#/features/checkout/models/parseAppointmentDate';
 import {
   isStatusUpdateError,

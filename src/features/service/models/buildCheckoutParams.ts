@@ -1,9 +1,9 @@
 import type { Temporal } from 'temporal-polyfill';
 import type { CheckoutParams } from '#/features/service/models/CheckoutParams';
-import { decimalOrZero } from '#/features/service/models/decimalOrZero';
 import type { Service, Specialist, Variation } from '#/features/service/models/ServiceDetailsModel';
 import type { Slot } from '#/features/service/models/SlotsResponse';
 import { longDate } from '#/features/service/models/serviceDates';
+import { lenientDecimal } from '#/core/json/lenientNumbers';
 
 export interface BookingChoice {
   service: Service;
@@ -20,8 +20,8 @@ export function buildCheckoutParams(choice: BookingChoice): CheckoutParams {
   const { service, variation, specialist } = choice;
   const base =
     variation !== undefined
-      ? (variation.totalVariationAmount ?? decimalOrZero(variation.price ?? '0'))
-      : decimalOrZero(service.salePrice ?? service.price ?? '0');
+      ? (variation.totalVariationAmount ?? lenientDecimal(variation.price ?? '0') ?? 0)
+      : lenientDecimal(service.salePrice ?? service.price ?? '0') ?? 0;
   // A chosen variation's breakdown counts even when it has none.
   const tax = variation !== undefined ? variation.tax : service.tax;
   const plan =

@@ -39,7 +39,7 @@ import {
   type TrackingState,
 } from '../holders/TrackingBloc';
 import { localDate, writtenClock, writtenMonthDay } from '../models/appointmentText';
-import { parseBookingId } from '#/features/bookings/models/BookingId';
+import { wholeNumberOf } from '#/core/json/lenientNumbers';
 import type { PreviousBookingInfo } from '../models/PreviousBookingInfo';
 import { computeRoute, formatDuration } from '../services/RouteService';
 import { LocationDialog } from './components/LocationDialog';
@@ -239,7 +239,7 @@ export function BeautyParlourMapScreen({ bookingId }: BeautyParlourMapScreenProp
   // Opening: subscriptions, requests, the first reading and the 10 s refresh.
   useEffect(() => {
     mounted.current = true;
-    const numeric = parseBookingId(bookingId);
+    const numeric = wholeNumberOf(bookingId);
     const id = numeric ?? 0;
     if (id < 1) logger.debug('No previous appointment without a booking id');
     else previousBooking.subscribeBooking(id);

@@ -4,7 +4,7 @@ import { showDialog } from '#/navigation/overlays/showDialog';
 import { transitionMs } from '#/navigation/animations';
 import { onboardingPages } from '#/features/auth/models/OnboardingData';
 import { getAppExit } from '#/platform/app/AppExit';
-import { OnboardingExitDialog } from './components/OnboardingExitDialog';
+import { ConfirmDialog } from '#/ui/ConfirmDialog';
 import { OnboardingPageView } from './components/OnboardingPageView';
 import LoginScreen from './LoginScreen';
 import styles from './OnboardingScreen.module.css';
@@ -32,9 +32,12 @@ export function OnboardingScreen() {
   useWillPop(async () => {
     const result = await showDialog<boolean>(
       (close) => (
-        <OnboardingExitDialog
+        <ConfirmDialog
+          title="Exit"
+          message="Are you sure you want to exit the app?"
+          confirmText="Exit"
           onCancel={() => close(false)}
-          onExit={() => {
+          onConfirm={() => {
             void getAppExit().exitApp();
           }}
         />

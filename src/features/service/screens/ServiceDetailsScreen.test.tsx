@@ -24,8 +24,12 @@ import { ServiceDetailsScreen } from './ServiceDetailsScreen';
 // Whatever the checkout is by now, these tests look at the values it is opened with.
 vi.mock('./checkoutRoute', async () => {
   const { slideRoute: route } = await import('#/navigation/Navigator');
-  const { CheckoutPlaceholderScreen } = await import('./CheckoutPlaceholderScreen');
-  return { checkoutRoute: (params: CheckoutParams) => route(() => <CheckoutPlaceholderScreen params={params} />) };
+  const { PendingPage } = await import('#/ui/PendingPage');
+  const { checkoutValues } = await import('#/features/service/models/checkoutValues');
+  return {
+    checkoutRoute: (params: CheckoutParams) =>
+      route(() => <PendingPage title="Checkout" values={checkoutValues(params)} />),
+  };
 });
 
 const server = setupServer();

@@ -1,4 +1,4 @@
-import { Argument, PlaceholderPage } from './PlaceholderPage';
+import { PendingPage } from '#/ui/PendingPage';
 
 export interface AllParloursScreenProps {
   latitude?: number;
@@ -6,14 +6,19 @@ export interface AllParloursScreenProps {
   title: string;
 }
 
+const coordinate = (value: number | undefined) => (value === undefined ? 'none' : String(value));
+
 /** Stand-in for the catalogue's list of all parlours near a point. */
 export function AllParloursScreen({ latitude, longitude, title }: AllParloursScreenProps) {
   return (
-    <PlaceholderPage title="All parlours">
-      <Argument name="latitude" value={latitude === undefined ? 'none' : String(latitude)} />
-      <Argument name="longitude" value={longitude === undefined ? 'none' : String(longitude)} />
-      <Argument name="title" value={title} />
-    </PlaceholderPage>
+    <PendingPage
+      title="All parlours"
+      values={[
+        ['latitude', coordinate(latitude)],
+        ['longitude', coordinate(longitude)],
+        ['title', title],
+      ]}
+    />
   );
 }
 

@@ -1,4 +1,4 @@
-import { Argument, PlaceholderPage } from './PlaceholderPage';
+import { PendingPage } from '#/ui/PendingPage';
 
 export interface CategoryDetailsScreenProps {
   categoryId: number;
@@ -8,10 +8,13 @@ export interface CategoryDetailsScreenProps {
 /** Stand-in for the catalogue's page of one admin category. */
 export function CategoryDetailsScreen({ categoryId, categoryName }: CategoryDetailsScreenProps) {
   return (
-    <PlaceholderPage title="Category details">
-      <Argument name="id" value={String(categoryId)} />
-      <Argument name="name" value={categoryName} />
-    </PlaceholderPage>
+    <PendingPage
+      title="Category details"
+      values={[
+        ['id', String(categoryId)],
+        ['name', categoryName],
+      ]}
+    />
   );
 }
 

@@ -1,14 +1,12 @@
-import { Argument, PlaceholderPage } from './PlaceholderPage';
+import { PendingPage } from '#/ui/PendingPage';
 
 /** Stand-in for the catalogue's parlour search; `routeArgument` is what its route was given. */
 export function ParlourSearchScreen({ routeArgument }: { routeArgument?: unknown }) {
   return (
-    <PlaceholderPage title="Parlour search">
-      <Argument
-        name="route argument"
-        value={typeof routeArgument === 'string' ? routeArgument : 'none'}
-      />
-    </PlaceholderPage>
+    <PendingPage
+      title="Parlour search"
+      values={[['route argument', typeof routeArgument === 'string' ? routeArgument : 'none']]}
+    />
   );
 }
 

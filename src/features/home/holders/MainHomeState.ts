@@ -1,4 +1,4 @@
-import { Equatable } from '#/core/bloc/Equatable';
+import { FieldState, type FieldsOf } from '#/core/bloc/FieldState';
 import type { StoredUserData } from '#/services/storage/LocalStorageService';
 import type { ParlourModel } from '#/features/home/models/ParlourModel';
 import type { DevicePosition } from '#/platform/location/DeviceLocation';
@@ -6,55 +6,26 @@ import type { LatLng } from '#/platform/map/LatLng';
 
 export const FETCHING_LOCATION = 'Fetching location...';
 
-export interface MainHomeFields {
-  readonly userData: StoredUserData;
-  readonly currentPosition: DevicePosition | null;
-  readonly showLocationPrompt: boolean;
-  readonly currentLatLng: LatLng | null;
-  readonly isFetchingLocation: boolean;
-  /** The latest page of the current point, shown alone after a failure while the list is empty. */
-  readonly lastPageParlours: readonly ParlourModel[];
-  readonly isLoadingMore: boolean;
-  readonly hasReachedEnd: boolean;
-  readonly currentPage: number;
-  readonly parlours: readonly ParlourModel[];
-  readonly currentAddress: string;
-  readonly profileImageUrl: string | null;
-}
+export type MainHomeFields = FieldsOf<MainHomeState, 'displayName' | 'promptVisible'>;
 
 /** What the home tab shows: the chosen point and its address, the prompt and the parlour pages. */
-export class MainHomeState extends Equatable implements MainHomeFields {
-  readonly userData: StoredUserData;
-  readonly currentPosition: DevicePosition | null;
-  readonly showLocationPrompt: boolean;
-  readonly currentLatLng: LatLng | null;
-  readonly isFetchingLocation: boolean;
-  readonly lastPageParlours: readonly ParlourModel[];
-  readonly isLoadingMore: boolean;
-  readonly hasReachedEnd: boolean;
-  readonly currentPage: number;
-  readonly parlours: readonly ParlourModel[];
-  readonly currentAddress: string;
-  readonly profileImageUrl: string | null;
-
-  constructor(f: MainHomeFields) {
-    super();
-    this.userData = f.userData;
-    this.currentPosition = f.currentPosition;
-    this.showLocationPrompt = f.showLocationPrompt;
-    this.currentLatLng = f.currentLatLng;
-    this.isFetchingLocation = f.isFetchingLocation;
-    this.lastPageParlours = f.lastPageParlours;
-    this.isLoadingMore = f.isLoadingMore;
-    this.hasReachedEnd = f.hasReachedEnd;
-    this.currentPage = f.currentPage;
-    this.parlours = f.parlours;
-    this.currentAddress = f.currentAddress;
-    this.profileImageUrl = f.profileImageUrl;
-  }
+export class MainHomeState extends FieldState {
+  declare readonly userData: StoredUserData;
+  declare readonly currentPosition: DevicePosition | null;
+  declare readonly showLocationPrompt: boolean;
+  declare readonly currentLatLng: LatLng | null;
+  declare readonly isFetchingLocation: boolean;
+  /** The latest page of the current point, shown alone after a failure while the list is empty. */
+  declare readonly lastPageParlours: readonly ParlourModel[];
+  declare readonly isLoadingMore: boolean;
+  declare readonly hasReachedEnd: boolean;
+  declare readonly currentPage: number;
+  declare readonly parlours: readonly ParlourModel[];
+  declare readonly currentAddress: string;
+  declare readonly profileImageUrl: string | null;
 
   static initial(): MainHomeState {
-    return new MainHomeState({
+    return MainHomeState.create({
       userData: {},
       currentPosition: null,
       showLocationPrompt: false,
@@ -67,15 +38,11 @@ export class MainHomeState extends Equatable implements MainHomeFields {
       parlours: [],
       currentAddress: FETCHING_LOCATION,
       profileImageUrl: null,
-    });
+    } satisfies MainHomeFields);
   }
 
   copyWith(change: Partial<MainHomeFields>): MainHomeState {
-    return new MainHomeState({ ...this, ...change });
-  }
-
-  get props(): readonly unknown[] {
-    return Object.values({ ...this }) as unknown[];
+    return this.copied(change);
   }
 
   /** The name the header shows. */

@@ -1,5 +1,5 @@
 import { Cubit } from '#/core/bloc/Bloc';
-import { Equatable } from '#/core/bloc/Equatable';
+import { FieldState, type FieldsOf } from '#/core/bloc/FieldState';
 import {
   selectedLocationResult,
   type SelectedLocationResult,
@@ -30,55 +30,26 @@ export interface LocationPickerDeps {
   blurSearch: () => void;
 }
 
-interface Fields {
-  readonly selectedLocation: LatLng;
-  readonly address: string;
-  readonly city: string;
-  readonly state: string;
-  readonly zip: string;
-  readonly country: string;
-  readonly searchText: string;
-  readonly suggestions: readonly LatLng[];
-  readonly suggestionTexts: readonly string[];
-  readonly isMapLoading: boolean;
-  readonly isLocating: boolean;
-  readonly myLocation: LatLng | null;
-}
+type Fields = FieldsOf<LocationPickerState>;
 
 /** What the picker shows: the point under the pin, its place, the search and the own dot. */
-export class LocationPickerState extends Equatable implements Fields {
-  readonly selectedLocation: LatLng;
-  readonly address: string;
-  readonly city: string;
-  readonly state: string;
-  readonly zip: string;
-  readonly country: string;
-  readonly searchText: string;
-  readonly suggestions: readonly LatLng[];
-  readonly suggestionTexts: readonly string[];
-  readonly isMapLoading: boolean;
-  readonly isLocating: boolean;
+export class LocationPickerState extends FieldState {
+  declare readonly selectedLocation: LatLng;
+  declare readonly address: string;
+  declare readonly city: string;
+  declare readonly state: string;
+  declare readonly zip: string;
+  declare readonly country: string;
+  declare readonly searchText: string;
+  declare readonly suggestions: readonly LatLng[];
+  declare readonly suggestionTexts: readonly string[];
+  declare readonly isMapLoading: boolean;
+  declare readonly isLocating: boolean;
   /** The device's own position once read, drawn as a dot. */
-  readonly myLocation: LatLng | null;
-
-  constructor(fields: Fields) {
-    super();
-    this.selectedLocation = fields.selectedLocation;
-    this.address = fields.address;
-    this.city = fields.city;
-    this.state = fields.state;
-    this.zip = fields.zip;
-    this.country = fields.country;
-    this.searchText = fields.searchText;
-    this.suggestions = fields.suggestions;
-    this.suggestionTexts = fields.suggestionTexts;
-    this.isMapLoading = fields.isMapLoading;
-    this.isLocating = fields.isLocating;
-    this.myLocation = fields.myLocation;
-  }
+  declare readonly myLocation: LatLng | null;
 
   static initial(selectedLocation: LatLng, isMapLoading: boolean): LocationPickerState {
-    return new LocationPickerState({
+    return LocationPickerState.create({
       selectedLocation,
       address: SELECT_YOUR_LOCATION,
       city: '',
@@ -91,32 +62,11 @@ export class LocationPickerState extends Equatable implements Fields {
       isMapLoading,
       isLocating: false,
       myLocation: null,
-    });
+    } satisfies Fields);
   }
 
   copyWith(change: Partial<Fields>): LocationPickerState {
-    return new LocationPickerState({ ...this.fields(), ...change });
-  }
-
-  private fields(): Fields {
-    return {
-      selectedLocation: this.selectedLocation,
-      address: this.address,
-      city: this.city,
-      state: this.state,
-      zip: this.zip,
-      country: this.country,
-      searchText: this.searchText,
-      suggestions: this.suggestions,
-      suggestionTexts: this.suggestionTexts,
-      isMapLoading: this.isMapLoading,
-      isLocating: this.isLocating,
-      myLocation: this.myLocation,
-    };
-  }
-
-  get props(): readonly unknown[] {
-    return Object.values(this.fields()) as unknown[];
+    return this.copied(change);
   }
 }
 

@@ -1,6 +1,6 @@
 import { Temporal } from 'temporal-polyfill';
 import { Cubit } from '#/core/bloc/Bloc';
-import { Equatable } from '#/core/bloc/Equatable';
+import { FieldState, type FieldsOf } from '#/core/bloc/FieldState';
 import {
   FetchServiceDetails,
   GetServiceDataInitial,
@@ -59,72 +59,33 @@ export function slotKey(date: string, staffId: number | undefined): string {
   return `${date}-${staffId ?? 0}`;
 }
 
-interface Fields {
-  readonly serviceId: number;
-  readonly currentImageIndex: number;
-  readonly selectedDateIndex: number;
-  readonly selectedSlotIndex: number;
-  readonly selectedSpecialists: ReadonlyMap<number, Specialist>;
-  readonly selectedVariation: Variation | undefined;
-  readonly slotMessages: ReadonlyMap<string, string | undefined>;
-  readonly today: Temporal.PlainDateTime;
-  readonly displayedMonth: Temporal.PlainDateTime;
-  readonly visibleDates: readonly Temporal.PlainDateTime[];
-  readonly dates: readonly string[];
-  readonly days: readonly string[];
-  readonly currentSlots: readonly Slot[];
-  readonly selectedSittingPlanId: number | undefined;
-  /** Holds the chosen plan's id, as slot requests and the checkout carry it. */
-  readonly selectedSittingId: number | undefined;
-  /** The service holder's latest state about this page's service. */
-  readonly serviceState: GetServiceDataState;
-  /** The review holder's latest state about this page's service. */
-  readonly reviewState: GetServiceReviewState;
-}
+type Fields = FieldsOf<ServiceDetailsState, 'chosenDay' | 'service' | 'chosenSpecialist' | 'slotMessage'>;
 
 /** The service page's choices, its slot grid and its copies of the shared holders' states. */
-export class ServiceDetailsState extends Equatable implements Fields {
-  readonly serviceId: number;
-  readonly currentImageIndex: number;
-  readonly selectedDateIndex: number;
-  readonly selectedSlotIndex: number;
-  readonly selectedSpecialists: ReadonlyMap<number, Specialist>;
-  readonly selectedVariation: Variation | undefined;
-  readonly slotMessages: ReadonlyMap<string, string | undefined>;
-  readonly today: Temporal.PlainDateTime;
-  readonly displayedMonth: Temporal.PlainDateTime;
-  readonly visibleDates: readonly Temporal.PlainDateTime[];
-  readonly dates: readonly string[];
-  readonly days: readonly string[];
-  readonly currentSlots: readonly Slot[];
-  readonly selectedSittingPlanId: number | undefined;
-  readonly selectedSittingId: number | undefined;
-  readonly serviceState: GetServiceDataState;
-  readonly reviewState: GetServiceReviewState;
-
-  constructor(f: Fields) {
-    super();
-    this.serviceId = f.serviceId;
-    this.currentImageIndex = f.currentImageIndex;
-    this.selectedDateIndex = f.selectedDateIndex;
-    this.selectedSlotIndex = f.selectedSlotIndex;
-    this.selectedSpecialists = f.selectedSpecialists;
-    this.selectedVariation = f.selectedVariation;
-    this.slotMessages = f.slotMessages;
-    this.today = f.today;
-    this.displayedMonth = f.displayedMonth;
-    this.visibleDates = f.visibleDates;
-    this.dates = f.dates;
-    this.days = f.days;
-    this.currentSlots = f.currentSlots;
-    this.selectedSittingPlanId = f.selectedSittingPlanId;
-    this.selectedSittingId = f.selectedSittingId;
-    this.serviceState = f.serviceState;
-    this.reviewState = f.reviewState;
-  }
+export class ServiceDetailsState extends FieldState {
+  declare readonly serviceId: number;
+  declare readonly currentImageIndex: number;
+  declare readonly selectedDateIndex: number;
+  declare readonly selectedSlotIndex: number;
+  declare readonly selectedSpecialists: ReadonlyMap<number, Specialist>;
+  declare readonly selectedVariation: Variation | undefined;
+  declare readonly slotMessages: ReadonlyMap<string, string | undefined>;
+  declare readonly today: Temporal.PlainDateTime;
+  declare readonly displayedMonth: Temporal.PlainDateTime;
+  declare readonly visibleDates: readonly Temporal.PlainDateTime[];
+  declare readonly dates: readonly string[];
+  declare readonly days: readonly string[];
+  declare readonly currentSlots: readonly Slot[];
+  declare readonly selectedSittingPlanId: number | undefined;
+  /** Holds the chosen plan's id, as slot requests and the checkout carry it. */
+  declare readonly selectedSittingId: number | undefined;
+  /** The service holder's latest state about this page's service. */
+  declare readonly serviceState: GetServiceDataState;
+  /** The review holder's latest state about this page's service. */
+  declare readonly reviewState: GetServiceReviewState;
 
   static initial(serviceId: number, today: Temporal.PlainDateTime): ServiceDetailsState {
-    return new ServiceDetailsState({
+    return ServiceDetailsState.create({
       serviceId,
       currentImageIndex: 0,
       selectedDateIndex: 0,
@@ -142,19 +103,11 @@ export class ServiceDetailsState extends Equatable implements Fields {
       selectedSittingId: undefined,
       serviceState: new GetServiceDataInitial(),
       reviewState: new GetServiceReviewInitial(),
-    });
+    } satisfies Fields);
   }
 
   copyWith(change: Partial<Fields>): ServiceDetailsState {
-    return new ServiceDetailsState({ ...this.fields(), ...change });
-  }
-
-  private fields(): Fields {
-    return { ...this };
-  }
-
-  get props(): readonly unknown[] {
-    return Object.values(this.fields()) as unknown[];
+    return this.copied(change);
   }
 
   get chosenDay(): Temporal.PlainDateTime {

@@ -4,7 +4,9 @@ type Method = (...args: never[]) => unknown;
 
 /** The data fields of a state class `S`: not its methods, `props`, nor the getters named in `Derived`. */
 export type FieldsOf<S, Derived extends keyof S = never> = {
-  readonly [K in keyof S as K extends Derived | 'props' ? never : S[K] extends Method ? never : K]: S[K];
+  readonly [
+    K in keyof S as K extends Derived | 'props' ? never : S[K] extends Method ? never : K
+  ]: S[K];
 };
 
 /**

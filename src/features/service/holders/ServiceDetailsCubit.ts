@@ -59,7 +59,10 @@ export function slotKey(date: string, staffId: number | undefined): string {
   return `${date}-${staffId ?? 0}`;
 }
 
-type Fields = FieldsOf<ServiceDetailsState, 'chosenDay' | 'service' | 'chosenSpecialist' | 'slotMessage'>;
+type Fields = FieldsOf<
+  ServiceDetailsState,
+  'chosenDay' | 'service' | 'chosenSpecialist' | 'slotMessage'
+>;
 
 /** The service page's choices, its slot grid and its copies of the shared holders' states. */
 export class ServiceDetailsState extends FieldState {

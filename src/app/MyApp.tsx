@@ -1,16 +1,11 @@
 import { useMemo } from 'react';
-import { MultiBlocProvider, useBloc, useBlocListener } from '#/core/bloc/BlocProvider';
+import { MultiBlocProvider } from '#/core/bloc/BlocProvider';
 import { NavigatorHost } from '#/navigation/Navigator';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import { BackButtonListener } from '#/app/listeners/BackButtonListener';
 import { Routes } from '#/app/Routes';
 import { appRegistry } from '#/app/registry';
-import { MyAppPushNavigation } from '#/app/MyAppPushNavigation';
-import {
-  NotificationBloc,
-  NotificationNavigation,
-  type NotificationState,
-} from '#/features/notifications/holders/NotificationBloc';
+import { PushNavigationListener } from '#/app/listeners/PushNavigationListener';
 
 export const appSettings = {
   title: 'Velvorina',
@@ -24,36 +19,23 @@ export const appSettings = {
   ],
 } as const;
 
-const pushNavigation = new MyAppPushNavigation();
-
 // End-to-end runs (which set the no-animations init flag) drive the navigator directly.
 if (globalThis.__VELVORINA_NO_ANIMATIONS__ === true) {
   Object.defineProperty(globalThis, '__velvorinaNavigator', { get: () => navigatorKey.currentState });
-}
-
-function NotificationNavigationListener({ children }: { children: React.ReactNode }) {
-  // Looked up during the first build, so its start-up event runs before the first screen.
-  const bloc = useBloc(NotificationBloc);
-  useBlocListener<NotificationState>(bloc, (state) => {
-    if (state instanceof NotificationNavigation) {
-      pushNavigation.handleNotificationNavigation(state.route, state.params, state.isFromInteraction);
-    }
-  });
-  return <>{children}</>;
 }
 
 export function MyApp() {
   const store = useMemo(() => appRegistry(), []);
   return (
     <MultiBlocProvider providers={[]} store={store}>
-      <NotificationNavigationListener>
+      <PushNavigationListener>
         <NavigatorHost
           navigatorKey={navigatorKey}
           initialRoute={appSettings.initialRoute}
           onGenerateRoute={Routes.onGenerateRoute}
         />
         <BackButtonListener />
-      </NotificationNavigationListener>
+      </PushNavigationListener>
     </MultiBlocProvider>
   );
 }

@@ -23,7 +23,8 @@ import type {
   PaymentGateway,
   PaymentSuccessHandler,
 } from '#/platform/payment/PaymentGateway';
-import { CheckoutScreen, REVIEW_DELAY_MS } from './CheckoutScreen';
+import { REVIEW_DELAY_MS } from '#/features/checkout/services/CheckoutFlow';
+import { CheckoutScreen } from './CheckoutScreen';
 
 const toasts = vi.hoisted(() => [] as { message: string; color: unknown }[]);
 vi.mock('#/navigation/overlays/AppToast', async (importOriginal) => {

@@ -1,224 +1,35 @@
 import { http, HttpResponse as MswResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { decodeJson, encodeJson } from '#/core/json/Json';
-import { API, flag, seen, setUpHttpTest, text, type SeenRequest } from '#/services/http/setUpHttpTest';
-import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import { CustomerData } from '#/features/profile/models/CustomerData';
 import { customerJsonText, updateAnswerText } from '#/features/profile/models/profileFixtures';
 import { recordStates } from '#/test/blocTest';
 import {
-  profileUpdateFields,
-  UpdateCustomerProfile,
   UpdateProfileBloc,
   UpdateProfileFailure,
   UpdateProfileInitial,
   UpdateProfileLoading,
   UpdateProfileSuccess,
-  type UpdateCustomerProfileFields,
   type UpdateProfileState,
 } from './UpdateProfileBloc';
+import {
+  server,
+  requests,
+  UPDATE_URL,
+  signedInRecordJson,
+  signedIn,
+  update,
+  storage,
+  stored,
+  parseMultipart,
+  valueOf,
+  answer,
+  run,
+  fieldsOf,
+  namesOf,
+  setUpUpdateProfileTest,
+} from './updateProfileTestBed';
 
-const server = setupServer();
-let requests: SeenRequest[];
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => {
-  requests = [];
-  server.events.on('request:start', ({ request }) => {
-    requests.push(seen(request));
-  });
-});
-afterEach(() => {
-  server.resetHandlers();
-  server.events.removeAllListeners();
-});
-afterAll(() => server.close());
-
-const UPDATE_URL = `${API}/parlour-customer/customer/profile/update`;
-
-/** The record sign-in left: coordinates, a referral code and a key the form does not know. */
-const signedInRecord = {
-  id: 17,
-  name: 'Asha',
-  email: 'old@example.com',
-  phone: '',
-  gender: 'Female',
-  dob: '',
-  address: 'Old street',
-  city: 'Bhopal',
-  state: 'MP',
-  country: 'IN',
-  zipCode: '462001',
-  lat: 23.25,
-  lng: 77.5,
-  referralCode: 'ASHA4821',
-  localProfileImage: '/pics/me.jpg',
-};
-const signedInRecordJson = encodeJson(decodeJson(JSON.stringify(signedInRecord)));
-
-async function signedIn(record = signedInRecordJson) {
-  return setUpHttpTest({
-    prefs: { isLoggedIn: flag(true), userDataJson: text(record) },
-    secure: { auth_token: 'access-1' },
-  });
-}
-
-const formValues: UpdateCustomerProfileFields = {
-  name: 'Asha Verma',
-  email: 'asha@example.com',
-  phone: '9876543210',
-  gender: 'Female',
-  dob: '1990-03-05T00:00:00.000',
-  city: 'Indore',
-  state: 'Madhya Pradesh',
-  country: 'India',
-  zipCode: '452010',
-  address: '',
-  referralCode: '',
-};
-
-const update = (fields: Partial<UpdateCustomerProfileFields> = {}) =>
-  new UpdateCustomerProfile({ ...formValues, ...fields });
-
-const storage = () => LocalStorageService.instance;
-const stored = () => storage().getUserData();
-
-/** One part of a multipart body. */
-interface Part {
-  name: string;
-  filename?: string;
-  contentType?: string;
-  bytes: Uint8Array;
-}
-
-/** Splits a multipart body into its parts, as the server sees them (empty values included). */
-function parseMultipart(contentType: string, body: Uint8Array): Part[] {
-  const boundary = /boundary=(.+)$/.exec(contentType)?.[1];
-  if (boundary === undefined) throw new Error(`not multipart: ${contentType}`);
-  const latin1 = new TextDecoder('latin1').decode(body);
-  const parts: Part[] = [];
-  for (const chunk of latin1.split(`--${boundary}`).slice(1)) {
-    if (chunk.startsWith('--')) break;
-    const headerEnd = chunk.indexOf('\r\n\r\n');
-    const head = chunk.slice(2, headerEnd);
-    const content = chunk.slice(headerEnd + 4, chunk.length - 2);
-    const name = /name="([^"]*)"/.exec(head)?.[1] ?? '';
-    const part: Part = { name, bytes: Uint8Array.from(content, (c) => c.charCodeAt(0)) };
-    const filename = /filename="([^"]*)"/.exec(head)?.[1];
-    if (filename !== undefined) part.filename = filename;
-    const type = /content-type: *(.+)/i.exec(head)?.[1];
-    if (type !== undefined) part.contentType = type.trim();
-    parts.push(part);
-  }
-  return parts;
-}
-
-const valueOf = (part: Part) => new TextDecoder().decode(part.bytes);
-
-interface Received {
-  parts: Part[];
-  storedAtArrival: Record<string, unknown>;
-}
-
-/** Answers every update with `status` and `body`, keeping what each request brought. */
-function answer(body: string, status = 200): Received[] {
-  const received: Received[] = [];
-  server.use(
-    http.put(UPDATE_URL, async ({ request }) => {
-      received.push({
-        parts: parseMultipart(
-          request.headers.get('content-type') ?? '',
-          new Uint8Array(await request.arrayBuffer()),
-        ),
-        storedAtArrival: await stored(),
-      });
-      return new MswResponse(body === '' ? null : body, {
-        status,
-        headers: { 'Content-Type': 'application/json' },
-      });
-    }),
-  );
-  return received;
-}
-
-async function run(bloc: UpdateProfileBloc, ...events: UpdateCustomerProfile[]) {
-  const { states, stop } = recordStates<UpdateProfileState>(bloc);
-  for (const e of events) bloc.add(e);
-  await bloc.settle();
-  stop();
-  return states;
-}
-
-const fieldsOf = (r: Received) => r.parts.map((p) => [p.name, valueOf(p)]);
-const namesOf = (r: Received) => r.parts.map((p) => p.name);
-
-describe('UpdateCustomerProfile', () => {
-  it('compares the 13 form values and not the picture', () => {
-    const a = update({ image: new Blob(['a']) });
-    const b = update({ image: new Blob(['b']) });
-    expect(a.equals(b)).toBe(true);
-    expect(update({ lat: 0 }).equals(update())).toBe(true);
-    expect(update({ lat: 1 }).equals(update())).toBe(false);
-    expect(update({ country: 'Nepal' }).equals(update())).toBe(false);
-  });
-
-  it('writes fixed country and address, coordinates as reals and a code only when set', () => {
-    expect(encodeJson(update({ country: 'X', address: 'Y' }))).toBe(
-      '{"name":"Asha Verma","email":"asha@example.com","phone":"9876543210","gender":"Female",' +
-        '"dob":"1990-03-05T00:00:00.000","city":"Indore","state":"Madhya Pradesh","country":"India",' +
-        '"zipCode":"452010","address":""}',
-    );
-    expect(encodeJson(update({ lat: 21, lng: 75.5, referralCode: 'R1' }))).toContain(
-      '"address":"","lat":21.0,"lng":75.5,"referralCode":"R1"}',
-    );
-  });
-});
-
-describe('profileUpdateFields', () => {
-  it.each([
-    ['no coordinates and no code', {}, []],
-    [
-      'whole-number coordinates',
-      { lat: 21, lng: 0 },
-      [
-        ['lat', '21.0'],
-        ['lng', '0.0'],
-      ],
-    ],
-    [
-      'real coordinates',
-      { lat: 22.751, lng: -75.5 },
-      [
-        ['lat', '22.751'],
-        ['lng', '-75.5'],
-      ],
-    ],
-    ['a referral code', { referralCode: 'PRIYA4821' }, [['referralCode', 'PRIYA4821']]],
-    [
-      'everything',
-      { lat: 21.1, lng: 75, referralCode: 'X' },
-      [
-        ['lat', '21.1'],
-        ['lng', '75.0'],
-        ['referralCode', 'X'],
-      ],
-    ],
-  ])('sends the ten fields, then %s', (_case, extra, tail) => {
-    expect(profileUpdateFields(update({ country: 'Nepal', address: 'Lane 4', ...extra }))).toEqual([
-      ['name', 'Asha Verma'],
-      ['email', 'asha@example.com'],
-      ['phone', '9876543210'],
-      ['gender', 'Female'],
-      ['dob', '1990-03-05T00:00:00.000'],
-      ['city', 'Indore'],
-      ['state', 'Madhya Pradesh'],
-      ['country', 'India'],
-      ['zipCode', '452010'],
-      ['address', ''],
-      ...tail,
-    ]);
-  });
-});
+setUpUpdateProfileTest();
 
 describe('UpdateProfileBloc', () => {
   it('starts in the initial state with the store it was given', async () => {

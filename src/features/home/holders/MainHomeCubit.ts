@@ -1,7 +1,6 @@
 import { Cubit } from '#/core/bloc/Bloc';
 import { errorText } from '#/core/errorText';
 import { logger } from '#/core/logger';
-import type { LocalStorageService } from '#/services/storage/LocalStorageService';
 import {
   CustomerFailure,
   CustomerLoading,
@@ -10,18 +9,18 @@ import {
   type CustomerState,
 } from '#/features/home/holders/CustomerBloc';
 import { MainHomeState, type MainHomeFields } from '#/features/home/holders/MainHomeState';
-import { StaleKeys, type ApiStaleManager } from '#/features/home/services/ApiStaleManager';
+import { StaleKeys } from '#/features/home/services/ApiStaleManager';
 import type { SelectedLocationResult } from '#/features/location/models/SelectedLocationResult';
 import type { CustomerData } from '#/features/profile/models/CustomerData';
-import { loadGeocoding, type Geocoding } from '#/platform/geocoding/Geocoding';
+import { loadGeocoding } from '#/platform/geocoding/Geocoding';
 import {
   isLocationGranted,
   LocationPermission,
   positionAt,
-  type DeviceLocation,
   type DevicePosition,
 } from '#/platform/location/DeviceLocation';
 import { LatLng } from '#/platform/map/LatLng';
+import type { HomeTabDeps } from './HomeTabDeps';
 
 export { FETCHING_LOCATION } from '#/features/home/holders/MainHomeState';
 export const PAGE_SIZE = 10;
@@ -31,44 +30,6 @@ export const LOAD_MORE_THRESHOLD = 200;
 /** Orange and red, the colours of the prompt's messages. */
 export const SNACK_ORANGE = 0xffff9800;
 export const SNACK_RED = 0xfff44336;
-
-/** What the tab needs from the screen around it: messages, dialogs and pages. */
-export interface HomeTabUi {
-  showSnackBar(message: string, background: number): void;
-  /** Opens the dialog and returns at once. */
-  showLocationServiceDialog(): void;
-  /** Opens the dialog and returns at once. */
-  showPermissionSettingsDialog(): void;
-  /** The location picker; resolves with its result, or undefined when left without one. */
-  openLocationPicker(initialLocation: LatLng | null): Promise<SelectedLocationResult | undefined>;
-  openLogin(): void;
-}
-
-/** The requests the tab sends to the shared holders (the screen wires them). */
-export interface HomeTabRequests {
-  fetchNearby(request: FetchNearbyParlours): void;
-  fetchCategories(page: number, limit: number): void;
-  fetchProfile(): void;
-  clearCache(): void;
-  patchLocation(lat: number, lng: number): void;
-}
-
-export interface HomeTabDeps {
-  storage: LocalStorageService;
-  staleManager: ApiStaleManager;
-  requests: HomeTabRequests;
-  location: DeviceLocation;
-  ui: HomeTabUi;
-  /** The start-up reading: null when the service is off or the permission is missing. */
-  currentLocation: () => Promise<DevicePosition | null>;
-  /** Tells the server where a guest is (not awaited by the tab). */
-  sendGuestLocation: (lat: number, lng: number) => unknown;
-  /** The once-per-tab position upload; it uploads only while `isMounted()` holds. */
-  updateLocationOnce: (isMounted: () => boolean) => Promise<void>;
-  /** Sends the recommended-services request; absent while the tab has no such section. */
-  fetchRecommendations?: () => void;
-  geocoding?: () => Promise<Geocoding>;
-}
 
 interface PendingLocation {
   lat: number;

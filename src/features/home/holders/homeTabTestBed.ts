@@ -8,7 +8,8 @@ import {
   FetchNearbyParlours,
   type CustomerState,
 } from '#/features/home/holders/CustomerBloc';
-import { MainHomeCubit, type HomeTabUi } from '#/features/home/holders/MainHomeCubit';
+import { MainHomeCubit } from '#/features/home/holders/MainHomeCubit';
+import type { HomeTabUi } from '#/features/home/holders/HomeTabDeps';
 import { ParlourModel } from '#/features/home/models/ParlourModel';
 import { ParlourResponse } from '#/features/home/models/ParlourResponse';
 import { connectHomeTab, homeTabRequests } from '#/features/home/screens/homeTabWiring';

@@ -35,7 +35,8 @@ import { LocationPromptSheet } from './components/LocationPromptSheet';
 import { LocationSettingsDialog } from './components/LocationSettingsDialog';
 import { ParlourSection } from './components/ParlourSection';
 import { SearchSlot } from './components/SearchSlot';
-import { MainHomeCubit, type HomeTabUi } from '#/features/home/holders/MainHomeCubit';
+import { MainHomeCubit } from '#/features/home/holders/MainHomeCubit';
+import type { HomeTabUi } from '#/features/home/holders/HomeTabDeps';
 import {
   connectHomeTab,
   homeTabRequests,

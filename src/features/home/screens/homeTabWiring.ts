@@ -3,7 +3,8 @@ import {
   type CustomerAdminCategoryBloc,
 } from '#/features/home/holders/CustomerAdminCategoryBloc';
 import type { CustomerBloc } from '#/features/home/holders/CustomerBloc';
-import type { HomeTabRequests, MainHomeCubit } from '#/features/home/holders/MainHomeCubit';
+import type { HomeTabRequests } from '#/features/home/holders/HomeTabDeps';
+import type { MainHomeCubit } from '#/features/home/holders/MainHomeCubit';
 import {
   PatchCustomerLocationFailure,
   PatchCustomerLocationSuccess,

@@ -25,17 +25,11 @@ import type {
 } from '#/platform/payment/PaymentGateway';
 import { REVIEW_DELAY_MS } from '#/features/checkout/services/CheckoutFlow';
 import { CheckoutScreen } from './CheckoutScreen';
+import { toasts } from './toastRecorder';
 
-const toasts = vi.hoisted(() => [] as { message: string; color: unknown }[]);
-vi.mock('#/navigation/overlays/AppToast', async (importOriginal) => {
-  const actual = await importOriginal<typeof AppToastModule>();
-  return {
-    ...actual,
-    showToast: (message: string, color?: unknown) => {
-      toasts.push({ message, color });
-    },
-  };
-});
+vi.mock('#/navigation/overlays/AppToast', async (importOriginal) =>
+  (await import('./toastRecorder')).recordingToasts(await importOriginal<typeof AppToastModule>()),
+);
 
 const RED = 0xfff44336;
 const GREEN = 0xff4caf50;

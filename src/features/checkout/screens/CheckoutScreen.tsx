@@ -1,7 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { slideRoute, useNavigator } from '#/navigation/Navigator';
 import { showToast } from '#/navigation/overlays/AppToast';
-import { MultiBlocProvider, provide, useBloc, useBlocListener, useBlocState } from '#/core/bloc/BlocProvider';
+import {
+  MultiBlocProvider,
+  provide,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+} from '#/core/bloc/BlocProvider';
 import { textOf } from '#/core/json/readers';
 import { brandColor, toastErrorRed, toastSuccessGreen } from '#/core/ui/appColors';
 import {
@@ -30,7 +36,6 @@ import { TreatmentPricing } from './components/TreatmentPricing';
 import { PaymentFailedScreen } from './PaymentFailedScreen';
 import { PaymentSuccessScreen } from './PaymentSuccessScreen';
 import styles from './CheckoutScreen.module.css';
-
 
 export interface CheckoutScreenProps {
   params: CheckoutParams;
@@ -95,7 +100,11 @@ function CheckoutView({ params }: CheckoutScreenProps) {
           showSuccess: (bookingData, orderId) =>
             void navigatorRef.current.pushReplacement(
               slideRoute(() => (
-                <PaymentSuccessScreen bookingData={bookingData} paymentMethod="online" orderId={orderId} />
+                <PaymentSuccessScreen
+                  bookingData={bookingData}
+                  paymentMethod="online"
+                  orderId={orderId}
+                />
               )),
             ),
           showFailure: (orderId, message) =>
@@ -153,7 +162,10 @@ function CheckoutView({ params }: CheckoutScreenProps) {
           date={`${params.date} at ${params.timeSlot}`}
           stylist={stylistLine(params.specialistName, params.durationText)}
         />
-        <PaymentOptionCard selectedOption={selectedPaymentOption} onSelect={setSelectedPaymentOption} />
+        <PaymentOptionCard
+          selectedOption={selectedPaymentOption}
+          onSelect={setSelectedPaymentOption}
+        />
         <CouponSection
           mode={couponMode(couponState)}
           controller={couponController}

@@ -45,7 +45,6 @@ import { useMapCamera } from './useMapCamera';
 import { useTrackingRoute } from './useTrackingRoute';
 import styles from './BeautyParlourMapScreen.module.css';
 
-
 export type TransportMode = 'car' | 'bike';
 
 /** The blue and the green of the two transport modes. */

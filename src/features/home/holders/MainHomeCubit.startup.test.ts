@@ -1,4 +1,4 @@
-import type { StoredUserData } from '#/services/storage/LocalStorageService';
+import type { StoredUserData } from '#/services/storage/storedUserRecord';
 import { MainHomeState } from '#/features/home/holders/MainHomeState';
 import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import { FetchCustomerAdminCategories } from '#/features/home/holders/CustomerAdminCategoryBloc';

@@ -1,5 +1,5 @@
 import { FieldState, type FieldsOf } from '#/core/bloc/FieldState';
-import type { StoredUserData } from '#/services/storage/LocalStorageService';
+import type { StoredUserData } from '#/services/storage/storedUserRecord';
 import type { ParlourModel } from '#/features/home/models/ParlourModel';
 import type { DevicePosition } from '#/platform/location/DeviceLocation';
 import type { LatLng } from '#/platform/map/LatLng';

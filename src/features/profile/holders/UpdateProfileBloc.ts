@@ -7,7 +7,8 @@ import { DioClient } from '#/services/http/DioClient';
 import { isDioException } from '#/services/http/DioException';
 import { JsonReal, realToText, type JsonObject } from '#/core/json/Json';
 import { asObject } from '#/core/json/readers';
-import type { LocalStorageService, StoredUserData } from '#/services/storage/LocalStorageService';
+import type { LocalStorageService } from '#/services/storage/LocalStorageService';
+import type { StoredUserData } from '#/services/storage/storedUserRecord';
 import { CustomerData } from '#/features/profile/models/CustomerData';
 
 // ---- events ----

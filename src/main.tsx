@@ -1,12 +1,14 @@
 import { createRoot } from 'react-dom/client';
 import '#/ui/theme.css';
+import { installAreaRoutes } from '#/app/areaRouteTable';
 import { MyApp, appSettings } from '#/app/MyApp';
 import { DioClient } from '#/services/http/DioClient';
 import { AppReviewManager } from '#/services/review/AppReviewManager';
+import { installPushTokenSetUp } from '#/services/push/pushTokenSetUp';
 import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import { logger } from '#/core/logger';
-import { initializeMessagingProject } from '#/platform/push/PushMessaging';
-import { getNativeSplash } from '#/platform/splash/NativeSplash';
+import { initializeMessagingProject } from '#/platform/push/getPushMessaging';
+import { getNativeSplash } from '#/platform/splash/getNativeSplash';
 
 const STEP_LIMIT_MS = 5_000;
 
@@ -28,7 +30,8 @@ async function step(name: string, work: () => Promise<unknown>): Promise<void> {
 }
 
 export async function main(): Promise<void> {
-  if (globalThis.__VELVORINA_NO_ANIMATIONS__ === true) document.documentElement.classList.add('no-animations');
+  if (globalThis.__VELVORINA_NO_ANIMATIONS__ === true)
+    document.documentElement.classList.add('no-animations');
   document.title = appSettings.title;
   await step('messaging project', () => initializeMessagingProject());
   void DioClient.init();
@@ -38,6 +41,16 @@ export async function main(): Promise<void> {
   await step('local store', async () => {
     await storage.init();
     await storage.clearSelectedLocation();
+  });
+  installAreaRoutes();
+  // Loaded with the start-up code's own chunk, as the sign-in screens ask for it only later.
+  installPushTokenSetUp(async () => {
+    try {
+      const { initializeFCMAndGetToken } = await import('#/app/AppInitializer');
+      await initializeFCMAndGetToken();
+    } catch (error) {
+      logger.warn('Getting the push token failed', error);
+    }
   });
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<MyApp />);

@@ -1,18 +1,34 @@
 import type { ReactNode } from 'react';
-import { slideRoute, type PageRoute } from '#/navigation/Navigator';
-import { lazyScreen } from '#/app/lazyScreen';
-import styles from './Routes.module.css';
+import { slideRoute, type PageRoute } from '#/navigation/PageRoute';
+import { lazyScreen } from '#/navigation/lazyScreen';
+import { UnknownRoutePage } from '#/navigation/UnknownRoutePage';
+import {
+  productDetailRouteName,
+  staffProfileRouteName,
+  type StaffProfileArgs,
+} from '#/features/parlour/screens/parlourDestinations';
 
-const SplashScreen = lazyScreen(() => import('#/features/splash/screens/SplashScreen'));
+const SplashScreen = lazyScreen(() => import('#/app/splash/SplashScreen'));
 const OnboardingScreen = lazyScreen(() => import('#/features/auth/screens/OnboardingScreen'));
 const LoginScreen = lazyScreen(() => import('#/features/auth/screens/LoginScreen'));
-const MainTabView = lazyScreen(() => import('#/features/shell/screens/MainTabView'));
+const MainTabView = lazyScreen(() => import('#/app/shell/MainTabView'));
 const HomeScreen = lazyScreen(() => import('#/features/parlour/screens/ParlourPage'));
-const ServiceDetailsScreen = lazyScreen(() => import('#/features/service/screens/ServiceDetailsScreen'));
+const ServiceDetailsScreen = lazyScreen(
+  () => import('#/features/service/screens/ServiceDetailsScreen'),
+);
 const MainHomeScreen = lazyScreen(() => import('#/features/home/screens/MainHomeScreen'));
-const ServiceSuggestionScreen = lazyScreen(() => import('#/features/preferences/screens/ServiceSuggestionScreen'));
-const AppointmentBookingScreen = lazyScreen(() => import('#/features/bookings/screens/AppointmentBookingScreen'));
+const ServiceSuggestionScreen = lazyScreen(
+  () => import('#/features/preferences/screens/ServiceSuggestionScreen'),
+);
+const AppointmentBookingScreen = lazyScreen(
+  () => import('#/features/bookings/screens/AppointmentBookingScreen'),
+);
 const ReceiptScreen = lazyScreen(() => import('#/features/bookings/screens/ReceiptScreen'));
+const ProductScreen = lazyScreen(() => import('#/features/products/screens/ProductScreen'));
+const ProductDetailScreen = lazyScreen(() => import('#/features/products/screens/ProductDetailScreen'));
+const BeautisaianProfileScreen = lazyScreen(() => import('#/features/staff/screens/BeautisaianProfileScreen'));
+const AllCategoriesScreen = lazyScreen(() => import('#/features/static/screens/AllCategoriesScreen'));
+const ParlourFranchiseScreen = lazyScreen(() => import('#/features/static/screens/ParlourFranchiseScreen'));
 
 /** A whole-number route argument; anything else is a programming error of the caller. */
 function wholeNumberArgument(name: string, args: unknown): number {
@@ -23,6 +39,28 @@ function wholeNumberArgument(name: string, args: unknown): number {
 }
 
 type Builder = (args: unknown) => ReactNode;
+
+/** A product id as decimal text. */
+function productIdArgument(args: unknown): string {
+  if (typeof args !== 'string' || !/^\d+$/.test(args)) {
+    throw new TypeError(`${productDetailRouteName} needs the product id as decimal text`);
+  }
+  return args;
+}
+
+function staffProfileArgument(args: unknown): StaffProfileArgs {
+  const a = (typeof args === 'object' && args !== null ? args : {}) as Partial<StaffProfileArgs>;
+  if (
+    typeof a.staffId !== 'number' ||
+    !Number.isInteger(a.staffId) ||
+    typeof a.name !== 'string' ||
+    typeof a.designation !== 'string' ||
+    (a.imageUrl !== undefined && typeof a.imageUrl !== 'string')
+  ) {
+    throw new TypeError(`${staffProfileRouteName} needs a staff id, a name and a designation`);
+  }
+  return { staffId: a.staffId, name: a.name, designation: a.designation, imageUrl: a.imageUrl };
+}
 
 function tabArgument(args: unknown): number | undefined {
   if (typeof args !== 'object' || args === null) return undefined;
@@ -36,22 +74,25 @@ const table: ReadonlyArray<readonly [string, Builder]> = [
   ['/onboarding', () => <OnboardingScreen />],
   ['/login', () => <LoginScreen />],
   ['/home', () => <HomeScreen />],
-  ['/servicesDetailsScreen', (args) => <ServiceDetailsScreen serviceId={wholeNumberArgument('/servicesDetailsScreen', args)} />],
+  [
+    '/servicesDetailsScreen',
+    (args) => (
+      <ServiceDetailsScreen serviceId={wholeNumberArgument('/servicesDetailsScreen', args)} />
+    ),
+  ],
   // Push messages may ask for a tab: {"tab": index}; every other caller passes nothing.
   ['/bottombar', (args) => <MainTabView initialIndex={tabArgument(args)} />],
   ['/appointmentbooking', () => <AppointmentBookingScreen />],
   ['/recepit', (args) => <ReceiptScreen bookingId={wholeNumberArgument('/recepit', args)} />],
   ['/mainhome', () => <MainHomeScreen />],
   ['/servicesuggestionscreen', () => <ServiceSuggestionScreen />],
+  ['/productscreen', () => <ProductScreen />],
+  ['/allcategories', () => <AllCategoriesScreen />],
+  ['/franchisescreen', () => <ParlourFranchiseScreen />],
+  // Pages another area opens with its own arguments.
+  [productDetailRouteName, (args) => <ProductDetailScreen productId={productIdArgument(args)} />],
+  [staffProfileRouteName, (args) => <BeautisaianProfileScreen {...staffProfileArgument(args)} />],
 ];
-
-export function UnknownRoutePage({ name }: { name: string }) {
-  return (
-    <div className={styles.unknown}>
-      <p className={styles.unknownText}>{`No route defined for ${name}`}</p>
-    </div>
-  );
-}
 
 export const Routes = {
   onGenerateRoute(name: string, args?: unknown): PageRoute {

@@ -9,9 +9,13 @@ import { BookingCancellationBloc } from '#/features/bookings/holders/BookingCanc
 import { GetBookingBloc } from '#/features/bookings/holders/GetBookingBloc';
 import { CustomerAdminCategoryBloc } from '#/features/home/holders/CustomerAdminCategoryBloc';
 import { CustomerBloc } from '#/features/home/holders/CustomerBloc';
+import { CategoryDetailsBloc } from '#/features/category/holders/CategoryDetailsBloc';
+import { CategoryServiceFilterBloc } from '#/features/category/holders/CategoryServiceFilterBloc';
+import { CustomerParlourByServiceIdBloc } from '#/features/category/holders/CustomerParlourByServiceIdBloc';
 import { PatchCustomerLocationBloc } from '#/features/location/holders/PatchCustomerLocationBloc';
 import { InitializeFCM, NotificationBloc } from '#/features/notifications/holders/NotificationBloc';
 import { GetBannersBloc } from '#/features/parlour/holders/GetBannersBloc';
+import { GetParlourByIdBloc } from '#/features/parlour/holders/GetParlourByIdBloc';
 import { GetCategoriesBloc } from '#/features/parlour/holders/GetCategoriesBloc';
 import { GetProductsBloc } from '#/features/parlour/holders/GetProductsBloc';
 import { GetServicesBloc } from '#/features/parlour/holders/GetServicesBloc';
@@ -23,6 +27,9 @@ import { CustomerCacheClearBloc } from '#/features/profile/holders/CustomerCache
 import { GetProfileBloc } from '#/features/profile/holders/GetProfileBloc';
 import { ReferralBloc } from '#/features/profile/holders/ReferralBloc';
 import { UpdateProfileBloc } from '#/features/profile/holders/UpdateProfileBloc';
+import { GetProductDataBloc } from '#/features/products/holders/GetProductDataBloc';
+import { GetProductsListBloc } from '#/features/products/holders/GetProductsListBloc';
+import { OurStaffBloc } from '#/features/staff/holders/OurStaffBloc';
 import { GetServiceDataBloc } from '#/features/service/holders/GetServiceDataBloc';
 import { GetServiceReviewBloc } from '#/features/service/holders/GetServiceReviewBloc';
 import { GetSlotsBloc } from '#/features/service/holders/GetSlotsBloc';
@@ -59,6 +66,8 @@ export function registryEntries(): ProviderEntry[] {
     provide(CustomerBloc, () => new CustomerBloc()),
     provide(LiveLocationBloc, () => new LiveLocationBloc()),
     provide(CustomerAdminCategoryBloc, () => new CustomerAdminCategoryBloc()),
+    provide(CategoryDetailsBloc, () => new CategoryDetailsBloc()),
+    provide(CustomerParlourByServiceIdBloc, () => new CustomerParlourByServiceIdBloc()),
     provide(GetServicesBloc, () => new GetServicesBloc()),
     provide(GetStaffBloc, () => new GetStaffBloc()),
     provide(GetCategoriesBloc, () => new GetCategoriesBloc()),
@@ -70,7 +79,10 @@ export function registryEntries(): ProviderEntry[] {
     provide(UpdateProfileBloc, () => new UpdateProfileBloc(LocalStorageService.instance)),
     provide(GetAllServicesBloc, () => new GetAllServicesBloc()),
     provide(GetBookingBloc, () => new GetBookingBloc()),
+    provide(GetProductsListBloc, () => new GetProductsListBloc()),
+    provide(GetProductDataBloc, () => new GetProductDataBloc()),
     provide(BookingCancellationBloc, () => new BookingCancellationBloc()),
+    provide(OurStaffBloc, () => new OurStaffBloc()),
     provide(LocationUpdateBloc, () => new LocationUpdateBloc()),
     provide(CustomerCacheClearBloc, () => new CustomerCacheClearBloc()),
     provide(ConfirmTravelBloc, () => new ConfirmTravelBloc()),
@@ -90,7 +102,9 @@ export function registryEntries(): ProviderEntry[] {
     provide(ParlourMapBottomBloc, () => new ParlourMapBottomBloc()),
     provide(PostServiceReviewBloc, () => new PostServiceReviewBloc()),
     provide(GetServiceReviewBloc, () => new GetServiceReviewBloc()),
+    provide(CategoryServiceFilterBloc, () => new CategoryServiceFilterBloc()),
     provide(ServiceGoogleSearchBloc, () => new ServiceGoogleSearchBloc()),
+    provide(GetParlourByIdBloc, () => new GetParlourByIdBloc()),
   ];
 }
 

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { NavigatorHost, type PageRoute } from '#/navigation/Navigator';
+import { NavigatorHost } from '#/navigation/Navigator';
+import type { PageRoute } from '#/navigation/PageRoute';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import { CustomAppBar } from '#/ui/CustomAppBar';
 
@@ -12,11 +13,21 @@ afterEach(() => {
   globalThis.__VELVORINA_NO_ANIMATIONS__ = undefined;
 });
 
-const page = (name: string, build: PageRoute['build']): PageRoute => ({ name, build, transition: 'none' });
+const page = (name: string, build: PageRoute['build']): PageRoute => ({
+  name,
+  build,
+  transition: 'none',
+});
 
 /** A "Home" page with `bar` pushed over it. */
 function mountOverHome(bar: PageRoute['build']) {
-  render(<NavigatorHost initialRoute={page('home', () => <h1>Home</h1>)} />);
+  render(
+    <NavigatorHost
+      initialRoute={page('home', () => (
+        <h1>Home</h1>
+      ))}
+    />,
+  );
   act(() => void navigatorKey.currentState!.push(page('bar', bar)));
   return navigatorKey.currentState!;
 }
@@ -51,10 +62,8 @@ describe('CustomAppBar', () => {
         ]}
       />
     ));
-    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual([
-      'Back',
-      'Share',
-      'Download',
-    ]);
+    expect(
+      screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent),
+    ).toEqual(['Back', 'Share', 'Download']);
   });
 });

@@ -3,7 +3,7 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { navigatorKey as appNavigatorKey, type NavigatorKey } from '#/navigation/navigatorKey';
 import { logger } from '#/core/logger';
-import { getAppExit } from '#/platform/app/AppExit';
+import { getAppExit } from '#/platform/app/getAppExit';
 
 /**
  * One back request: the top dialog or sheet closes first; otherwise the top page is asked
@@ -20,7 +20,11 @@ export async function handleBackRequest(key: NavigatorKey = appNavigatorKey): Pr
 const GUARD_KEY = '__velvorinaBackGuard';
 
 function isGuard(state: unknown): boolean {
-  return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[GUARD_KEY] === true;
+  return (
+    typeof state === 'object' &&
+    state !== null &&
+    (state as Record<string, unknown>)[GUARD_KEY] === true
+  );
 }
 
 function runBackRequest(): void {

@@ -1,8 +1,12 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { base64ToBytes } from './base64';
-import { checkFileName, type DocumentsFolder, type LocalFile } from './DocumentsFolder';
+import { checkFileName } from './checkFileName';
+import type { DocumentsFolder, LocalFile } from './DocumentsFolder';
 
-export type FilesystemPlugin = Pick<typeof Filesystem, 'getUri' | 'stat' | 'writeFile' | 'readFile'>;
+export type FilesystemPlugin = Pick<
+  typeof Filesystem,
+  'getUri' | 'stat' | 'writeFile' | 'readFile'
+>;
 
 /**
  * The documents folder as the app data directory of @capacitor/filesystem. The platforms

@@ -1,11 +1,11 @@
 import { Config } from '#/core/config';
 import { isJsonObject } from '#/core/json/readers';
-import {
-  PaymentGatewayException,
-  type DropCheckoutPayment,
-  type PaymentFailureHandler,
-  type PaymentGateway,
-  type PaymentSuccessHandler,
+import { PaymentGatewayException } from './PaymentGatewayException';
+import type {
+  DropCheckoutPayment,
+  PaymentFailureHandler,
+  PaymentGateway,
+  PaymentSuccessHandler,
 } from './PaymentGateway';
 
 /** Accessible name of the stand-in checkout's frame. */

@@ -1,12 +1,12 @@
 import { load, type Cashfree, type CashfreeCheckoutResult } from '@cashfreepayments/cashfree-js';
 import { errorText } from '#/core/errorText';
-import {
-  PaymentGatewayException,
-  type DropCheckoutPayment,
-  type PaymentEnvironment,
-  type PaymentFailureHandler,
-  type PaymentGateway,
-  type PaymentSuccessHandler,
+import { PaymentGatewayException } from './PaymentGatewayException';
+import type {
+  DropCheckoutPayment,
+  PaymentEnvironment,
+  PaymentFailureHandler,
+  PaymentGateway,
+  PaymentSuccessHandler,
 } from './PaymentGateway';
 
 /**

@@ -1,12 +1,12 @@
-import { FakePushMessaging } from './FakePushMessaging';
+import { FakePushMessaging } from '#/test/FakePushMessaging';
 import {
   initializeMessagingProject,
   isPushOff,
-  loadPushMessaging,
+  getPushMessaging,
   parseFirebaseOptions,
   PROJECT_INIT_LIMIT_MS,
   resetPushMessagingForTests,
-} from './PushMessaging';
+} from './getPushMessaging';
 import { PushMessagingWeb } from './PushMessagingWeb';
 
 const OPTIONS =
@@ -36,14 +36,14 @@ describe('initializeMessagingProject', () => {
       { apiKey: 'k', appId: 'a', messagingSenderId: 's', projectId: 'p', storageBucket: 'b' },
     ]);
     expect(isPushOff()).toBe(false);
-    expect(await loadPushMessaging()).toBe(fake);
+    expect(await getPushMessaging()).toBe(fake);
   });
 
   it('switches push off for the run when the project fails, and does not try again', async () => {
     fake.initializeProjectImpl = () => Promise.reject(new Error('bad project'));
     await expect(initializeMessagingProject('')).rejects.toThrow('bad project');
     expect(isPushOff()).toBe(true);
-    const off = await loadPushMessaging();
+    const off = await getPushMessaging();
     expect(off).toBeInstanceOf(PushMessagingWeb);
     expect(await off.getToken()).toBeNull();
     await initializeMessagingProject('');

@@ -1,8 +1,8 @@
 import { http, HttpResponse as MswResponse } from 'msw';
 import { JsonReal } from '#/core/json/Json';
 import { DioClient } from './DioClient';
-import { API, int, setUpHttpTest, text } from './setUpHttpTest';
-import { server, requests, json, PROFILE, signedIn, setUpDioClientTest } from './dioClientTestBed';
+import { API, int, setUpHttpTest, text } from '#/test/setUpHttpTest';
+import { server, requests, json, PROFILE, signedIn, setUpDioClientTest } from '#/test/http/dioClientTestBed';
 
 setUpDioClientTest();
 

@@ -5,7 +5,7 @@ import { ApiErrorHandler } from './ApiErrorHandler';
 import { AuthService } from './AuthService';
 import { DioClient } from './DioClient';
 import { DioExceptionType } from './DioException';
-import { API, setUpHttpTest } from './setUpHttpTest';
+import { API, setUpHttpTest } from '#/test/setUpHttpTest';
 import {
   server,
   requests,
@@ -17,7 +17,7 @@ import {
   refreshAnswer,
   profileWantingNewToken,
   setUpDioClientTest,
-} from './dioClientTestBed';
+} from '#/test/http/dioClientTestBed';
 
 setUpDioClientTest();
 

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { resetSecureStorageForTests } from '#/platform/secure/SecureStorage';
+import { resetSecureStorageForTests } from '#/platform/secure/getSecureStorage';
 import {
   backend,
   secure,
@@ -12,7 +12,7 @@ import {
   recordWrites,
   fullRecord,
   setUpLocalStorageTest,
-} from './localStorageTestBed';
+} from '#/test/storage/localStorageTestBed';
 
 setUpLocalStorageTest();
 

@@ -1,8 +1,10 @@
 import { decodeJson, encodeJson, type JsonObject } from '#/core/json/Json';
 import { isJsonObject } from '#/core/json/readers';
 import { logger } from '#/core/logger';
-import { openPreferenceStore, type PreferenceStore } from '#/platform/preferences/PreferenceStore';
-import { getSecureStorage, type SecureStorage } from '#/platform/secure/SecureStorage';
+import { getPreferenceStore } from '#/platform/preferences/getPreferenceStore';
+import type { PreferenceStore } from '#/platform/preferences/PreferenceStore';
+import { getSecureStorage } from '#/platform/secure/getSecureStorage';
+import type { SecureStorage } from '#/platform/secure/SecureStorage';
 import {
   planUserData,
   rebuildUserData,
@@ -102,7 +104,7 @@ export class LocalStorageService {
   }
 
   private async load(): Promise<void> {
-    const prefs = await openPreferenceStore();
+    const prefs = await getPreferenceStore();
     const secure = getSecureStorage();
     const [access, refresh] = await Promise.all([
       readSecret(secure, AUTH_TOKEN),

@@ -13,7 +13,7 @@ import {
   recordWrites,
   fullRecord,
   setUpLocalStorageTest,
-} from './localStorageTestBed';
+} from '#/test/storage/localStorageTestBed';
 
 setUpLocalStorageTest();
 

@@ -1,14 +1,15 @@
 import { useState } from 'react';
-import { slideRoute, useNavigator, useWillPop } from '#/navigation/Navigator';
+import { slideRoute } from '#/navigation/PageRoute';
+import { useNavigator, useWillPop } from '#/navigation/Navigator';
 import { showDialog } from '#/navigation/overlays/showDialog';
 import { transitionMs } from '#/navigation/animations';
 import { onboardingPages } from '#/features/auth/models/OnboardingData';
-import { getAppExit } from '#/platform/app/AppExit';
+import { getAppExit } from '#/platform/app/getAppExit';
 import { ConfirmDialog } from '#/ui/ConfirmDialog';
 import { OnboardingPageView } from './components/OnboardingPageView';
 import LoginScreen from './LoginScreen';
 import styles from './OnboardingScreen.module.css';
-import { useTransparentStatusBar } from '#/platform/statusbar/SystemBars';
+import { useTransparentStatusBar } from '#/platform/statusbar/useTransparentStatusBar';
 
 /** Three introduction pages before the login screen. Nothing is stored: it shows at every signed-out start. */
 export function OnboardingScreen() {

@@ -1,14 +1,8 @@
 import { pathSegment } from '#/services/http/pathSegment';
 import type { BookingId } from '#/features/bookings/models/BookingId';
+import { bookingPath } from '#/features/bookings/models/bookingPath';
 
-// Paths of the customer's bookings under the API base URL, for every area that uses them.
-
-export const BOOKINGS_PATH = '/parlour-customer/customerBooking/bookings';
-
-/** One booking's path, then `rest`; the id goes in as one percent-encoded segment. */
-export function bookingPath(bookingId: BookingId, ...rest: string[]): string {
-  return [BOOKINGS_PATH, pathSegment(bookingId), ...rest].join('/');
-}
+// Paths of the bookings area's own endpoints (a booking's address: models/bookingPath).
 
 /** Query of the list: "state" only for a status that is given and not empty. */
 export function bookingsQuery(status: string | undefined): Record<string, string> | undefined {

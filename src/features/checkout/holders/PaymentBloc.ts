@@ -7,7 +7,8 @@ import { isDioException } from '#/services/http/DioException';
 import { asObject, readObject } from '#/core/json/readers';
 import { extractPaymentStatus, messageOf, PAID_STATUSES, shouldConsiderPaymentSuccessful, type BookingConfirmation, type PaymentOrder } from '#/features/checkout/models/PaymentOrder';
 import { PAYMENT_CREATE_PATH, PAYMENT_VERIFY_PATH } from '#/features/checkout/api/checkoutPaths';
-import { openPreferenceStore, type PreferenceStore } from '#/platform/preferences/PreferenceStore';
+import { getPreferenceStore } from '#/platform/preferences/getPreferenceStore';
+import type { PreferenceStore } from '#/platform/preferences/PreferenceStore';
 
 // ---- events ----
 
@@ -122,7 +123,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     emit(new PaymentLoading());
     try {
       // Only a precondition of a signed-in customer: the id is not sent.
-      if (storedUserId(await openPreferenceStore()) === undefined) {
+      if (storedUserId(await getPreferenceStore()) === undefined) {
         emit(new PaymentError('User ID not found or invalid'));
         return;
       }
@@ -148,7 +149,12 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     try {
       const response = await DioClient.post(PAYMENT_VERIFY_PATH, { orderId });
       if (response.status !== 200) {
-        emit(new PaymentVerifiedFailed(orderId, messageOf(response.data) ?? 'Failed to verify payment'));
+        emit(
+          new PaymentVerifiedFailed(
+            orderId,
+            messageOf(response.data) ?? 'Failed to verify payment',
+          ),
+        );
         return;
       }
       const answer = response.data;
@@ -172,7 +178,9 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       }
       const failed = e.response;
       if (failed === undefined) {
-        emit(new PaymentVerifiedFailed(orderId, e.message === '' ? 'Connection failed' : e.message));
+        emit(
+          new PaymentVerifiedFailed(orderId, e.message === '' ? 'Connection failed' : e.message),
+        );
         return;
       }
       if (failed.status === 500 && shouldConsiderPaymentSuccessful(failed.data)) {

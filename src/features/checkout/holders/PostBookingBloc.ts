@@ -7,7 +7,7 @@ import { DioClient } from '#/services/http/DioClient';
 import { isDioException } from '#/services/http/DioException';
 import { asObject, isJsonObject, textOf, type JsonObject } from '#/core/json/readers';
 import { bookingRequestJson, formatAppointmentDateTime, InvalidTimeSlotError, slotStartOf } from '#/features/checkout/models/BookingRequest';
-import { BOOKINGS_PATH } from '#/features/bookings/api/bookingPaths';
+import { BOOKINGS_PATH } from '#/features/bookings/models/bookingPath';
 
 // ---- events ----
 

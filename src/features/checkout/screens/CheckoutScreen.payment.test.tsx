@@ -1,7 +1,7 @@
 import type * as AppToastModule from '#/navigation/overlays/AppToast';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
-import { flag } from '#/services/http/setUpHttpTest';
+import { flag } from '#/test/setUpHttpTest';
 import { AppReviewManager } from '#/services/review/AppReviewManager';
 import {
   bookingCreatedAnswer,
@@ -10,7 +10,7 @@ import {
 } from '#/features/checkout/models/checkoutFixtures';
 import { type CheckoutParams } from '#/features/service/models/CheckoutParams';
 import { REVIEW_DELAY_MS } from '#/features/checkout/services/CheckoutFlow';
-import { toasts } from './toastRecorder';
+import { toasts } from '#/test/toastRecorder';
 import {
   RED,
   GREEN,
@@ -34,10 +34,10 @@ import {
   happyPath,
   untilGatewayOpens,
   setUpCheckoutTest,
-} from './checkoutTestBed';
+} from '#/test/checkout/checkoutTestBed';
 
 vi.mock('#/navigation/overlays/AppToast', async (importOriginal) =>
-  (await import('./toastRecorder')).recordingToasts(await importOriginal<typeof AppToastModule>()),
+  (await import('#/test/toastRecorder')).recordingToasts(await importOriginal<typeof AppToastModule>()),
 );
 
 setUpCheckoutTest();

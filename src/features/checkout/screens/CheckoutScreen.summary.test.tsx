@@ -4,7 +4,7 @@ import { http } from 'msw';
 import { couponAppliedAnswer } from '#/features/checkout/models/checkoutFixtures';
 import { type CheckoutParams } from '#/features/service/models/CheckoutParams';
 import { ServiceSittingTemplate, Tax } from '#/features/service/models/ServiceDetailsModel';
-import { toasts } from './toastRecorder';
+import { toasts } from '#/test/toastRecorder';
 import {
   RED,
   GREEN,
@@ -19,10 +19,10 @@ import {
   section,
   path,
   setUpCheckoutTest,
-} from './checkoutTestBed';
+} from '#/test/checkout/checkoutTestBed';
 
 vi.mock('#/navigation/overlays/AppToast', async (importOriginal) =>
-  (await import('./toastRecorder')).recordingToasts(await importOriginal<typeof AppToastModule>()),
+  (await import('#/test/toastRecorder')).recordingToasts(await importOriginal<typeof AppToastModule>()),
 );
 
 setUpCheckoutTest();

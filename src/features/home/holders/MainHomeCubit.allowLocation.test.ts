@@ -4,9 +4,9 @@ import {
   PatchCustomerLocationFailure,
   PatchCustomerLocationSuccess,
 } from '#/features/location/holders/PatchCustomerLocationBloc';
-import { LocationPermission } from '#/platform/location/DeviceLocation';
+import { LocationPermission } from '#/platform/location/LocationPermission';
 import { SNACK_ORANGE, SNACK_RED } from '#/features/home/holders/MainHomeCubit';
-import { START, device, started, page1, setUpHomeTab } from './homeTabTestBed';
+import { START, device, started, page1, setUpHomeTab } from '#/test/home/homeTabTestBed';
 
 setUpHomeTab();
 

@@ -13,7 +13,7 @@ import {
   started,
   page1,
   setUpHomeTab,
-} from './homeTabTestBed';
+} from '#/test/home/homeTabTestBed';
 
 setUpHomeTab();
 

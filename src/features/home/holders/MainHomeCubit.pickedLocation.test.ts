@@ -10,7 +10,7 @@ import {
   CustomerCacheClearFailure,
   CustomerCacheClearSuccess,
 } from '#/features/profile/holders/CustomerCacheClearBloc';
-import { START, parlours, success, started, page1, setUpHomeTab } from './homeTabTestBed';
+import { START, parlours, success, started, page1, setUpHomeTab } from '#/test/home/homeTabTestBed';
 
 setUpHomeTab();
 

@@ -3,13 +3,13 @@ import { MainHomeState } from '#/features/home/holders/MainHomeState';
 import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import { FetchCustomerAdminCategories } from '#/features/home/holders/CustomerAdminCategoryBloc';
 import { FetchCustomerProfile } from '#/features/profile/holders/GetProfileBloc';
-import { placemark } from '#/platform/geocoding/Geocoding';
-import type { FakeDeviceLocation } from '#/platform/location/FakeDeviceLocation';
+import { placemark } from '#/platform/geocoding/placemark';
+import type { FakeDeviceLocation } from '#/test/FakeDeviceLocation';
 import { LatLng } from '#/platform/map/LatLng';
 import { UpdateCustomerLocation } from '#/features/location/holders/PatchCustomerLocationBloc';
 import { ClearCustomerCacheEvent } from '#/features/profile/holders/CustomerCacheClearBloc';
-import { LocationPermission } from '#/platform/location/DeviceLocation';
-import { START, device, advanceClock, build, started, page1, setUpHomeTab } from './homeTabTestBed';
+import { LocationPermission } from '#/platform/location/LocationPermission';
+import { START, device, advanceClock, build, started, page1, setUpHomeTab } from '#/test/home/homeTabTestBed';
 
 setUpHomeTab();
 

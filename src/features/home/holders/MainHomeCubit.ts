@@ -12,13 +12,10 @@ import { MainHomeState, type MainHomeFields } from '#/features/home/holders/Main
 import { StaleKeys } from '#/features/home/services/ApiStaleManager';
 import type { SelectedLocationResult } from '#/features/location/models/SelectedLocationResult';
 import type { CustomerData } from '#/features/profile/models/CustomerData';
-import { loadGeocoding } from '#/platform/geocoding/Geocoding';
-import {
-  isLocationGranted,
-  LocationPermission,
-  positionAt,
-  type DevicePosition,
-} from '#/platform/location/DeviceLocation';
+import { getGeocoding } from '#/platform/geocoding/getGeocoding';
+import { isLocationGranted, LocationPermission } from '#/platform/location/LocationPermission';
+import { positionAt } from '#/platform/location/positionAt';
+import type { DevicePosition } from '#/platform/location/DeviceLocation';
 import { LatLng } from '#/platform/map/LatLng';
 import type { HomeTabDeps } from './HomeTabDeps';
 
@@ -187,7 +184,7 @@ export class MainHomeCubit extends Cubit<MainHomeState> {
 
   private async getAddressFromLatLng(position: DevicePosition): Promise<void> {
     try {
-      const geocoding = await (this.deps.geocoding ?? loadGeocoding)();
+      const geocoding = await (this.deps.geocoding ?? getGeocoding)();
       const places = await geocoding.placemarkFromCoordinates(
         position.latitude,
         position.longitude,

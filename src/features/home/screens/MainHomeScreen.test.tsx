@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse as MswResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { NavigatorHost, slideRoute } from '#/navigation/Navigator';
+import { NavigatorHost } from '#/navigation/Navigator';
+import { slideRoute } from '#/navigation/PageRoute';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import { registryEntries } from '#/app/registry';
 import { MultiBlocProvider } from '#/core/bloc/BlocProvider';
-import { API, flag, seen, setUpHttpTest, text, type SeenRequest } from '#/services/http/setUpHttpTest';
+import { API, flag, seen, setUpHttpTest, text, type SeenRequest } from '#/test/setUpHttpTest';
 import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import {
   categoriesAnswer,
@@ -14,20 +15,31 @@ import {
 } from '#/features/home/models/homeFixtures';
 import { ApiStaleManager } from '#/features/home/services/ApiStaleManager';
 import { profileAnswerText } from '#/features/profile/models/profileFixtures';
-import { FakeGeocoding } from '#/platform/geocoding/FakeGeocoding';
-import { placemark, setGeocodingForTests } from '#/platform/geocoding/Geocoding';
-import {
-  LocationPermission,
-  positionAt,
-  setDeviceLocationForTests,
-} from '#/platform/location/DeviceLocation';
-import { FakeDeviceLocation } from '#/platform/location/FakeDeviceLocation';
-import { setMapViewForTests, type MapViewProps } from '#/platform/map/MapView';
+import { FakeGeocoding } from '#/test/FakeGeocoding';
+import { placemark } from '#/platform/geocoding/placemark';
+import { setGeocodingForTests } from '#/platform/geocoding/getGeocoding';
+import { LocationPermission } from '#/platform/location/LocationPermission';
+import { positionAt } from '#/platform/location/positionAt';
+import { setDeviceLocationForTests } from '#/platform/location/getDeviceLocation';
+import { FakeDeviceLocation } from '#/test/FakeDeviceLocation';
+import { setMapViewForTests } from '#/platform/map/getMapView';
+import type { MapViewProps } from '#/platform/map/MapView';
 import { MainHomeScreen } from './MainHomeScreen';
 
 vi.mock('#/features/parlour/screens/ParlourPage', () => ({
   default: ({ parlourId }: { parlourId?: number }) => (
     <h1>{`Parlour page ${parlourId ?? 'none'}`}</h1>
+  ),
+}));
+
+vi.mock('#/features/category/screens/CategoryDetailsScreen', () => ({
+  default: ({ categoryId, categoryName }: { categoryId: number; categoryName: string }) => (
+    <h1>{`Category details ${categoryId} ${categoryName}`}</h1>
+  ),
+}));
+vi.mock('./AllParloursScreen', () => ({
+  default: ({ lat, lng, title }: { lat?: number; lng?: number; title: string }) => (
+    <h1>{`All parlours ${lat ?? 'none'} ${lng ?? 'none'} ${title}`}</h1>
   ),
 }));
 
@@ -197,13 +209,11 @@ describe('MainHomeScreen', () => {
     await homeLoaded();
 
     fireEvent.click(screen.getByRole('button', { name: 'View all' }));
-    expect(await screen.findByRole('heading', { name: 'All parlours' })).toBeTruthy();
-    expect(document.body.textContent).toContain('22.7196');
-    expect(document.body.textContent).toContain('Parlours');
+    expect(await screen.findByRole('heading', { name: /^All parlours 22\.7196 75\.8577 Parlours$/ })).toBeTruthy();
     act(() => navigatorKey.currentState?.pop());
 
     fireEvent.click(screen.getByRole('button', { name: 'Hair' }));
-    expect(await screen.findByRole('heading', { name: 'Category details' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: /^Category details \d+ Hair$/ })).toBeTruthy();
     act(() => navigatorKey.currentState?.pop());
 
     fireEvent.click(screen.getByRole('button', { name: /The Groom Room/ }));
@@ -228,8 +238,7 @@ describe('MainHomeScreen', () => {
     const sheet = await screen.findByRole('dialog', { name: 'All Services' });
     expect(within(sheet).getByRole('heading', { name: 'All Services' })).toBeTruthy();
     fireEvent.click(within(sheet).getByRole('button', { name: "Men's Grooming" }));
-    expect(await screen.findByRole('heading', { name: 'Category details' })).toBeTruthy();
-    expect(document.body.textContent).toContain("Men's Grooming");
+    expect(await screen.findByRole('heading', { name: /^Category details \d+ Men's Grooming$/ })).toBeTruthy();
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'All Services' })).toBeNull());
   });
 

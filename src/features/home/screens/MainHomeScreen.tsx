@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { lazyScreen } from '#/app/lazyScreen';
-import { slideRoute, useNavigator, type NavigatorState } from '#/navigation/Navigator';
+import { AreaRoute, areaRoute } from '#/navigation/areaRoutes';
+import { lazyScreen } from '#/navigation/lazyScreen';
+import { slideRoute, type NavigatorState } from '#/navigation/PageRoute';
+import { useNavigator } from '#/navigation/Navigator';
 import { showDialog } from '#/navigation/overlays/showDialog';
 import { showModalBottomSheet } from '#/navigation/overlays/showModalBottomSheet';
 import { showSnackBar } from '#/navigation/overlays/showSnackBar';
@@ -26,7 +28,8 @@ import {
   type GetProfileState,
 } from '#/features/profile/holders/GetProfileBloc';
 import { UpdateProfileBloc } from '#/features/profile/holders/UpdateProfileBloc';
-import { getDeviceLocation, type DeviceLocation } from '#/platform/location/DeviceLocation';
+import { getDeviceLocation } from '#/platform/location/getDeviceLocation';
+import type { DeviceLocation } from '#/platform/location/DeviceLocation';
 import type { LatLng } from '#/platform/map/LatLng';
 import { AllServicesSheet } from './components/AllServicesSheet';
 import { CategoryStrip } from './components/CategoryStrip';
@@ -44,14 +47,9 @@ import {
   type HomeTabHolders,
 } from './homeTabWiring';
 import styles from './MainHomeScreen.module.css';
-import { useTransparentStatusBar } from '#/platform/statusbar/SystemBars';
+import { useTransparentStatusBar } from '#/platform/statusbar/useTransparentStatusBar';
 
-const LocationChangeScreen = lazyScreen(
-  () => import('#/features/location/screens/LocationChangeScreen'),
-);
-const ParlourHomeScreen = lazyScreen(() => import('#/features/parlour/screens/ParlourPage'));
-const AllParloursScreen = lazyScreen(() => import('./placeholders/AllParloursScreen'));
-const CategoryDetailsScreen = lazyScreen(() => import('./placeholders/CategoryDetailsScreen'));
+const AllParloursScreen = lazyScreen(() => import('./AllParloursScreen'));
 const ParlourSearchScreen = lazyScreen(() => import('./placeholders/ParlourSearchScreen'));
 
 function avatarOf(state: GetProfileState): string {
@@ -101,7 +99,7 @@ function homeTabUi(navigator: () => NavigatorState, location: DeviceLocation): H
     },
     openLocationPicker(initialLocation: LatLng | null) {
       return navigator().push<SelectedLocationResult>(
-        slideRoute(() => <LocationChangeScreen initialLocation={initialLocation ?? undefined} />),
+        areaRoute(AreaRoute.locationChange, { initialLocation: initialLocation ?? undefined }),
       );
     },
     openLogin() {
@@ -173,9 +171,7 @@ function HomeTab({ holders }: { holders: HomeTabHolders }) {
   const openLogin = () => void navigator.pushNamed('/login');
   const openCategory = (category: CustomerAdminCategory) =>
     void navigator.push(
-      slideRoute(() => (
-        <CategoryDetailsScreen categoryId={category.id} categoryName={category.name} />
-      )),
+      areaRoute(AreaRoute.categoryDetails, { categoryId: category.id, categoryName: category.name }),
     );
   const openAllServices = () => {
     if (!(categoryState instanceof CustomerAdminCategorySuccess)) return;
@@ -204,15 +200,15 @@ function HomeTab({ holders }: { holders: HomeTabHolders }) {
     void navigator.push(
       slideRoute(() => (
         <AllParloursScreen
-          latitude={position?.latitude}
-          longitude={position?.longitude}
+          lat={position?.latitude}
+          lng={position?.longitude}
           title="Parlours"
         />
       )),
     );
   };
   const openParlour = (parlour: ParlourModel) =>
-    void navigator.push(slideRoute(() => <ParlourHomeScreen parlourId={parlour.id} />));
+    void navigator.push(areaRoute(AreaRoute.parlour, parlour.id));
   const openSearch = (words?: string) =>
     void navigator.push(slideRoute(() => <ParlourSearchScreen routeArgument={words} />));
 

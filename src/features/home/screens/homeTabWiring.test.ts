@@ -6,7 +6,7 @@ import { CustomerCacheClearBloc } from '#/features/profile/holders/CustomerCache
 import { GetProfileBloc } from '#/features/profile/holders/GetProfileBloc';
 import { UpdateProfileBloc } from '#/features/profile/holders/UpdateProfileBloc';
 import { LocalStorageService } from '#/services/storage/LocalStorageService';
-import { setUpHttpTest } from '#/services/http/setUpHttpTest';
+import { setUpHttpTest } from '#/test/setUpHttpTest';
 import { homeTabUploadOnce } from './homeTabWiring';
 
 beforeEach(async () => {

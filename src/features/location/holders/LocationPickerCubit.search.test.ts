@@ -1,4 +1,4 @@
-import { placemark } from '#/platform/geocoding/Geocoding';
+import { placemark } from '#/platform/geocoding/placemark';
 import { LatLng } from '#/platform/map/LatLng';
 import {
   vijayNagar,
@@ -9,7 +9,7 @@ import {
   deferred,
   settle,
   setUpLocationPicker,
-} from './locationPickerTestBed';
+} from '#/test/location/locationPickerTestBed';
 
 setUpLocationPicker();
 

@@ -1,10 +1,9 @@
-import { placemark, type Placemark } from '#/platform/geocoding/Geocoding';
-import {
-  LocationPermission,
-  positionAt,
-  type DevicePosition,
-} from '#/platform/location/DeviceLocation';
-import type { FakeDeviceLocation } from '#/platform/location/FakeDeviceLocation';
+import { placemark } from '#/platform/geocoding/placemark';
+import type { Placemark } from '#/platform/geocoding/Geocoding';
+import { LocationPermission } from '#/platform/location/LocationPermission';
+import { positionAt } from '#/platform/location/positionAt';
+import type { DevicePosition } from '#/platform/location/DeviceLocation';
+import type { FakeDeviceLocation } from '#/test/FakeDeviceLocation';
 import { LatLng } from '#/platform/map/LatLng';
 import { ADDRESS_NOT_FOUND, SELECT_YOUR_LOCATION } from './LocationPickerCubit';
 import {
@@ -18,7 +17,7 @@ import {
   deferred,
   settle,
   setUpLocationPicker,
-} from './locationPickerTestBed';
+} from '#/test/location/locationPickerTestBed';
 
 setUpLocationPicker();
 

@@ -6,11 +6,8 @@ import {
 } from '#/features/location/models/SelectedLocationResult';
 import { coordinateText } from '#/features/location/models/coordinateText';
 import type { Geocoding, GeoLocation } from '#/platform/geocoding/Geocoding';
-import {
-  isLocationGranted,
-  LocationPermission,
-  type DeviceLocation,
-} from '#/platform/location/DeviceLocation';
+import { isLocationGranted, LocationPermission } from '#/platform/location/LocationPermission';
+import type { DeviceLocation } from '#/platform/location/DeviceLocation';
 import { LatLng } from '#/platform/map/LatLng';
 import type { MapController } from '#/platform/map/MapView';
 

@@ -1,8 +1,8 @@
-import { dataMessage } from '#/platform/push/FakePushMessaging';
+import { dataMessage } from '#/test/FakePushMessaging';
 import { navigatorKey } from '#/navigation/navigatorKey';
-import type { NavigatorState } from '#/navigation/Navigator';
+import type { NavigatorState } from '#/navigation/PageRoute';
 import { BIG_PICTURE_CHANNEL, DEFAULT_CHANNEL } from './PushNotificationDisplay';
-import { PICTURE, tb, flush, message, setUpPushTest } from './pushTestBed';
+import { PICTURE, tb, flush, message, setUpPushTest } from '#/test/notifications/pushTestBed';
 
 setUpPushTest();
 

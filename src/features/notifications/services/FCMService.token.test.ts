@@ -1,5 +1,5 @@
 import { FCMService } from './FCMService';
-import { LOCAL_ISO, uploads, tb, flush, setUpPushTest } from './pushTestBed';
+import { LOCAL_ISO, uploads, tb, flush, setUpPushTest } from '#/test/notifications/pushTestBed';
 
 setUpPushTest();
 

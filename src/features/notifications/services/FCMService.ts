@@ -3,12 +3,9 @@ import { Config } from '#/core/config';
 import { decodeJson, type JsonObject } from '#/core/json/Json';
 import { isJsonObject, textOf } from '#/core/json/readers';
 import { logger } from '#/core/logger';
-import { getLocalNotifications } from '#/platform/notifications/LocalNotifications';
-import {
-  loadPushMessaging,
-  type PushMessage,
-  type PushMessageData,
-} from '#/platform/push/PushMessaging';
+import { getLocalNotifications } from '#/platform/notifications/getLocalNotifications';
+import { getPushMessaging } from '#/platform/push/getPushMessaging';
+import type { PushMessage, PushMessageData } from '#/platform/push/PushMessaging';
 import { BroadcastStream, type StreamSubscription } from './BroadcastStream';
 import {
   firebaseMessagingBackgroundHandler,
@@ -150,7 +147,7 @@ export class FCMService {
 
   private async requestPermissions(): Promise<void> {
     try {
-      const permission = await (await loadPushMessaging()).requestPermission();
+      const permission = await (await getPushMessaging()).requestPermission();
       logger.debug(`Notification permission: ${permission}`);
     } catch (error) {
       logger.warn('Notification permission request failed', error);
@@ -167,7 +164,7 @@ export class FCMService {
 
   private async configureFCM(): Promise<void> {
     try {
-      const messaging = await loadPushMessaging();
+      const messaging = await getPushMessaging();
       await messaging.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
       await this.tokens.getAndSaveToken();
       messaging.onTokenRefresh((token) => void this.tokens.onTokenRefreshed(token));
@@ -180,7 +177,7 @@ export class FCMService {
 
   async subscribeToTopic(topic: string): Promise<void> {
     try {
-      await (await loadPushMessaging()).subscribeToTopic(topic);
+      await (await getPushMessaging()).subscribeToTopic(topic);
     } catch (error) {
       logger.warn(`Subscribing to topic "${topic}" failed`, error);
     }
@@ -189,7 +186,7 @@ export class FCMService {
   /** Handles the message whose notification launched the app, if there is one. */
   async checkForInitialMessage(): Promise<void> {
     try {
-      const message = await (await loadPushMessaging()).getInitialMessage();
+      const message = await (await getPushMessaging()).getInitialMessage();
       if (message) this.handleInitialMessage(message);
     } catch (error) {
       logger.warn('Looking up the launch message failed', error);
@@ -209,7 +206,7 @@ export class FCMService {
   }
 
   private attach(): void {
-    this.attaching ??= loadPushMessaging()
+    this.attaching ??= getPushMessaging()
       .then((messaging) => {
         messaging.onMessage((message) => this.foregroundMessages.add(message));
         messaging.onMessageOpenedApp((message) => this.openedMessages.add(message));

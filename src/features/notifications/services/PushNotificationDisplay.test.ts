@@ -1,7 +1,7 @@
-import { dataMessage } from '#/platform/push/FakePushMessaging';
+import { dataMessage } from '#/test/FakePushMessaging';
 import { decodeJson } from '#/core/json/Json';
 import { firebaseMessagingBackgroundHandler } from './PushNotificationDisplay';
-import { tb, message, setUpPushTest } from './pushTestBed';
+import { tb, message, setUpPushTest } from '#/test/notifications/pushTestBed';
 
 setUpPushTest();
 

@@ -2,16 +2,10 @@ import { Config } from '#/core/config';
 import { encodeJson } from '#/core/json/Json';
 import { textOf } from '#/core/json/readers';
 import { logger } from '#/core/logger';
-import {
-  getLocalNotifications,
-  type NotificationChannel,
-} from '#/platform/notifications/LocalNotifications';
-import {
-  loadPushMessaging,
-  parseFirebaseOptions,
-  type PushMessage,
-  type PushMessageData,
-} from '#/platform/push/PushMessaging';
+import { getLocalNotifications } from '#/platform/notifications/getLocalNotifications';
+import type { NotificationChannel } from '#/platform/notifications/LocalNotifications';
+import { getPushMessaging, parseFirebaseOptions } from '#/platform/push/getPushMessaging';
+import type { PushMessage, PushMessageData } from '#/platform/push/PushMessaging';
 import { parseWholeNumber } from '../models/parseWholeNumber';
 import { CountdownService } from './CountdownService';
 
@@ -122,7 +116,7 @@ export function startCountdownOf(data: PushMessageData): void {
 export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
   try {
     await (
-      await loadPushMessaging()
+      await getPushMessaging()
     ).initializeProject(parseFirebaseOptions(Config.firebaseOptions));
   } catch (error) {
     logger.warn('Messaging project for a background message failed', error);

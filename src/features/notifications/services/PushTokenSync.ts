@@ -1,6 +1,6 @@
 import { logger } from '#/core/logger';
-import { openPreferenceStore } from '#/platform/preferences/PreferenceStore';
-import { loadPushMessaging } from '#/platform/push/PushMessaging';
+import { getPreferenceStore } from '#/platform/preferences/getPreferenceStore';
+import { getPushMessaging } from '#/platform/push/getPushMessaging';
 import { localIsoString } from '../models/localIsoString';
 import { BroadcastStream } from './BroadcastStream';
 
@@ -50,7 +50,7 @@ export class PushTokenSync {
 
   async getAndSaveToken(): Promise<void> {
     try {
-      const token = await (await loadPushMessaging()).getToken();
+      const token = await (await getPushMessaging()).getToken();
       if (token === null) {
         logger.warn('The push service gave no token');
         return;
@@ -66,7 +66,7 @@ export class PushTokenSync {
 
   private async saveToken(token: string): Promise<void> {
     try {
-      const prefs = await openPreferenceStore();
+      const prefs = await getPreferenceStore();
       await prefs.setString(FCM_TOKEN_KEY, token);
       await prefs.setString(FCM_TOKEN_SAVED_AT_KEY, localIsoString());
     } catch (error) {
@@ -108,7 +108,7 @@ export class PushTokenSync {
   /** The token saved under "fcm_token"; null when missing or when the store fails. */
   async getSavedToken(): Promise<string | null> {
     try {
-      return (await openPreferenceStore()).getString(FCM_TOKEN_KEY) ?? null;
+      return (await getPreferenceStore()).getString(FCM_TOKEN_KEY) ?? null;
     } catch (error) {
       logger.warn('Reading the saved push token failed', error);
       return null;

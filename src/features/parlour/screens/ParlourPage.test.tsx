@@ -1,9 +1,12 @@
+import { PendingScreen } from './PendingScreen';
+import { productDetailRouteName, staffProfileRouteName } from './parlourDestinations';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
-import { NavigatorHost, slideRoute } from '#/navigation/Navigator';
+import { NavigatorHost } from '#/navigation/Navigator';
+import { slideRoute } from '#/navigation/PageRoute';
 import { navigatorKey } from '#/navigation/navigatorKey';
-import { API, jsonResponse, setUpHttpServer } from '#/services/http/setUpHttpTest';
+import { API, jsonResponse, setUpHttpServer } from '#/test/setUpHttpTest';
 import { getParlourColor, setParlourColor } from '#/core/ui/parlourcolor';
 import {
   bannersAnswer,
@@ -83,10 +86,22 @@ function serve(overrides: Partial<Record<Word, Answer>> = {}) {
 }
 
 /** Under the app's own registry of the five content holders, as in the shell. */
+/** The pages of other areas that the parlour page opens by name, as stand-ins showing their arguments. */
+function namedPages(name: string, args?: unknown) {
+  return slideRoute(() =>
+    name === staffProfileRouteName ? (
+      <PendingScreen title="Style Bio" args={args as Record<string, unknown>} />
+    ) : (
+      <PendingScreen title={name === productDetailRouteName ? 'Product Details' : name} args={{ productId: args }} />
+    ),
+  );
+}
+
 function mount(parlourId: number | undefined) {
   render(
     <MultiBlocProvider providers={registryEntries().filter((e) => contentHolders.includes(e.type))}>
       <NavigatorHost
+        onGenerateRoute={namedPages}
         initialRoute={slideRoute(
           () => (
             <HomeScreen parlourId={parlourId} />

@@ -27,7 +27,7 @@ import {
   fieldsOf,
   namesOf,
   setUpUpdateProfileTest,
-} from './updateProfileTestBed';
+} from '#/test/profile/updateProfileTestBed';
 
 setUpUpdateProfileTest();
 

@@ -1,6 +1,6 @@
 import { encodeJson } from '#/core/json/Json';
 import { profileUpdateFields } from './UpdateProfileBloc';
-import { update, setUpUpdateProfileTest } from './updateProfileTestBed';
+import { update, setUpUpdateProfileTest } from '#/test/profile/updateProfileTestBed';
 
 setUpUpdateProfileTest();
 

@@ -1,10 +1,8 @@
-import { lazyScreen } from '#/app/lazyScreen';
-import { slideRoute, type PageRoute } from '#/navigation/Navigator';
+import { AreaRoute, areaRoute } from '#/navigation/areaRoutes';
+import type { PageRoute } from '#/navigation/PageRoute';
 import type { CheckoutParams } from '#/features/service/models/CheckoutParams';
 
-const CheckoutScreen = lazyScreen(() => import('#/features/checkout/screens/CheckoutScreen'));
-
-/** The page the booking slide opens, with its own code chunk. */
+/** The page the booking slide opens: the checkout, with its own code chunk. */
 export function checkoutRoute(params: CheckoutParams): PageRoute {
-  return slideRoute(() => <CheckoutScreen params={params} />);
+  return areaRoute(AreaRoute.checkout, params);
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
-import { NavigatorHost, slideRoute } from '#/navigation/Navigator';
+import { NavigatorHost } from '#/navigation/Navigator';
+import { slideRoute } from '#/navigation/PageRoute';
 import { showDialog } from '#/navigation/overlays/showDialog';
 import { showBookingConfirmationDialog } from '#/app/showBookingConfirmationDialog';
 import { MultiBlocProvider, provideValue } from '#/core/bloc/BlocProvider';

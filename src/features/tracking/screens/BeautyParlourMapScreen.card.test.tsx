@@ -19,10 +19,10 @@ import {
   flush,
   value,
   setUpTrackingMapTest,
-} from './trackingMapTestBed';
+} from '#/test/tracking/trackingMapTestBed';
 
 vi.mock('../services/RouteService', async (importOriginal) =>
-  (await import('./routeRecorder')).recordingRoutes(
+  (await import('#/test/tracking/routeRecorder')).recordingRoutes(
     await importOriginal<typeof RouteServiceModule>(),
   ),
 );
@@ -37,7 +37,7 @@ describe('BeautyParlourMapScreen permission', () => {
     expect(screen.getByText('Please enable location services to track your booking.')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Open Settings' }));
     await flush();
-    expect(device.calls).toContain('location settings');
+    expect(device.calls).toContain('openLocationSettings');
     act(() => {
       vi.advanceTimersByTime(2000);
     });
@@ -60,8 +60,8 @@ describe('BeautyParlourMapScreen permission', () => {
     expect(screen.getByRole('dialog')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Open Settings' }));
     await flush();
-    expect(device.calls).toContain('app settings');
-    expect(device.calls).not.toContain('position');
+    expect(device.calls).toContain('openAppSettings');
+    expect(device.calls).not.toContain('getCurrentPosition');
   });
 });
 

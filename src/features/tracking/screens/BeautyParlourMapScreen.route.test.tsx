@@ -1,12 +1,12 @@
 import type * as RouteServiceModule from '../services/RouteService';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { positionAt } from '#/platform/location/DeviceLocation';
+import { positionAt } from '#/platform/location/positionAt';
 import { LatLng } from '#/platform/map/LatLng';
 import { StartLocationUpdates } from '../holders/LocationUpdateBloc';
 import { LoadParlourMapBottom } from '../holders/ParlourMapBottomBloc';
 import { FetchStaffLocation, TrackingError } from '../holders/TrackingBloc';
 import { ROUTE_COLORS } from './BeautyParlourMapScreen';
-import { route } from './routeRecorder';
+import { route } from '#/test/tracking/routeRecorder';
 import {
   mapProps,
   camera,
@@ -22,10 +22,10 @@ import {
   staffArrives,
   value,
   setUpTrackingMapTest,
-} from './trackingMapTestBed';
+} from '#/test/tracking/trackingMapTestBed';
 
 vi.mock('../services/RouteService', async (importOriginal) =>
-  (await import('./routeRecorder')).recordingRoutes(
+  (await import('#/test/tracking/routeRecorder')).recordingRoutes(
     await importOriginal<typeof RouteServiceModule>(),
   ),
 );
@@ -57,7 +57,7 @@ describe('BeautyParlourMapScreen opening', () => {
     expect(bottom.added).toEqual([]);
     expect(uploads.added).toEqual([]);
     expect(tracking.added).toEqual([new FetchStaffLocation('abc')]);
-    expect(device.calls).toContain('position');
+    expect(device.calls).toContain('getCurrentPosition');
   });
 });
 

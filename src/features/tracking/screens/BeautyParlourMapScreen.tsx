@@ -36,11 +36,8 @@ import {
 import { localDate } from '../models/appointmentText';
 import { Column, PreviousAppointment } from './components/PreviousAppointment';
 import { BikeIcon, CarIcon, MyLocationIcon, RouteIcon } from './components/trackingMapIcons';
-import {
-  getTrackingMapView,
-  type MapMarkerSpec,
-  type MapPolylineSpec,
-} from './components/TrackingMapView';
+import { getTrackingMapView } from './components/getTrackingMapView';
+import type { MapMarkerSpec, MapPolylineSpec } from './components/TrackingMapView';
 import { useMapCamera } from './useMapCamera';
 import { useTrackingRoute } from './useTrackingRoute';
 import styles from './BeautyParlourMapScreen.module.css';

@@ -1,5 +1,6 @@
 import { showDialog } from '#/navigation/overlays/showDialog';
-import { getDeviceLocation, LocationPermission } from '#/platform/location/DeviceLocation';
+import { getDeviceLocation } from '#/platform/location/getDeviceLocation';
+import { LocationPermission } from '#/platform/location/LocationPermission';
 import { LocationDialog } from './components/LocationDialog';
 
 const SETTINGS_RECHECK_MS = 2_000;

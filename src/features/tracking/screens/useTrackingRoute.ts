@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
 import { logger } from '#/core/logger';
-import { getDeviceLocation } from '#/platform/location/DeviceLocation';
+import { getDeviceLocation } from '#/platform/location/getDeviceLocation';
 import { LatLng } from '#/platform/map/LatLng';
 import { computeRoute, formatDuration } from '#/features/tracking/services/RouteService';
 import { handleLocationPermission } from './handleLocationPermission';

@@ -1,15 +1,9 @@
 import { DioClient } from '#/services/http/DioClient';
 import { logger } from '#/core/logger';
-import {
-  getDeviceLocation,
-  type DeviceLocation,
-  type DevicePosition,
-} from '#/platform/location/DeviceLocation';
-import {
-  getPositionStream,
-  type PositionStream,
-  type PositionSubscription,
-} from '#/platform/location/PositionStream';
+import { getDeviceLocation } from '#/platform/location/getDeviceLocation';
+import type { DeviceLocation, DevicePosition } from '#/platform/location/DeviceLocation';
+import { getPositionStream } from '#/platform/location/getPositionStream';
+import type { PositionStream, PositionSubscription } from '#/platform/location/PositionStream';
 import { LatLng } from '#/platform/map/LatLng';
 import { LOCATION_UPDATE_PATH } from '#/features/tracking/api/trackingPaths';
 import { locationUpdatePayload } from '#/features/tracking/models/LocationUpdatePayload';

@@ -3,6 +3,14 @@ import { EditPreferenceBloc, LoadSelectedPreferences } from '#/features/preferen
 import { FetchPreferences, GetPreferenceBloc } from '#/features/preferences/holders/GetPreferenceBloc';
 import { UpdateProfileBloc } from '#/features/profile/holders/UpdateProfileBloc';
 import { LoginBloc } from '#/features/auth/holders/LoginBloc';
+import { GetBookingBloc } from '#/features/bookings/holders/GetBookingBloc';
+import { BookingCancellationBloc } from '#/features/bookings/holders/BookingCancellationBloc';
+import { DiscountBannerBloc, FetchDiscountBanners } from '#/features/home/holders/DiscountBannerBloc';
+import {
+  GetPreferenceServices,
+  PreferenceServiceBloc,
+} from '#/features/home/holders/PreferenceServiceBloc';
+import { PreviousBookingCubit } from '#/features/tracking/holders/PreviousBookingCubit';
 import { registryEntries } from './registry';
 
 describe('the registry of app-wide holders', () => {
@@ -31,5 +39,23 @@ describe('the registry of app-wide holders', () => {
     const store = new HolderStore(registryEntries(), null);
     expect(store.lookup(UpdateProfileBloc)).toBe(store.lookup(UpdateProfileBloc));
     expect(store.lookup(LoginBloc)?.state.constructor.name).toBe('LoginInitial');
+  });
+
+  it('loads the offers and the recommendations when their holders are first looked up, in their places', () => {
+    const banners = vi.spyOn(DiscountBannerBloc.prototype, 'add').mockImplementation(() => {});
+    const services = vi.spyOn(PreferenceServiceBloc.prototype, 'add').mockImplementation(() => {});
+    const types = registryEntries().map((e) => e.type);
+    const at = (type: unknown) => types.indexOf(type as (typeof types)[number]);
+    expect(at(DiscountBannerBloc)).toBeGreaterThan(at(GetBookingBloc));
+    expect(at(DiscountBannerBloc)).toBe(at(BookingCancellationBloc) - 1);
+    expect(at(PreferenceServiceBloc)).toBe(at(EditPreferenceBloc) + 1);
+    expect(at(PreviousBookingCubit)).toBeGreaterThan(at(PreferenceServiceBloc));
+
+    const store = new HolderStore(registryEntries(), null);
+    store.lookup(DiscountBannerBloc);
+    store.lookup(PreferenceServiceBloc);
+    store.lookup(DiscountBannerBloc);
+    expect(banners.mock.calls.map((c) => c[0])).toEqual([new FetchDiscountBanners()]);
+    expect(services.mock.calls.map((c) => c[0]?.constructor)).toEqual([GetPreferenceServices]);
   });
 });

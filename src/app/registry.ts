@@ -9,6 +9,11 @@ import { BookingCancellationBloc } from '#/features/bookings/holders/BookingCanc
 import { GetBookingBloc } from '#/features/bookings/holders/GetBookingBloc';
 import { CustomerAdminCategoryBloc } from '#/features/home/holders/CustomerAdminCategoryBloc';
 import { CustomerBloc } from '#/features/home/holders/CustomerBloc';
+import { DiscountBannerBloc } from '#/features/home/holders/DiscountBannerBloc';
+import {
+  GetPreferenceServices,
+  PreferenceServiceBloc,
+} from '#/features/home/holders/PreferenceServiceBloc';
 import { CategoryDetailsBloc } from '#/features/category/holders/CategoryDetailsBloc';
 import { CategoryServiceFilterBloc } from '#/features/category/holders/CategoryServiceFilterBloc';
 import { CustomerParlourByServiceIdBloc } from '#/features/category/holders/CustomerParlourByServiceIdBloc';
@@ -81,6 +86,11 @@ export function registryEntries(): ProviderEntry[] {
     provide(GetBookingBloc, () => new GetBookingBloc()),
     provide(GetProductsListBloc, () => new GetProductsListBloc()),
     provide(GetProductDataBloc, () => new GetProductDataBloc()),
+    provide(DiscountBannerBloc, () => {
+      const bloc = new DiscountBannerBloc();
+      bloc.loadInitialBanners();
+      return bloc;
+    }),
     provide(BookingCancellationBloc, () => new BookingCancellationBloc()),
     provide(OurStaffBloc, () => new OurStaffBloc()),
     provide(LocationUpdateBloc, () => new LocationUpdateBloc()),
@@ -96,6 +106,11 @@ export function registryEntries(): ProviderEntry[] {
     provide(EditPreferenceBloc, () => {
       const bloc = new EditPreferenceBloc();
       bloc.add(new LoadSelectedPreferences());
+      return bloc;
+    }),
+    provide(PreferenceServiceBloc, () => {
+      const bloc = new PreferenceServiceBloc();
+      bloc.add(new GetPreferenceServices());
       return bloc;
     }),
     provide(PreviousBookingCubit, () => new PreviousBookingCubit(new PreviousBookingSocket())),

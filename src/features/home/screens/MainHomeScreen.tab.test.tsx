@@ -1,193 +1,30 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse as MswResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { NavigatorHost } from '#/navigation/Navigator';
-import { slideRoute } from '#/navigation/PageRoute';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
 import { navigatorKey } from '#/navigation/navigatorKey';
-import { registryEntries } from '#/app/registry';
-import { MultiBlocProvider } from '#/core/bloc/BlocProvider';
-import { API, flag, seen, setUpHttpTest, text, type SeenRequest } from '#/test/setUpHttpTest';
+import { API } from '#/test/setUpHttpTest';
 import { LocalStorageService } from '#/services/storage/LocalStorageService';
-import {
-  categoriesAnswer,
-  nearbyPage1Answer,
-  nearbyPage2Answer,
-} from '#/features/home/models/homeFixtures';
-import { ApiStaleManager } from '#/features/home/services/ApiStaleManager';
-import { HomeSettings } from '#/features/home/homeSettings';
-import { profileAnswerText } from '#/features/profile/models/profileFixtures';
-import { FakeGeocoding } from '#/test/FakeGeocoding';
 import { placemark } from '#/platform/geocoding/placemark';
-import { setGeocodingForTests } from '#/platform/geocoding/getGeocoding';
 import { LocationPermission } from '#/platform/location/LocationPermission';
-import { positionAt } from '#/platform/location/positionAt';
-import { setDeviceLocationForTests } from '#/platform/location/getDeviceLocation';
-import { FakeDeviceLocation } from '#/test/FakeDeviceLocation';
 import { setMapViewForTests } from '#/platform/map/getMapView';
-import type { MapViewProps } from '#/platform/map/MapView';
+import { type MapViewProps } from '#/platform/map/MapView';
 import {
-  bannerJson,
-  bannersAnswer,
   manyPreferenceServices,
-  preferenceServiceJson,
   preferenceServicesAnswer,
 } from '#/features/home/models/offerFixtures';
-import { setSpeechRecognitionForTests } from '#/platform/speech/getSpeechRecognition';
-import { FakeSpeechRecognition } from '#/test/FakeSpeechRecognition';
-import { FavouriteMarksContext, type FavouriteMarks } from './FavouriteMarks';
-import { MainHomeScreen } from './MainHomeScreen';
+import { type FavouriteMarks } from './FavouriteMarks';
+import {
+  server,
+  device,
+  geocoding,
+  speech,
+  json,
+  mount,
+  byPath,
+  homeLoaded,
+  setUpMainHomeScreenTest,
+} from '#/test/home/mainHomeScreenTestBed';
 
-vi.mock('#/features/parlour/screens/ParlourPage', () => ({
-  default: ({ parlourId }: { parlourId?: number }) => (
-    <h1>{`Parlour page ${parlourId ?? 'none'}`}</h1>
-  ),
-}));
-
-vi.mock('#/features/category/screens/CategoryDetailsScreen', () => ({
-  default: ({ categoryId, categoryName }: { categoryId: number; categoryName: string }) => (
-    <h1>{`Category details ${categoryId} ${categoryName}`}</h1>
-  ),
-}));
-vi.mock('./AllParloursScreen', () => ({
-  default: ({ lat, lng, title }: { lat?: number; lng?: number; title: string }) => (
-    <h1>{`All parlours ${lat ?? 'none'} ${lng ?? 'none'} ${title}`}</h1>
-  ),
-}));
-
-const server = setupServer();
-let requests: SeenRequest[];
-let device: FakeDeviceLocation;
-let geocoding: FakeGeocoding;
-const START = { lat: 22.7196, lng: 75.8577 };
-
-const DAY = 24 * 60 * 60 * 1000;
-const isoIn = (days: number) => `"${new Date(Date.now() + days * DAY).toISOString()}"`;
-/** Offers running now: two of parlours, one of the marketplace, and one already over. */
-const currentBanners = () =>
-  bannersAnswer(
-    bannerJson({ id: '1', startAt: isoIn(-7), endAt: isoIn(30) }),
-    bannerJson({ id: '2', startAt: isoIn(-60), endAt: isoIn(-20), title: '"Diwali Dhamaka"' }),
-    bannerJson({
-      id: '4',
-      title: '"First Visit Offer"',
-      description: '"₹150 off your first booking on Velvorina."',
-      discountType: '"FLAT"',
-      discountValue: '150',
-      parlour: 'null',
-      imageUrl: '""',
-      startAt: isoIn(-30),
-      endAt: '"2027-03-31T10:00:00.000Z"',
-    }),
-    bannerJson({
-      id: '5',
-      title: '"Weekday Nail Deal"',
-      parlour: '{"id": 3, "name": "Lotus Bridal Lounge"}',
-      startAt: isoIn(-1),
-      endAt: isoIn(14),
-    }),
-  );
-let speech: FakeSpeechRecognition;
-
-const json = (body: string, status = 200) =>
-  new MswResponse(body, { status, headers: { 'Content-Type': 'application/json' } });
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(async () => {
-  globalThis.__VELVORINA_NO_ANIMATIONS__ = true;
-  requests = [];
-  server.events.on('request:start', ({ request }) => {
-    requests.push(seen(request));
-  });
-  server.use(
-    http.post(`${API}/parlour-customer/customer/cache/clear`, () =>
-      json('{"message":"Cache cleared successfully"}'),
-    ),
-    http.get(`${API}/parlour-customer/customer/profile/`, () => json(profileAnswerText)),
-    http.get(`${API}/parlour-customer/customerCategories/user/categories`, () =>
-      json(categoriesAnswer),
-    ),
-    http.get(`${API}/parlour-customer/customer/parlour/location`, ({ request }) =>
-      json(
-        new URL(request.url).searchParams.get('page') === '1'
-          ? nearbyPage1Answer
-          : nearbyPage2Answer,
-      ),
-    ),
-    http.patch(`${API}/parlour-customer/customer/location`, () =>
-      json('{"message":"ok","customer":{"id":17}}'),
-    ),
-    http.post(`${API}/user/guest/location`, () => json('{"status":"success"}')),
-    http.get(`${API}/parlour-customer/discountBanners`, () => json(currentBanners())),
-    http.get(`${API}/parlour-customer/preference/services_by_preferences`, () =>
-      json(
-        preferenceServicesAnswer(
-          preferenceServiceJson({ id: '11', adminServiceName: '"Hair Spa"', salePrice: '999' }),
-          preferenceServiceJson({
-            id: '12',
-            adminServiceName: '"Classic Facial"',
-            galleryImages: '[]',
-            parlour: '{"id": 7, "name": "Saanvi Skin & Hair Clinic", "city": "Indore"}',
-          }),
-        ),
-      ),
-    ),
-  );
-  speech = new FakeSpeechRecognition();
-  setSpeechRecognitionForTests(speech);
-  ApiStaleManager.resetForTests();
-  device = new FakeDeviceLocation();
-  device.position = positionAt(START.lat, START.lng);
-  setDeviceLocationForTests(device);
-  geocoding = new FakeGeocoding();
-  geocoding.places.set(`${START.lat},${START.lng}`, [
-    placemark({ subLocality: 'Rajwada', locality: 'Indore' }),
-  ]);
-  setGeocodingForTests(geocoding);
-  await setUpHttpTest({
-    prefs: { isLoggedIn: flag(true), name: text('Asha Verma') },
-    secure: { auth_token: 'access-1' },
-  });
-});
-afterEach(() => {
-  globalThis.__VELVORINA_NO_ANIMATIONS__ = undefined;
-  server.resetHandlers();
-  server.events.removeAllListeners();
-  setDeviceLocationForTests();
-  setGeocodingForTests();
-  setMapViewForTests();
-  setSpeechRecognitionForTests();
-});
-afterAll(() => server.close());
-
-function mount(marks?: FavouriteMarks) {
-  const tree = (
-    <MultiBlocProvider providers={registryEntries()}>
-      <NavigatorHost
-        initialRoute={slideRoute(
-          () => (
-            <MainHomeScreen />
-          ),
-          '/mainhome',
-        )}
-        onGenerateRoute={(name) => slideRoute(() => <h1>{`Named page ${name}`}</h1>, name)}
-      />
-    </MultiBlocProvider>
-  );
-  render(
-    marks === undefined ? (
-      tree
-    ) : (
-      <FavouriteMarksContext.Provider value={marks}>{tree}</FavouriteMarksContext.Provider>
-    ),
-  );
-}
-
-const byPath = (path: string) => requests.filter((r) => r.path === path);
-
-async function homeLoaded() {
-  mount();
-  await screen.findByText('Aura Unisex Salon');
-}
+setUpMainHomeScreenTest();
 
 describe('MainHomeScreen', () => {
   it('shows the header, the categories and the parlours near the device', async () => {
@@ -266,43 +103,6 @@ describe('MainHomeScreen', () => {
     ]);
     fireEvent.scroll(scroller);
     expect(byPath('/parlour-customer/customer/parlour/location')).toHaveLength(2);
-  });
-
-  it('opens the pages of the tab', async () => {
-    await homeLoaded();
-
-    fireEvent.click(screen.getByRole('button', { name: 'View all' }));
-    expect(await screen.findByRole('heading', { name: /^All parlours 22\.7196 75\.8577 Parlours$/ })).toBeTruthy();
-    act(() => navigatorKey.currentState?.pop());
-
-    fireEvent.click(screen.getByRole('button', { name: 'Hair' }));
-    expect(await screen.findByRole('heading', { name: /^Category details \d+ Hair$/ })).toBeTruthy();
-    act(() => navigatorKey.currentState?.pop());
-
-    fireEvent.click(screen.getByRole('button', { name: /The Groom Room/ }));
-    expect(await screen.findByRole('heading', { name: 'Parlour page 6' })).toBeTruthy();
-    act(() => navigatorKey.currentState?.pop());
-
-    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
-    expect(await screen.findByRole('heading', { name: 'Parlour search' })).toBeTruthy();
-    act(() => navigatorKey.currentState?.pop());
-
-    fireEvent.click(screen.getByRole('button', { name: 'Notifications' }));
-    expect(await screen.findByRole('heading', { name: 'Named page /notification' })).toBeTruthy();
-    act(() => navigatorKey.currentState?.pop());
-
-    fireEvent.click(screen.getByRole('button', { name: 'Edit profile' }));
-    expect(await screen.findByRole('heading', { name: 'Named page /editprofile' })).toBeTruthy();
-  });
-
-  it('lists every category in the "All Services" sheet and opens one from it', async () => {
-    await homeLoaded();
-    fireEvent.click(screen.getByRole('button', { name: 'View All' }));
-    const sheet = await screen.findByRole('dialog', { name: 'All Services' });
-    expect(within(sheet).getByRole('heading', { name: 'All Services' })).toBeTruthy();
-    fireEvent.click(within(sheet).getByRole('button', { name: "Men's Grooming" }));
-    expect(await screen.findByRole('heading', { name: /^Category details \d+ Men's Grooming$/ })).toBeTruthy();
-    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'All Services' })).toBeNull());
   });
 
   it('sends a guest to the login from the header, the bell and the avatar', async () => {
@@ -439,38 +239,9 @@ describe('MainHomeScreen', () => {
     );
     await homeLoaded();
     const section = await screen.findByRole('region', { name: 'Recommended for you' });
-    await waitFor(() => expect(within(section).getAllByTestId('recommended-card')).toHaveLength(10));
-  });
-
-  it('shows the offers running now and opens a parlour or the offer details', async () => {
-    await homeLoaded();
-    expect(
-      byPath('/parlour-customer/discountBanners').map((r) => [r.method, r.query]),
-    ).toEqual([['GET', { current: 'true', target: 'PARLOUR' }]]);
-    expect(await screen.findByRole('heading', { name: 'IN THE SPOTLIGHT' })).toBeTruthy();
-    expect(screen.getByText('3 Offers')).toBeTruthy();
-    const offers = screen.getByRole('region', { name: 'Offers' });
-    const cards = within(offers).getAllByTestId('offer-card');
-    expect(cards.map((c) => c.textContent)).toEqual([
-      '20% OFFMonsoon Hair Spa FestGlow & Grace Salon',
-      '₹150 OFFFirst Visit OfferSpecial Offer',
-      '20% OFFWeekday Nail DealLotus Bridal Lounge',
-    ]);
-
-    fireEvent.click(cards[2]!);
-    expect(await screen.findByRole('heading', { name: 'Parlour page 3' })).toBeTruthy();
-    act(() => navigatorKey.currentState?.pop());
-
-    fireEvent.click(cards[1]!);
-    const sheet = await screen.findByRole('dialog', { name: 'First Visit Offer' });
-    expect(within(sheet).getByText('₹150 OFF')).toBeTruthy();
-    expect(within(sheet).getByText('₹150 off your first booking on Velvorina.')).toBeTruthy();
-    expect(within(sheet).getByText('31 Mar 2027')).toBeTruthy();
-    expect(within(sheet).getByText('FLAT')).toBeTruthy();
-    expect(sheet.querySelector('img')?.getAttribute('src')).toBe(HomeSettings.placeholderBannerUrl);
-    fireEvent.click(within(sheet).getByRole('button', { name: 'Apply Offer' }));
-    expect(await screen.findByText('₹150 OFF applied!')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'First Visit Offer' })).toBeNull());
+    await waitFor(() =>
+      expect(within(section).getAllByTestId('recommended-card')).toHaveLength(10),
+    );
   });
 
   it('keeps a grey box in place of the offers while they fail', async () => {
@@ -495,7 +266,10 @@ describe('MainHomeScreen', () => {
     expect(within(sheet).getByText('"facial"')).toBeTruthy();
     act(() => speech.words(' hair spa ', true));
     expect(within(sheet).getByText('Got it. Showing results for')).toBeTruthy();
-    expect(await screen.findByRole('heading', { name: 'Parlour search' })).toBeTruthy();
+    // The first page of this file to load its code chunk.
+    expect(
+      await screen.findByRole('heading', { name: 'Parlour search' }, { timeout: 5000 }),
+    ).toBeTruthy();
     expect(screen.getByText('hair spa')).toBeTruthy();
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Voice search' })).toBeNull());
   });

@@ -3,6 +3,9 @@ import { MultiBlocProvider } from '#/core/bloc/BlocProvider';
 import { NavigatorHost } from '#/navigation/Navigator';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import { BackButtonListener } from '#/app/listeners/BackButtonListener';
+import { SignOutResetListener } from '#/app/listeners/SignOutResetListener';
+import { favouriteMarksOf } from '#/app/favouriteMarksOf';
+import { FavouriteMarksProvider } from '#/ui/favouriteMarks';
 import { Routes } from '#/app/Routes';
 import { appRegistry } from '#/app/registry';
 import { PushNavigationListener } from '#/app/listeners/PushNavigationListener';
@@ -26,15 +29,19 @@ if (globalThis.__VELVORINA_NO_ANIMATIONS__ === true) {
 
 export function MyApp() {
   const store = useMemo(() => appRegistry(), []);
+  const favouriteMarks = useMemo(() => favouriteMarksOf(store), [store]);
   return (
     <MultiBlocProvider providers={[]} store={store}>
       <PushNavigationListener>
-        <NavigatorHost
-          navigatorKey={navigatorKey}
-          initialRoute={appSettings.initialRoute}
-          onGenerateRoute={Routes.onGenerateRoute}
-        />
+        <FavouriteMarksProvider value={favouriteMarks}>
+          <NavigatorHost
+            navigatorKey={navigatorKey}
+            initialRoute={appSettings.initialRoute}
+            onGenerateRoute={Routes.onGenerateRoute}
+          />
+        </FavouriteMarksProvider>
         <BackButtonListener />
+        <SignOutResetListener />
       </PushNavigationListener>
     </MultiBlocProvider>
   );

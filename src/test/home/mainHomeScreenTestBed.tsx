@@ -28,7 +28,7 @@ import {
 } from '#/features/home/models/offerFixtures';
 import { setSpeechRecognitionForTests } from '#/platform/speech/getSpeechRecognition';
 import { FakeSpeechRecognition } from '#/test/FakeSpeechRecognition';
-import { FavouriteMarksContext, type FavouriteMarks } from '#/features/home/screens/FavouriteMarks';
+import { FavouriteMarksProvider, type FavouriteMarks } from '#/ui/favouriteMarks';
 import { MainHomeScreen } from '#/features/home/screens/MainHomeScreen';
 
 export const server = setupServer();
@@ -86,7 +86,7 @@ export function mount(marks?: FavouriteMarks) {
     marks === undefined ? (
       tree
     ) : (
-      <FavouriteMarksContext.Provider value={marks}>{tree}</FavouriteMarksContext.Provider>
+      <FavouriteMarksProvider value={marks}>{tree}</FavouriteMarksProvider>
     ),
   );
 }

@@ -11,7 +11,7 @@ import {
   manyPreferenceServices,
   preferenceServicesAnswer,
 } from '#/features/home/models/offerFixtures';
-import { type FavouriteMarks } from './FavouriteMarks';
+import type { FavouriteMarks } from '#/ui/favouriteMarks';
 import {
   server,
   device,
@@ -279,14 +279,14 @@ describe('MainHomeScreen', () => {
     const listeners = new Set<() => void>();
     const calls: string[] = [];
     const marks: FavouriteMarks = {
-      getFavourites: () => favourites,
+      marks: () => favourites,
       subscribe: (l) => {
         listeners.add(l);
         return () => listeners.delete(l);
       },
       check: (id) => calls.push(`check ${id}`),
-      toggle: (id) => {
-        calls.push(`toggle ${id}`);
+      toggle: (id, options) => {
+        calls.push(`toggle ${id}${options?.reloadList === true ? ' and reload' : ''}`);
         favourites = new Map([...favourites, [id, !(favourites.get(id) ?? false)]]);
         for (const l of listeners) l();
       },
@@ -303,7 +303,7 @@ describe('MainHomeScreen', () => {
     expect(calls).toContain('check 12');
 
     fireEvent.click(within(section).getAllByRole('button', { name: 'Favourite' })[0]!);
-    expect(calls).toContain('toggle 11');
+    expect(calls).toContain('toggle 11 and reload');
     expect(hearts()).toEqual(['true', 'true']);
     // The heart's tap does not open the service.
     expect(screen.queryByRole('heading', { name: 'Named page /servicesDetailsScreen' })).toBeNull();

@@ -59,7 +59,7 @@ import {
   type HomeTabHolders,
 } from './homeTabWiring';
 import styles from './MainHomeScreen.module.css';
-import { useFavouriteMarks } from './FavouriteMarks';
+import { useFavouriteMarks } from '#/ui/favouriteMarks';
 import { useTransparentStatusBar } from '#/platform/statusbar/useTransparentStatusBar';
 
 const AllParloursScreen = lazyScreen(() => import('./AllParloursScreen'));
@@ -304,9 +304,9 @@ function HomeTab({ holders }: { holders: HomeTabHolders }) {
               <PreferenceServicesSection
                 state={recommendedState}
                 onServiceTap={openService}
-                favourites={favouriteMarks.favourites}
+                favourites={favouriteMarks.marks}
                 onCheckFavourite={favouriteMarks.check}
-                onToggleFavourite={favouriteMarks.toggle}
+                onToggleFavourite={(id) => favouriteMarks.toggle(id, { reloadList: true })}
               />
             </section>
           )}

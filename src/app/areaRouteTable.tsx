@@ -4,6 +4,7 @@ import { lazyScreen } from '#/navigation/lazyScreen';
 import { slideRoute, type RouteFactory } from '#/navigation/PageRoute';
 import { LatLng } from '#/platform/map/LatLng';
 import type { CheckoutParams } from '#/features/service/models/CheckoutParams';
+import { LocationService } from '#/features/location/services/LocationService';
 import { trackingMapRoute } from '#/features/tracking/screens/trackingMapRoute';
 
 const LocationChangeScreen = lazyScreen(
@@ -14,6 +15,9 @@ const GetFavouriteScreen = lazyScreen(
 );
 const ParlourScreen = lazyScreen(() => import('#/features/parlour/screens/ParlourPage'));
 const CheckoutScreen = lazyScreen(() => import('#/features/checkout/screens/CheckoutScreen'));
+const ProfileUpdateScreen = lazyScreen(
+  () => import('#/features/profile/screens/ProfileUpdateScreen'),
+);
 const ServiceSuggestionScreen = lazyScreen(
   () => import('#/features/preferences/screens/ServiceSuggestionScreen'),
 );
@@ -31,6 +35,8 @@ export const areaRouteTable: RouteFactory = (name, args) => {
       const { categoryId, categoryName } = args as { categoryId: number; categoryName: string };
       return slideRoute(() => <CategoryDetailsPage categoryId={categoryId} categoryName={categoryName} />);
     }
+    case AreaRoute.profileCompletion:
+      return slideRoute(() => <ProfileUpdateScreen location={LocationService} />);
     case AreaRoute.favourites:
       return slideRoute(() => <GetFavouriteScreen />);
     case AreaRoute.parlour:

@@ -8,3 +8,6 @@ export const REGISTER_PATH = '/user/register';
 
 /** POST "/user/google": signs in with a Google identity token. */
 export const GOOGLE_LOGIN_PATH = '/user/google';
+
+/** POST "/affiliate/check": whether a referral code is known. */
+export const REFERRAL_CHECK_PATH = '/affiliate/check';

@@ -3,4 +3,3 @@
 export const PROFILE_PATH = '/parlour-customer/customer/profile/';
 export const PROFILE_UPDATE_PATH = '/parlour-customer/customer/profile/update';
 export const CUSTOMER_CACHE_CLEAR_PATH = '/parlour-customer/customer/cache/clear';
-export const REFERRAL_CHECK_PATH = '/affiliate/check';

@@ -28,6 +28,7 @@ import { registerCategoryRoutes } from './routes/categoryRoutes';
 import { registerCheckoutRoutes } from './routes/checkoutRoutes';
 import { registerHomeRoutes } from './routes/homeRoutes';
 import { registerLiveRoutes } from './routes/liveRoutes';
+import { registerNotificationRoutes } from './routes/notificationRoutes';
 import { registerOfferRoutes } from './routes/offerRoutes';
 import { registerParlourRoutes } from './routes/parlourRoutes';
 import { registerPaymentRoutes } from './routes/paymentRoutes';
@@ -175,6 +176,7 @@ export async function buildServer(opts: ServerOptions): Promise<VelvorinaServer>
       registerLiveRoutes(api, { db, now, requireCustomer: customerOnly, live });
       registerBookingRoutes(api, { db, now, requireCustomer: customerOnly, live });
       registerReceiptRoutes(api, { db, now, requireCustomer: customerOnly });
+      registerNotificationRoutes(api, { db, now, requireCustomer: customerOnly });
       if (sandbox) {
         registerGatewayRoutes(api, { db, now, live });
         registerGeocoderRoutes(api);

@@ -6,6 +6,8 @@ import { BackButtonListener } from '#/app/listeners/BackButtonListener';
 import { Routes } from '#/app/Routes';
 import { appRegistry } from '#/app/registry';
 import { MyAppPushNavigation } from '#/app/MyAppPushNavigation';
+import { notificationBellOf } from '#/app/notificationBell';
+import { NotificationBellContext } from '#/ui/NotificationBellContext';
 import {
   NotificationBloc,
   NotificationNavigation,
@@ -44,8 +46,10 @@ function NotificationNavigationListener({ children }: { children: React.ReactNod
 
 export function MyApp() {
   const store = useMemo(() => appRegistry(), []);
+  const bell = useMemo(() => notificationBellOf(store), [store]);
   return (
     <MultiBlocProvider providers={[]} store={store}>
+      <NotificationBellContext.Provider value={bell}>
       <NotificationNavigationListener>
         <NavigatorHost
           navigatorKey={navigatorKey}
@@ -54,6 +58,7 @@ export function MyApp() {
         />
         <BackButtonListener />
       </NotificationNavigationListener>
+      </NotificationBellContext.Provider>
     </MultiBlocProvider>
   );
 }

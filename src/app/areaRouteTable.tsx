@@ -1,4 +1,6 @@
 import { AreaRoute, setAreaRoutes } from '#/navigation/areaRoutes';
+import { AreaDialog, setAreaDialogs, type TravelConfirmationArgs } from '#/navigation/areaDialogs';
+import { showBookingConfirmationDialog } from '#/app/showBookingConfirmationDialog';
 import { CategoryDetailsPage } from '#/app/category/categoryPages';
 import { lazyScreen } from '#/navigation/lazyScreen';
 import { slideRoute, type RouteFactory } from '#/navigation/PageRoute';
@@ -42,4 +44,9 @@ export const areaRouteTable: RouteFactory = (name, args) => {
 /** Puts the table in place; the app does this once, before the first page draws. */
 export function installAreaRoutes(): void {
   setAreaRoutes(areaRouteTable);
+  setAreaDialogs((name, args) => {
+    if (name !== AreaDialog.travelConfirmation) return undefined;
+    const { bookingId, notificationId, message } = args as TravelConfirmationArgs;
+    return showBookingConfirmationDialog(bookingId, notificationId, message);
+  });
 }

@@ -18,7 +18,15 @@ import { CategoryDetailsBloc } from '#/features/category/holders/CategoryDetails
 import { CategoryServiceFilterBloc } from '#/features/category/holders/CategoryServiceFilterBloc';
 import { CustomerParlourByServiceIdBloc } from '#/features/category/holders/CustomerParlourByServiceIdBloc';
 import { PatchCustomerLocationBloc } from '#/features/location/holders/PatchCustomerLocationBloc';
+import { ClearAllNotificationBloc } from '#/features/notifications/holders/ClearAllNotificationBloc';
+import { DeleteNotificationBloc } from '#/features/notifications/holders/DeleteNotificationBloc';
+import { GetNotificationBloc } from '#/features/notifications/holders/GetNotificationBloc';
 import { InitializeFCM, NotificationBloc } from '#/features/notifications/holders/NotificationBloc';
+import {
+  FetchNotificationCount,
+  NotificationCountBloc,
+} from '#/features/notifications/holders/NotificationCountBloc';
+import { PatchNotificationBloc } from '#/features/notifications/holders/PatchNotificationBloc';
 import { GetBannersBloc } from '#/features/parlour/holders/GetBannersBloc';
 import { GetParlourByIdBloc } from '#/features/parlour/holders/GetParlourByIdBloc';
 import { GetCategoriesBloc } from '#/features/parlour/holders/GetCategoriesBloc';
@@ -92,6 +100,9 @@ export function registryEntries(): ProviderEntry[] {
       return bloc;
     }),
     provide(BookingCancellationBloc, () => new BookingCancellationBloc()),
+    provide(GetNotificationBloc, () => new GetNotificationBloc()),
+    provide(PatchNotificationBloc, () => new PatchNotificationBloc()),
+    provide(DeleteNotificationBloc, () => new DeleteNotificationBloc()),
     provide(OurStaffBloc, () => new OurStaffBloc()),
     provide(LocationUpdateBloc, () => new LocationUpdateBloc()),
     provide(CustomerCacheClearBloc, () => new CustomerCacheClearBloc()),
@@ -113,6 +124,12 @@ export function registryEntries(): ProviderEntry[] {
       bloc.add(new GetPreferenceServices());
       return bloc;
     }),
+    provide(NotificationCountBloc, () => {
+      const bloc = new NotificationCountBloc();
+      bloc.add(new FetchNotificationCount());
+      return bloc;
+    }),
+    provide(ClearAllNotificationBloc, () => new ClearAllNotificationBloc()),
     provide(PreviousBookingCubit, () => new PreviousBookingCubit(new PreviousBookingSocket())),
     provide(ParlourMapBottomBloc, () => new ParlourMapBottomBloc()),
     provide(PostServiceReviewBloc, () => new PostServiceReviewBloc()),

@@ -52,6 +52,8 @@ import { PreferenceServicesSection } from './components/PreferenceServicesSectio
 import { SectionHeader } from '#/ui/SectionHeader';
 import { MainHomeController, type HomeTabUi } from './MainHomeController';
 import styles from './MainHomeScreen.module.css';
+import { notificationBadgeText } from '#/ui/notificationBadgeText';
+import { useNotificationBell } from '#/ui/NotificationBellContext';
 import { useFavouriteMarks } from './FavouriteMarks';
 import { useTransparentStatusBar } from '#/platform/statusbar/useTransparentStatusBar';
 
@@ -121,6 +123,7 @@ function homeTabUi(navigator: () => NavigatorState, location: DeviceLocation): H
 export function MainHomeScreen() {
   useTransparentStatusBar('light');
   const navigator = useNavigator();
+  const bell = useNotificationBell();
   const customer = useBloc(CustomerBloc);
   const patchLocation = useBloc(PatchCustomerLocationBloc);
   const adminCategories = useBloc(CustomerAdminCategoryBloc);
@@ -250,9 +253,14 @@ export function MainHomeScreen() {
             address={controller.currentAddress}
             avatarUrl={avatarOf(profileState)}
             onLocationTap={() => void controller.openLocationPicker()}
+            badgeText={notificationBadgeText(bell.notificationCount)}
             onBellTap={() => {
-              if (isLoggedIn()) void navigator.pushNamed('/notification');
-              else openLogin();
+              if (!isLoggedIn()) {
+                openLogin();
+                return;
+              }
+              void navigator.pushNamed('/notification');
+              bell.onNotificationsOpened();
             }}
             onAvatarTap={() => {
               if (isLoggedIn()) void navigator.pushNamed('/editprofile');

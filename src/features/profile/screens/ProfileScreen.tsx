@@ -15,6 +15,7 @@ import {
   GetProfileSuccess,
 } from '#/features/profile/holders/GetProfileBloc';
 import { ProfileAppBar } from '#/ui/ProfileAppBar';
+import { useNotificationBell } from '#/ui/NotificationBellContext';
 import { GuestProfileView } from './components/GuestProfileView';
 import { ProfileHeader, ProfileHeaderSkeleton } from './components/ProfileHeader';
 import { ProfileMenuItem } from './components/ProfileMenuItem';
@@ -37,6 +38,7 @@ export interface ProfileScreenProps {
 /** The fourth tab: the profile header and the account menu, or an invitation to sign in. */
 export function ProfileScreen({ onPreferencesEdited }: ProfileScreenProps) {
   const navigator = useNavigator();
+  const bell = useNotificationBell();
   const profileBloc = useBloc(GetProfileBloc);
   const state = useBlocState(profileBloc);
   // Read once per tab instance: signing out elsewhere does not change this tab.
@@ -54,7 +56,7 @@ export function ProfileScreen({ onPreferencesEdited }: ProfileScreenProps) {
   if (!isLoggedIn) {
     return (
       <div className={styles.page}>
-        <ProfileAppBar title="My Profile" />
+        <ProfileAppBar title="My Profile" {...bell} />
         <GuestProfileView onLogin={() => void navigator.pushNamed('/login')} />
       </div>
     );
@@ -83,7 +85,7 @@ export function ProfileScreen({ onPreferencesEdited }: ProfileScreenProps) {
 
   return (
     <div className={styles.page}>
-      <ProfileAppBar title="My Profile" />
+      <ProfileAppBar title="My Profile" {...bell} />
       <div className={styles.list}>
         {customer === undefined ? (
           <ProfileHeaderSkeleton />

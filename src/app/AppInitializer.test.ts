@@ -9,6 +9,7 @@ import {
   PremiumConfirmDialog,
   type PremiumConfirmDialogProps,
 } from '#/features/tracking/components/PremiumConfirmDialog';
+import { markInboxNotificationRead } from '#/app/showBookingConfirmationDialog';
 import { resetAnalyticsForTests } from '#/platform/analytics/getAnalytics';
 import type { Analytics } from '#/platform/analytics/Analytics';
 import { FakeLocalNotifications } from '#/test/FakeLocalNotifications';
@@ -171,7 +172,8 @@ describe('the push navigation callback', () => {
     expect(dialogs).toHaveLength(1);
     const dialog = dialogs[0]!;
     expect(dialog.element.type).toBe(PremiumConfirmDialog);
-    expect(dialog.props).toEqual(expected);
+    // A confirmed travel marks its inbox notification read.
+    expect(dialog.props).toEqual({ ...expected, markNotificationRead: markInboxNotificationRead });
     expect(dialog.options).toMatchObject({ barrierDismissible: false, blurSigma: 4 });
     expect(log).toEqual(['dialog']);
   });
@@ -212,7 +214,9 @@ describe('the push navigation callback', () => {
       data: { route: '/confirm_booking', params: '{"bookingId":9}' },
     });
     await vi.waitFor(() =>
-      expect(dialogs.map((d) => d.props)).toEqual([{ bookingId: '9', notificationId: -1 }]),
+      expect(dialogs.map((d) => d.props)).toEqual([
+        { bookingId: '9', notificationId: -1, markNotificationRead: markInboxNotificationRead },
+      ]),
     );
   });
 });

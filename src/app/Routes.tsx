@@ -24,6 +24,7 @@ const AppointmentBookingScreen = lazyScreen(
   () => import('#/features/bookings/screens/AppointmentBookingScreen'),
 );
 const ReceiptScreen = lazyScreen(() => import('#/features/bookings/screens/ReceiptScreen'));
+const NotificationScreen = lazyScreen(() => import('#/features/notifications/screens/NotificationScreen'));
 const ProductScreen = lazyScreen(() => import('#/features/products/screens/ProductScreen'));
 const ProductDetailScreen = lazyScreen(() => import('#/features/products/screens/ProductDetailScreen'));
 const BeautisaianProfileScreen = lazyScreen(() => import('#/features/staff/screens/BeautisaianProfileScreen'));
@@ -84,6 +85,7 @@ const table: ReadonlyArray<readonly [string, Builder]> = [
   ['/bottombar', (args) => <MainTabView initialIndex={tabArgument(args)} />],
   ['/appointmentbooking', () => <AppointmentBookingScreen />],
   ['/recepit', (args) => <ReceiptScreen bookingId={wholeNumberArgument('/recepit', args)} />],
+  ['/notification', () => <NotificationScreen />],
   ['/mainhome', () => <MainHomeScreen />],
   ['/servicesuggestionscreen', () => <ServiceSuggestionScreen />],
   ['/productscreen', () => <ProductScreen />],

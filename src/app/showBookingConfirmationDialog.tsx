@@ -1,28 +1,14 @@
-import { useHolderStore } from '#/core/bloc/BlocProvider';
 import { showDialog } from '#/navigation/overlays/showDialog';
+import { appRegistry } from '#/app/registry';
 import {
   GetNotificationBloc,
   MarkNotificationAsReadById,
 } from '#/features/notifications/holders/GetNotificationBloc';
 import PremiumConfirmDialog from '#/features/tracking/components/PremiumConfirmDialog';
 
-interface TravelConfirmationProps {
-  bookingId: string;
-  notificationId: number;
-  message?: string;
-}
-
-/** The dialog, marking its inbox notification read once the travel is confirmed. */
-function TravelConfirmation({ bookingId, notificationId, message }: TravelConfirmationProps) {
-  const store = useHolderStore();
-  return (
-    <PremiumConfirmDialog
-      bookingId={bookingId}
-      notificationId={notificationId}
-      message={message}
-      markNotificationRead={(id) => store?.lookup(GetNotificationBloc)?.add(new MarkNotificationAsReadById(id))}
-    />
-  );
+/** Marks the inbox notification behind a confirmed travel read, in the app-wide list. */
+export function markInboxNotificationRead(notificationId: number): void {
+  appRegistry().lookup(GetNotificationBloc)?.add(new MarkNotificationAsReadById(notificationId));
 }
 
 /**
@@ -35,7 +21,14 @@ export function showBookingConfirmationDialog(
   message?: string,
 ): Promise<unknown> {
   return showDialog(
-    () => <TravelConfirmation bookingId={bookingId} notificationId={notificationId} message={message} />,
+    () => (
+      <PremiumConfirmDialog
+        bookingId={bookingId}
+        notificationId={notificationId}
+        message={message}
+        markNotificationRead={markInboxNotificationRead}
+      />
+    ),
     { barrierDismissible: false, blurSigma: 4 },
   );
 }

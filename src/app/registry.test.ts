@@ -11,6 +11,14 @@ import {
   PreferenceServiceBloc,
 } from '#/features/home/holders/PreferenceServiceBloc';
 import { PreviousBookingCubit } from '#/features/tracking/holders/PreviousBookingCubit';
+import { ClearAllNotificationBloc } from '#/features/notifications/holders/ClearAllNotificationBloc';
+import { DeleteNotificationBloc } from '#/features/notifications/holders/DeleteNotificationBloc';
+import { GetNotificationBloc } from '#/features/notifications/holders/GetNotificationBloc';
+import {
+  FetchNotificationCount,
+  NotificationCountBloc,
+} from '#/features/notifications/holders/NotificationCountBloc';
+import { PatchNotificationBloc } from '#/features/notifications/holders/PatchNotificationBloc';
 import { registryEntries } from './registry';
 
 describe('the registry of app-wide holders', () => {
@@ -57,5 +65,24 @@ describe('the registry of app-wide holders', () => {
     store.lookup(DiscountBannerBloc);
     expect(banners.mock.calls.map((c) => c[0])).toEqual([new FetchDiscountBanners()]);
     expect(services.mock.calls.map((c) => c[0]?.constructor)).toEqual([GetPreferenceServices]);
+  });
+
+  it('places the inbox holders and fetches the count only when a bell first looks it up', () => {
+    const counted = vi.spyOn(NotificationCountBloc.prototype, 'add').mockImplementation(() => {});
+    const types = registryEntries().map((e) => e.type);
+    const at = (type: unknown) => types.indexOf(type as (typeof types)[number]);
+    expect(at(GetNotificationBloc)).toBe(at(BookingCancellationBloc) + 1);
+    expect(at(PatchNotificationBloc)).toBe(at(GetNotificationBloc) + 1);
+    expect(at(DeleteNotificationBloc)).toBe(at(PatchNotificationBloc) + 1);
+    expect(at(NotificationCountBloc)).toBe(at(PreferenceServiceBloc) + 1);
+    expect(at(ClearAllNotificationBloc)).toBe(at(NotificationCountBloc) + 1);
+
+    const store = new HolderStore(registryEntries(), null);
+    store.lookup(GetNotificationBloc);
+    expect(counted).not.toHaveBeenCalled();
+    store.lookup(NotificationCountBloc);
+    store.lookup(NotificationCountBloc);
+    expect(counted).toHaveBeenCalledTimes(1);
+    expect(counted.mock.calls[0]![0]).toBeInstanceOf(FetchNotificationCount);
   });
 });

@@ -274,13 +274,15 @@ describe('FCMService foreground messages', () => {
   it.each(['TRUE', '1'])(
     'shows a message whose "start_countdown" is %s as an ordinary one',
     async (flag) => {
-      messaging.receive(message({ start_countdown: flag, countdown_seconds: '5' }));
+      messaging.receive(
+        message({ start_countdown: flag, countdown_seconds: '5' }, { title: 'Sale', body: null }),
+      );
       await flush();
       expect(countdowns).toEqual([]);
       expect(local.shown).toEqual([
         {
           id: 0,
-          title: '',
+          title: 'Sale',
           body: '',
           channel: DEFAULT_CHANNEL,
           payload: `{"start_countdown":"${flag}","countdown_seconds":"5"}`,
@@ -289,6 +291,12 @@ describe('FCMService foreground messages', () => {
       ]);
     },
   );
+
+  it('leaves a data-only message to the repository, which shows it with its data title', async () => {
+    messaging.receive(message({ title: 'Offer', body: '20% off' }));
+    await flush();
+    expect(local.shown).toEqual([]);
+  });
 
   it('shows the notification part with the data as payload', async () => {
     messaging.receive(message({ kind: 'x' }, { title: 'Hello', body: 'World' }));

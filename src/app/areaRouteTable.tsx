@@ -5,12 +5,19 @@ import { CategoryDetailsPage } from '#/app/category/categoryPages';
 import { lazyScreen } from '#/navigation/lazyScreen';
 import { slideRoute, type RouteFactory } from '#/navigation/PageRoute';
 import { LatLng } from '#/platform/map/LatLng';
+import { LocationService } from '#/features/location/services/LocationService';
 import { trackingMapRoute } from '#/features/tracking/screens/trackingMapRoute';
 
 const LocationChangeScreen = lazyScreen(
   () => import('#/features/location/screens/LocationChangeScreen'),
 );
+const GetFavouriteScreen = lazyScreen(
+  () => import('#/features/favourites/screens/GetFavouriteScreen'),
+);
 const ParlourScreen = lazyScreen(() => import('#/features/parlour/screens/ParlourPage'));
+const ProfileUpdateScreen = lazyScreen(
+  () => import('#/features/profile/screens/ProfileUpdateScreen'),
+);
 const ServiceSuggestionScreen = lazyScreen(
   () => import('#/features/preferences/screens/ServiceSuggestionScreen'),
 );
@@ -28,6 +35,10 @@ export const areaRouteTable: RouteFactory = (name, args) => {
       const { categoryId, categoryName } = args as { categoryId: number; categoryName: string };
       return slideRoute(() => <CategoryDetailsPage categoryId={categoryId} categoryName={categoryName} />);
     }
+    case AreaRoute.profileCompletion:
+      return slideRoute(() => <ProfileUpdateScreen location={LocationService} />);
+    case AreaRoute.favourites:
+      return slideRoute(() => <GetFavouriteScreen />);
     case AreaRoute.parlour:
       return slideRoute(() => (
         <ParlourScreen parlourId={typeof args === 'number' ? args : undefined} />

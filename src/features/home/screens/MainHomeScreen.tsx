@@ -54,7 +54,7 @@ import { MainHomeController, type HomeTabUi } from './MainHomeController';
 import styles from './MainHomeScreen.module.css';
 import { notificationBadgeText } from '#/ui/notificationBadgeText';
 import { useNotificationBell } from '#/ui/NotificationBellContext';
-import { useFavouriteMarks } from './FavouriteMarks';
+import { useFavouriteMarks } from '#/ui/favouriteMarks';
 import { useTransparentStatusBar } from '#/platform/statusbar/useTransparentStatusBar';
 
 const AllParloursScreen = lazyScreen(() => import('./AllParloursScreen'));
@@ -289,9 +289,9 @@ export function MainHomeScreen() {
               <PreferenceServicesSection
                 state={recommendedState}
                 onServiceTap={openService}
-                favourites={favouriteMarks.favourites}
+                favourites={favouriteMarks.marks}
                 onCheckFavourite={favouriteMarks.check}
-                onToggleFavourite={favouriteMarks.toggle}
+                onToggleFavourite={(id) => favouriteMarks.toggle(id, { reloadList: true })}
               />
             </section>
           )}

@@ -15,6 +15,7 @@ import {
   LoadNotifications,
   MarkNotificationAsRead,
   MarkNotificationAsReadById,
+  ResetNotifications,
 } from './GetNotificationBloc';
 
 const { server, requests } = setUpHttpServer({ secure: { auth_token: 'access-1' } });
@@ -215,5 +216,22 @@ describe('GetNotificationBloc', () => {
     bloc.add(new MarkNotificationAsReadById(Number.NaN));
     await bloc.settle();
     expect(requests()[0]?.path).toBe('/parlour-customer/customerNotification/NaN/read');
+  });
+});
+
+describe('GetNotificationBloc on sign-out', () => {
+  it('goes back to the initial state and drops an answer still on its way', async () => {
+    let answer: (r: Response) => void = () => {};
+    server.use(http.get(LIST, () => new Promise<Response>((resolve) => (answer = resolve))));
+    const { states } = await blocTest({
+      build: () => new GetNotificationBloc(),
+      act: async (b) => {
+        b.add(new LoadNotifications());
+        await vi.waitFor(() => expect(requests()).toHaveLength(1));
+        b.add(new ResetNotifications());
+        answer(jsonResponse(listAnswer(bookingRequestJson)));
+      },
+    });
+    expect(states).toEqual([new GetNotificationLoading(), new GetNotificationInitial()]);
   });
 });

@@ -61,6 +61,9 @@ export class DeleteNotificationFromList extends GetNotificationEvent {
 
 export class ClearAllNotificationsFromList extends GetNotificationEvent {}
 
+/** The customer signed out: back to the initial state; answers still on their way are dropped. */
+export class ResetNotifications extends GetNotificationEvent {}
+
 // ---- states ----
 
 export abstract class GetNotificationState extends Equatable {
@@ -115,9 +118,22 @@ export class GetNotificationBloc extends Bloc<GetNotificationEvent, GetNotificat
     this.on(MarkNotificationAsReadById, this._onMarkNotificationAsReadById);
     this.on(DeleteNotificationFromList, this._onDeleteNotificationFromList);
     this.on(ClearAllNotificationsFromList, this._onClearAll);
+    this.on(ResetNotifications, this._onReset);
   }
 
-  private async _onLoadNotifications(_event: LoadNotifications, emit: Emitter<GetNotificationState>): Promise<void> {
+  // Counts sign-outs, so that an answer for the customer before does not land after one.
+  private session = 0;
+
+  /** An emitter that goes quiet once the customer has signed out. */
+  private sessionEmitter(emit: Emitter<GetNotificationState>): Emitter<GetNotificationState> {
+    const session = this.session;
+    return (state) => {
+      if (session === this.session) emit(state);
+    };
+  }
+
+  private async _onLoadNotifications(_event: LoadNotifications, toScreen: Emitter<GetNotificationState>): Promise<void> {
+    const emit = this.sessionEmitter(toScreen);
     emit(new GetNotificationLoading());
     try {
       const response = await DioClient.get(NOTIFICATIONS_PATH);
@@ -146,8 +162,9 @@ export class GetNotificationBloc extends Bloc<GetNotificationEvent, GetNotificat
 
   private async _onMarkNotificationAsRead(
     event: MarkNotificationAsRead,
-    emit: Emitter<GetNotificationState>,
+    toScreen: Emitter<GetNotificationState>,
   ): Promise<void> {
+    const emit = this.sessionEmitter(toScreen);
     try {
       const response = await DioClient.patch(markNotificationReadPath(event.notificationId));
       if (!isAccepted(response)) {
@@ -162,8 +179,9 @@ export class GetNotificationBloc extends Bloc<GetNotificationEvent, GetNotificat
 
   private async _onMarkNotificationAsReadById(
     event: MarkNotificationAsReadById,
-    emit: Emitter<GetNotificationState>,
+    toScreen: Emitter<GetNotificationState>,
   ): Promise<void> {
+    const emit = this.sessionEmitter(toScreen);
     try {
       const response = await DioClient.patch(markNotificationReadPath(event.notificationId));
       if (isAccepted(response)) this.markReadInList(event.notificationId, emit);
@@ -180,5 +198,10 @@ export class GetNotificationBloc extends Bloc<GetNotificationEvent, GetNotificat
 
   private _onClearAll(_event: ClearAllNotificationsFromList, emit: Emitter<GetNotificationState>): void {
     emit(new GetNotificationLoaded([], [], []));
+  }
+
+  private _onReset(_event: ResetNotifications, emit: Emitter<GetNotificationState>): void {
+    this.session += 1;
+    emit(new GetNotificationInitial());
   }
 }

@@ -10,6 +10,9 @@ export abstract class NotificationCountEvent {}
 
 export class FetchNotificationCount extends NotificationCountEvent {}
 
+/** The customer signed out: no badge; a count still on its way is dropped. */
+export class ResetNotificationCount extends NotificationCountEvent {}
+
 export abstract class NotificationCountState {}
 
 export class NotificationCountInitial extends NotificationCountState {}
@@ -29,9 +32,17 @@ export class NotificationCountBloc extends Bloc<NotificationCountEvent, Notifica
   constructor() {
     super(new NotificationCountInitial());
     this.on(FetchNotificationCount, this._fetchCount);
+    this.on(ResetNotificationCount, this._onReset);
   }
 
-  private async _fetchCount(_event: FetchNotificationCount, emit: Emitter<NotificationCountState>): Promise<void> {
+  // Counts sign-outs, so that the count of the customer before does not land after one.
+  private session = 0;
+
+  private async _fetchCount(_event: FetchNotificationCount, toBell: Emitter<NotificationCountState>): Promise<void> {
+    const session = this.session;
+    const emit: Emitter<NotificationCountState> = (state) => {
+      if (session === this.session) toBell(state);
+    };
     emit(new NotificationCountLoading());
     try {
       const response = await DioClient.get(NOTIFICATION_COUNT_PATH);
@@ -46,6 +57,11 @@ export class NotificationCountBloc extends Bloc<NotificationCountEvent, Notifica
     } catch {
       emit(new NotificationCountError());
     }
+  }
+
+  private _onReset(_event: ResetNotificationCount, emit: Emitter<NotificationCountState>): void {
+    this.session += 1;
+    emit(new NotificationCountInitial());
   }
 }
 

@@ -24,6 +24,7 @@ import {
   NotificationCountInitial,
   NotificationCountLoaded,
   NotificationCountLoading,
+  ResetNotificationCount,
 } from './NotificationCountBloc';
 import {
   MarkNotificationRead,
@@ -165,5 +166,20 @@ describe('NotificationCountBloc', () => {
       NotificationCountLoading,
       NotificationCountLoaded,
     ]);
+  });
+
+  it('shows no badge after a sign-out, also when the count before it arrives late', async () => {
+    let answer: (r: Response) => void = () => {};
+    server.use(http.get(`${BASE}/count`, () => new Promise<Response>((resolve) => (answer = resolve))));
+    const { states } = await blocTest({
+      build: () => new NotificationCountBloc(),
+      act: async (b) => {
+        b.add(new FetchNotificationCount());
+        await vi.waitFor(() => expect(requests()).toHaveLength(1));
+        b.add(new ResetNotificationCount());
+        answer(jsonResponse('{"success":true,"data":4}'));
+      },
+    });
+    expect(states.map((s) => s.constructor)).toEqual([NotificationCountLoading, NotificationCountInitial]);
   });
 });

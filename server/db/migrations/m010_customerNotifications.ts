@@ -1,5 +1,5 @@
-// 8: the customer's notification inbox (booking confirmations, travel requests, offers)
-export const m008_customerNotifications = `
+// 10: the customer's notification inbox (booking confirmations, travel requests, offers)
+export const m010_customerNotifications = `
   CREATE TABLE customer_notifications (
     id INTEGER PRIMARY KEY,
     customer_id INTEGER NOT NULL REFERENCES customers(id) ON DELETE CASCADE,

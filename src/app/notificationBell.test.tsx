@@ -4,6 +4,7 @@ import {
   FetchNotificationCount,
   NotificationCountBloc,
   NotificationCountError,
+  NotificationCountInitial,
   NotificationCountLoaded,
   NotificationCountLoading,
   type NotificationCountEvent,
@@ -39,6 +40,8 @@ afterEach(() => {
 describe('the bells over the count holder', () => {
   it('show the badge by the count rule and refresh the count when they open the inbox', () => {
     const count = new ScriptedCount();
+    // As the registry leaves it: fetching since its creation.
+    count.push(new NotificationCountLoading());
     const lookups = vi.fn(() => count);
     const store = new HolderStore([provideValue(NotificationCountBloc, count)], null);
     store.lookup = lookups as unknown as HolderStore['lookup'];
@@ -66,6 +69,27 @@ describe('the bells over the count holder', () => {
       expect(screen.getByRole('button', { name })).toBeTruthy();
     }
     fireEvent.click(screen.getByRole('button', { name: 'Notifications (3)' }));
+    expect(count.added).toEqual([new FetchNotificationCount()]);
+  });
+
+  it("fetches the next customer's count when a bell shows after a sign-out", () => {
+    const count = new ScriptedCount();
+    count.push(new NotificationCountLoaded(2));
+    const store = new HolderStore([provideValue(NotificationCountBloc, count)], null);
+    const bell = notificationBellOf(store);
+    const first = render(
+      <NotificationBellContext.Provider value={bell}>
+        <NavigatorHost initialRoute={slideRoute(() => <Bar />, '/profile')} />
+      </NotificationBellContext.Provider>,
+    );
+    expect(count.added).toEqual([]);
+    first.unmount();
+    count.push(new NotificationCountInitial());
+    render(
+      <NotificationBellContext.Provider value={bell}>
+        <NavigatorHost initialRoute={slideRoute(() => <Bar />, '/profile')} />
+      </NotificationBellContext.Provider>,
+    );
     expect(count.added).toEqual([new FetchNotificationCount()]);
   });
 });

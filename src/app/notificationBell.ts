@@ -3,6 +3,7 @@ import {
   bellCount,
   FetchNotificationCount,
   NotificationCountBloc,
+  NotificationCountInitial,
 } from '#/features/notifications/holders/NotificationCountBloc';
 import type { NotificationBell } from '#/ui/NotificationBellContext';
 
@@ -17,7 +18,13 @@ export function notificationBellOf(store: HolderStore): NotificationBell {
     return bloc;
   };
   return {
-    subscribe: (onChange) => holder().subscribe(() => onChange()),
+    subscribe: (onChange) => {
+      const bloc = holder();
+      // Only a sign-out puts the count back to its first state (the registry fetches at
+      // creation): the next customer's first bell fetches their own count.
+      if (bloc.state instanceof NotificationCountInitial) bloc.add(new FetchNotificationCount());
+      return bloc.subscribe(() => onChange());
+    },
     count: () => bellCount(holder().state),
     opened: () => holder().add(new FetchNotificationCount()),
   };

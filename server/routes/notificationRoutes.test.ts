@@ -16,6 +16,10 @@ describe('notification inbox', () => {
     rahul = (await signIn(server, SEED_CUSTOMERS.rahul.phone)).token;
     priya = (await signIn(server, SEED_CUSTOMERS.priya.phone)).token;
   });
+
+  /** Starts Rahul's inbox empty (the seed confirmed his bookings). */
+  const emptyRahulInbox = () =>
+    server.db.prepare('DELETE FROM customer_notifications WHERE customer_id = ?').run(SEED_CUSTOMERS.rahul.id);
   afterEach(async () => {
     await server.close();
   });
@@ -41,7 +45,16 @@ describe('notification inbox', () => {
     expect((await call(method, url, 'not-a-token')).statusCode).toBe(401);
   });
 
+  it('the seed has told Rahul of his confirmed bookings, and Priya of nothing', async () => {
+    const seeded = await list(rahul);
+    expect(seeded.length).toBeGreaterThan(0);
+    expect(seeded.every((n) => n.title === 'Booking confirmed' && n.status === 'UNREAD')).toBe(true);
+    expect((await count(rahul)).data).toBe(seeded.length);
+    expect(await list(priya)).toEqual([]);
+  });
+
   it('a confirmed booking lands in its customer inbox as an unread booking notification', async () => {
+    emptyRahulInbox();
     server.db.prepare("UPDATE bookings SET status = 'PENDING' WHERE id = ?").run(RAHUL_BOOKING);
     expect(await count(rahul)).toEqual({ success: true, message: 'Unread notifications counted', data: 0 });
     expect((await confirm()).statusCode).toBe(200);
@@ -77,6 +90,7 @@ describe('notification inbox', () => {
   });
 
   it('marks read, deletes one and clears all, for the owner only', async () => {
+    emptyRahulInbox();
     server.db.prepare("UPDATE bookings SET status = 'PENDING' WHERE id = ?").run(RAHUL_BOOKING);
     await confirm();
     pushToken('sandbox-rahul');
@@ -124,6 +138,7 @@ describe('notification inbox', () => {
       ['picture', 'New at your parlour', expect.stringMatching(/^http.*\/api\/static\/img\/discount-1\.svg$/)],
     ])('a %s offer lands in the inbox as a general notification', async (kind, title, image) => {
       pushToken('sandbox-rahul');
+      emptyRahulInbox();
       const answer = await offer({ kind });
       expect(answer.json()).toEqual({ success: true, devices: 0, notificationId: expect.any(Number) });
       expect(await list(rahul)).toEqual([
@@ -133,6 +148,7 @@ describe('notification inbox', () => {
 
     it('a countdown offer is pushed only', async () => {
       pushToken('sandbox-rahul');
+      emptyRahulInbox();
       expect((await offer({ kind: 'countdown', seconds: 20 })).json()).toEqual({
         success: true,
         devices: 0,

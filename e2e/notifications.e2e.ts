@@ -11,7 +11,11 @@ const OPERATOR = '/api/__operator__';
 const HOME = { latitude: 22.7196, longitude: 75.8577 };
 const PRIYA_ID = 1;
 
-async function operator(request: APIRequestContext, path: string, data: unknown = {}): Promise<unknown> {
+async function operator(
+  request: APIRequestContext,
+  path: string,
+  data: unknown = {},
+): Promise<unknown> {
   const response = await request.post(`${OPERATOR}${path}`, { data });
   expect(response.ok(), await response.text()).toBe(true);
   return response.json();
@@ -34,14 +38,23 @@ async function recordBrowserNotifications(page: Page): Promise<void> {
 }
 
 const shownNotifications = (page: Page) =>
-  page.evaluate(() => (globalThis as { __shownNotifications?: { title: string; body: string }[] }).__shownNotifications ?? []);
+  page.evaluate(
+    () =>
+      (globalThis as { __shownNotifications?: { title: string; body: string }[] })
+        .__shownNotifications ?? [],
+  );
 
-const homeBell = (topPage: Locator) => topPage.getByRole('button', { name: 'Notifications', exact: true });
+const homeBell = (topPage: Locator) =>
+  topPage.getByRole('button', { name: 'Notifications', exact: true });
 
 test.use({ geolocation: HOME, permissions: ['geolocation', 'notifications'] });
 
 test.describe('notification inbox', () => {
-  test('count, read, travel confirmation, delete and clear all', async ({ page, topPage, request }) => {
+  test('count, read, travel confirmation, delete and clear all', async ({
+    page,
+    topPage,
+    request,
+  }) => {
     await recordBrowserNotifications(page);
     const made = await request.post('/api/__test__/live/bookings', {
       data: { customerId: PRIYA_ID, serviceId: 1, status: 'PENDING', inMinutes: 90 },
@@ -60,7 +73,9 @@ test.describe('notification inbox', () => {
     await expect(topPage.getByRole('heading', { name: 'Notification' })).toBeVisible();
     const fresh = topPage.getByRole('region', { name: 'New' });
     await expect(fresh.getByRole('button', { name: /Booking confirmed/ })).toBeVisible();
-    await expect(fresh.getByRole('button', { name: /Booking confirmed/ })).toContainText('Just now');
+    await expect(fresh.getByRole('button', { name: /Booking confirmed/ })).toContainText(
+      'Just now',
+    );
     await screenshot(page, 'notifications-inbox-new');
 
     // Opening it shows the details and marks it read.
@@ -84,30 +99,46 @@ test.describe('notification inbox', () => {
 
     // The specialist asks to confirm the travel: the push opens the dialog at once and shows
     // a browser notification; she answers "No" and confirms later from the inbox.
-    const pushed = (await operator(request, `/bookings/${bookingId}/confirm-push`)) as { devices: number };
+    const pushed = (await operator(request, `/bookings/${bookingId}/confirm-push`)) as {
+      devices: number;
+    };
     expect(pushed.devices).toBe(1);
-    const dialog = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: 'Confirm Booking' }) });
+    const dialog = page
+      .getByRole('dialog')
+      .filter({ has: page.getByRole('heading', { name: 'Confirm Booking' }) });
     await expect(dialog).toBeVisible();
-    await expect.poll(() => shownNotifications(page)).toContainEqual(expect.objectContaining({ title: 'Confirm your booking' }));
+    await expect
+      .poll(() => shownNotifications(page))
+      .toContainEqual(expect.objectContaining({ title: 'Confirm your booking' }));
     await tap(dialog.getByRole('button', { name: 'No' }));
     await expect(dialog).toHaveCount(0);
 
     await tap(homeBell(topPage));
-    const request_ = topPage.getByRole('region', { name: 'New' }).getByRole('button', { name: /Confirm your booking/ });
+    const request_ = topPage
+      .getByRole('region', { name: 'New' })
+      .getByRole('button', { name: /Confirm your booking/ });
     await expect(request_).toBeVisible();
     await tap(request_);
     await expect(dialog).toBeVisible();
     await expect(dialog.getByText('Your specialist is ready to travel')).toBeVisible();
     await screenshot(page, 'notifications-travel-dialog');
     await tap(dialog.getByRole('button', { name: 'Yes' }));
-    await expect(page.getByRole('status').filter({ hasText: '✅ Your booking is confirmed!' })).toBeVisible();
+    await expect(
+      page.getByRole('status').filter({ hasText: '✅ Your booking is confirmed!' }),
+    ).toBeVisible();
     await expect(dialog).toHaveCount(0);
     // "Yes" marked it read.
-    await expect(topPage.getByRole('region', { name: 'Earlier' }).getByRole('button', { name: /Confirm your booking/ })).toBeVisible();
+    await expect(
+      topPage
+        .getByRole('region', { name: 'Earlier' })
+        .getByRole('button', { name: /Confirm your booking/ }),
+    ).toBeVisible();
     await expect(topPage.getByRole('region', { name: 'New' })).toHaveCount(0);
 
     // A swipe from the end asks before deleting; "Cancel" keeps the row.
-    const confirmedRow = topPage.locator('[data-notification-id]').filter({ hasText: 'Booking confirmed' });
+    const confirmedRow = topPage
+      .locator('[data-notification-id]')
+      .filter({ hasText: 'Booking confirmed' });
     await swipe(page, confirmedRow, 'left', 0.7);
     const ask = page.getByRole('dialog', { name: 'Delete Notification' });
     await expect(ask.getByText('Are you sure you want to delete this notification?')).toBeVisible();
@@ -117,12 +148,16 @@ test.describe('notification inbox', () => {
     await swipe(page, confirmedRow, 'left', 0.7);
     await tap(ask.getByRole('button', { name: 'Delete' }));
     await expect(confirmedRow).toHaveCount(0);
-    await expect(page.getByRole('status').filter({ hasText: 'Notification deleted' })).toBeVisible();
+    await expect(
+      page.getByRole('status').filter({ hasText: 'Notification deleted' }),
+    ).toBeVisible();
 
     // Clear All empties the list, and its button goes.
     await tap(topPage.getByRole('button', { name: 'Clear All' }));
     const clear = page.getByRole('dialog', { name: 'Clear all notifications' });
-    await expect(clear.getByText('Are you sure you want to delete all notifications?')).toBeVisible();
+    await expect(
+      clear.getByText('Are you sure you want to delete all notifications?'),
+    ).toBeVisible();
     await tap(clear.getByRole('button', { name: 'Clear All' }));
     await expect(topPage.getByText('No notifications')).toBeVisible();
     await expect(topPage.getByRole('button', { name: 'Clear All' })).toHaveCount(0);
@@ -131,15 +166,26 @@ test.describe('notification inbox', () => {
     expect(left.ok()).toBe(true);
   });
 
-  test('operator offers show as browser notifications and land in the inbox', async ({ page, topPage, request }) => {
+  test('operator offers show as browser notifications and land in the inbox', async ({
+    page,
+    topPage,
+    request,
+  }) => {
     await recordBrowserNotifications(page);
     await signIn(page, topPage, PRIYA);
 
-    const data = (await operator(request, `/customers/${PRIYA_ID}/push`, { kind: 'data' })) as { devices: number };
+    const data = (await operator(request, `/customers/${PRIYA_ID}/push`, { kind: 'data' })) as {
+      devices: number;
+    };
     expect(data.devices).toBe(1);
     await expect
       .poll(() => shownNotifications(page))
-      .toContainEqual(expect.objectContaining({ title: 'Weekend offer', body: 'Flat 20% off on facials this weekend.' }));
+      .toContainEqual(
+        expect.objectContaining({
+          title: 'Weekend offer',
+          body: 'Flat 20% off on facials this weekend.',
+        }),
+      );
     await operator(request, `/customers/${PRIYA_ID}/push`, { kind: 'picture' });
     await expect
       .poll(() => shownNotifications(page))

@@ -34,7 +34,18 @@ export interface NewNotification {
 /** The inbox's statements; every one but the insert is bound to one customer. */
 export function notificationStatements(db: Db) {
   const insert = db.prepare<
-    [number, string, string, NotificationType, string | null, string, number | null, number | null, string, string]
+    [
+      number,
+      string,
+      string,
+      NotificationType,
+      string | null,
+      string,
+      number | null,
+      number | null,
+      string,
+      string,
+    ]
   >(
     `INSERT INTO customer_notifications (customer_id, title, message, type, image, data, parlour_id, staff_id,
        sent_at, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,

@@ -54,7 +54,13 @@ export function customerNotifier(db: Db, now: () => number) {
   const statements = notificationStatements(db);
   const bookingOf = db.prepare<
     [number],
-    { id: number; customer_id: number; parlour_id: number; staff_id: number | null; service_name: string }
+    {
+      id: number;
+      customer_id: number;
+      parlour_id: number;
+      staff_id: number | null;
+      service_name: string;
+    }
   >(
     `SELECT b.id, b.customer_id, b.parlour_id, b.staff_id, s.admin_service_name AS service_name
        FROM bookings b JOIN services s ON s.id = b.service_id WHERE b.id = ?`,

@@ -1,6 +1,12 @@
 // @vitest-environment node
 import { SEED_CUSTOMERS } from '../seed/data/customersData';
-import { bearer, jsonPost, signIn, startTestServer, type TestServer } from '../test/startTestServer';
+import {
+  bearer,
+  jsonPost,
+  signIn,
+  startTestServer,
+  type TestServer,
+} from '../test/startTestServer';
 
 const BASE = '/api/parlour-customer/customerNotification';
 const OP = '/api/__operator__';
@@ -19,7 +25,9 @@ describe('notification inbox', () => {
 
   /** Starts Rahul's inbox empty (the seed confirmed his bookings). */
   const emptyRahulInbox = () =>
-    server.db.prepare('DELETE FROM customer_notifications WHERE customer_id = ?').run(SEED_CUSTOMERS.rahul.id);
+    server.db
+      .prepare('DELETE FROM customer_notifications WHERE customer_id = ?')
+      .run(SEED_CUSTOMERS.rahul.id);
   afterEach(async () => {
     await server.close();
   });
@@ -27,12 +35,17 @@ describe('notification inbox', () => {
   const call = (method: 'GET' | 'PATCH' | 'DELETE', url: string, token?: string) =>
     server.app.inject({ method, url, headers: token === undefined ? {} : bearer(token) });
   const list = async (token: string) =>
-    (await call('GET', BASE, token)).json<{ data: { id: number; status: string; title: string }[] }>().data;
-  const count = async (token: string) => (await call('GET', `${BASE}/count`, token)).json<{ data: number }>();
+    (await call('GET', BASE, token)).json<{
+      data: { id: number; status: string; title: string }[];
+    }>().data;
+  const count = async (token: string) =>
+    (await call('GET', `${BASE}/count`, token)).json<{ data: number }>();
   const confirm = (bookingId = RAHUL_BOOKING) =>
     server.app.inject(jsonPost(`${OP}/bookings/${bookingId}/status`, { status: 'CONFIRMED' }));
   const pushToken = (token: string) =>
-    server.db.prepare('UPDATE customers SET fcm_token = ? WHERE id = ?').run(token, SEED_CUSTOMERS.rahul.id);
+    server.db
+      .prepare('UPDATE customers SET fcm_token = ? WHERE id = ?')
+      .run(token, SEED_CUSTOMERS.rahul.id);
 
   it.each([
     ['GET', BASE],
@@ -48,7 +61,9 @@ describe('notification inbox', () => {
   it('the seed has told Rahul of his confirmed bookings, and Priya of nothing', async () => {
     const seeded = await list(rahul);
     expect(seeded.length).toBeGreaterThan(0);
-    expect(seeded.every((n) => n.title === 'Booking confirmed' && n.status === 'UNREAD')).toBe(true);
+    expect(seeded.every((n) => n.title === 'Booking confirmed' && n.status === 'UNREAD')).toBe(
+      true,
+    );
     expect((await count(rahul)).data).toBe(seeded.length);
     expect(await list(priya)).toEqual([]);
   });
@@ -56,7 +71,11 @@ describe('notification inbox', () => {
   it('a confirmed booking lands in its customer inbox as an unread booking notification', async () => {
     emptyRahulInbox();
     server.db.prepare("UPDATE bookings SET status = 'PENDING' WHERE id = ?").run(RAHUL_BOOKING);
-    expect(await count(rahul)).toEqual({ success: true, message: 'Unread notifications counted', data: 0 });
+    expect(await count(rahul)).toEqual({
+      success: true,
+      message: 'Unread notifications counted',
+      data: 0,
+    });
     expect((await confirm()).statusCode).toBe(200);
     const answer = (await call('GET', BASE, rahul)).json<{ success: boolean; data: unknown[] }>();
     expect(answer.success).toBe(true);
@@ -94,7 +113,9 @@ describe('notification inbox', () => {
     server.db.prepare("UPDATE bookings SET status = 'PENDING' WHERE id = ?").run(RAHUL_BOOKING);
     await confirm();
     pushToken('sandbox-rahul');
-    const pushed = (await server.app.inject(jsonPost(`${OP}/bookings/${RAHUL_BOOKING}/confirm-push`, {}))).json<{
+    const pushed = (
+      await server.app.inject(jsonPost(`${OP}/bookings/${RAHUL_BOOKING}/confirm-push`, {}))
+    ).json<{
       notificationId: number;
     }>();
     const [request, confirmed] = await list(rahul);
@@ -135,12 +156,20 @@ describe('notification inbox', () => {
 
     it.each([
       ['data', 'Weekend offer', null],
-      ['picture', 'New at your parlour', expect.stringMatching(/^http.*\/api\/static\/img\/discount-1\.svg$/)],
+      [
+        'picture',
+        'New at your parlour',
+        expect.stringMatching(/^http.*\/api\/static\/img\/discount-1\.svg$/),
+      ],
     ])('a %s offer lands in the inbox as a general notification', async (kind, title, image) => {
       pushToken('sandbox-rahul');
       emptyRahulInbox();
       const answer = await offer({ kind });
-      expect(answer.json()).toEqual({ success: true, devices: 0, notificationId: expect.any(Number) });
+      expect(answer.json()).toEqual({
+        success: true,
+        devices: 0,
+        notificationId: expect.any(Number),
+      });
       expect(await list(rahul)).toEqual([
         expect.objectContaining({ title, type: 'GENERAL', status: 'UNREAD', image }),
       ]);

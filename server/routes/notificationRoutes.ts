@@ -24,7 +24,10 @@ function notificationId(value: unknown): number {
   return Number(value);
 }
 
-export function registerNotificationRoutes(api: FastifyInstance, deps: NotificationRoutesDeps): void {
+export function registerNotificationRoutes(
+  api: FastifyInstance,
+  deps: NotificationRoutesDeps,
+): void {
   const { db, now, requireCustomer } = deps;
   const statements = notificationStatements(db);
 

@@ -197,7 +197,11 @@ export function registerOperatorRoutes(api: FastifyInstance, deps: OperatorRoute
       if (customer.fcm_token === '')
         throw refuse(409, 'The customer has no push token yet (sign in on a device first).');
       const seconds = wholeNumber(body.seconds, 'seconds', 0, 7 * 86_400, 30);
-      const offer = offerPush(kind as OfferPushKind, { at: now(), seconds, pictureUrl: absoluteUrl(request, OFFER_PICTURE) });
+      const offer = offerPush(kind as OfferPushKind, {
+        at: now(),
+        seconds,
+        pictureUrl: absoluteUrl(request, OFFER_PICTURE),
+      });
       const notificationId =
         offer.inbox === null ? null : notifier.notify({ customerId: customer.id, ...offer.inbox });
       const devices = push.send(customer.fcm_token, offer.message);

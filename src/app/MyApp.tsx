@@ -54,17 +54,17 @@ export function MyApp() {
   return (
     <MultiBlocProvider providers={[]} store={store}>
       <NotificationBellContext.Provider value={bell}>
-      <NotificationNavigationListener>
-        <FavouriteMarksProvider value={favouriteMarks}>
-          <NavigatorHost
-            navigatorKey={navigatorKey}
-            initialRoute={appSettings.initialRoute}
-            onGenerateRoute={Routes.onGenerateRoute}
-          />
-        </FavouriteMarksProvider>
-        <BackButtonListener />
-        <SignOutResetListener />
-      </NotificationNavigationListener>
+        <NotificationNavigationListener>
+          <FavouriteMarksProvider value={favouriteMarks}>
+            <NavigatorHost
+              navigatorKey={navigatorKey}
+              initialRoute={appSettings.initialRoute}
+              onGenerateRoute={Routes.onGenerateRoute}
+            />
+          </FavouriteMarksProvider>
+          <BackButtonListener />
+          <SignOutResetListener />
+        </NotificationNavigationListener>
       </NotificationBellContext.Provider>
     </MultiBlocProvider>
   );

@@ -50,8 +50,15 @@ describe('the bells over the count holder', () => {
     render(
       <NotificationBellContext.Provider value={bell}>
         <NavigatorHost
-          initialRoute={slideRoute(() => <Bar />, '/profile')}
-          onGenerateRoute={(name) => (name === '/notification' ? slideRoute(() => <h1>Inbox</h1>) : null)}
+          initialRoute={slideRoute(
+            () => (
+              <Bar />
+            ),
+            '/profile',
+          )}
+          onGenerateRoute={(name) =>
+            name === '/notification' ? slideRoute(() => <h1>Inbox</h1>) : null
+          }
         />
       </NotificationBellContext.Provider>,
     );
@@ -79,7 +86,14 @@ describe('the bells over the count holder', () => {
     const bell = notificationBellOf(store);
     const first = render(
       <NotificationBellContext.Provider value={bell}>
-        <NavigatorHost initialRoute={slideRoute(() => <Bar />, '/profile')} />
+        <NavigatorHost
+          initialRoute={slideRoute(
+            () => (
+              <Bar />
+            ),
+            '/profile',
+          )}
+        />
       </NotificationBellContext.Provider>,
     );
     expect(count.added).toEqual([]);
@@ -87,7 +101,14 @@ describe('the bells over the count holder', () => {
     count.push(new NotificationCountInitial());
     render(
       <NotificationBellContext.Provider value={bell}>
-        <NavigatorHost initialRoute={slideRoute(() => <Bar />, '/profile')} />
+        <NavigatorHost
+          initialRoute={slideRoute(
+            () => (
+              <Bar />
+            ),
+            '/profile',
+          )}
+        />
       </NotificationBellContext.Provider>,
     );
     expect(count.added).toEqual([new FetchNotificationCount()]);

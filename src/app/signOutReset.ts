@@ -8,7 +8,10 @@ import {
   EditPreferenceBloc,
 } from '#/features/preferences/holders/EditPreferenceBloc';
 import { ClearProfile, GetProfileBloc } from '#/features/profile/holders/GetProfileBloc';
-import { GetNotificationBloc, ResetNotifications } from '#/features/notifications/holders/GetNotificationBloc';
+import {
+  GetNotificationBloc,
+  ResetNotifications,
+} from '#/features/notifications/holders/GetNotificationBloc';
 import {
   NotificationCountBloc,
   ResetNotificationCount,

@@ -22,7 +22,10 @@ const noBell: NotificationBell = {
 export const NotificationBellContext = createContext<NotificationBell>(noBell);
 
 /** The bell's count and its after-opening action, re-rendering when the count changes. */
-export function useNotificationBell(): { notificationCount: number | undefined; onNotificationsOpened: () => void } {
+export function useNotificationBell(): {
+  notificationCount: number | undefined;
+  onNotificationsOpened: () => void;
+} {
   const bell = useContext(NotificationBellContext);
   const notificationCount = useSyncExternalStore(bell.subscribe, bell.count, bell.count);
   return { notificationCount, onNotificationsOpened: bell.opened };

@@ -7,7 +7,8 @@ let current: CountdownChannel | undefined;
 
 /** The process-wide countdown channel: the app's plugin in the Android shell, else none that answers. */
 export function getCountdownChannel(): CountdownChannel {
-  current ??= platformKind() === 'native' ? new CountdownChannelNative() : new CountdownChannelWeb();
+  current ??=
+    platformKind() === 'native' ? new CountdownChannelNative() : new CountdownChannelWeb();
   return current;
 }
 

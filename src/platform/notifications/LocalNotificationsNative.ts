@@ -78,7 +78,9 @@ export class LocalNotificationsNative implements LocalNotifications {
             ? { extra: { payload: notification.payload } }
             : {}),
           ...(notification.bigText !== undefined ? { largeBody: notification.bigText } : {}),
-          ...(notification.summaryText !== undefined ? { summaryText: notification.summaryText } : {}),
+          ...(notification.summaryText !== undefined
+            ? { summaryText: notification.summaryText }
+            : {}),
           ...(notification.ongoing !== undefined ? { ongoing: notification.ongoing } : {}),
           ...(notification.autoCancel !== undefined ? { autoCancel: notification.autoCancel } : {}),
           ...(notification.silent !== undefined ? { silent: notification.silent } : {}),

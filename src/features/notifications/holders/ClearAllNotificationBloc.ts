@@ -45,7 +45,10 @@ export class ClearAllNotificationError extends ClearAllNotificationState {
 // ---- holder ----
 
 /** Deletes all of the customer's notifications on the server. */
-export class ClearAllNotificationBloc extends Bloc<ClearAllNotificationEvent, ClearAllNotificationState> {
+export class ClearAllNotificationBloc extends Bloc<
+  ClearAllNotificationEvent,
+  ClearAllNotificationState
+> {
   constructor() {
     super(new ClearAllNotificationInitial());
     this.on(ClearAllNotifications, this._onClearAllNotifications);
@@ -66,7 +69,9 @@ export class ClearAllNotificationBloc extends Bloc<ClearAllNotificationEvent, Cl
     } catch (e) {
       emit(
         new ClearAllNotificationError(
-          isDioException(e) ? ApiErrorHandler.handleDioError(e, CLEAR_FAILED) : `${CLEAR_FAILED}: ${errorText(e)}`,
+          isDioException(e)
+            ? ApiErrorHandler.handleDioError(e, CLEAR_FAILED)
+            : `${CLEAR_FAILED}: ${errorText(e)}`,
         ),
       );
     }

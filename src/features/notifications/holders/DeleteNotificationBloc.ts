@@ -78,7 +78,10 @@ export class DeleteNotificationBloc extends Bloc<DeleteNotificationEvent, Delete
     this.on(DeleteNotification, this._onDeleteNotification);
   }
 
-  private async _onDeleteNotification(event: DeleteNotification, emit: Emitter<DeleteNotificationState>): Promise<void> {
+  private async _onDeleteNotification(
+    event: DeleteNotification,
+    emit: Emitter<DeleteNotificationState>,
+  ): Promise<void> {
     const id = event.notificationId;
     emit(new DeleteNotificationLoading(id));
     try {
@@ -92,7 +95,9 @@ export class DeleteNotificationBloc extends Bloc<DeleteNotificationEvent, Delete
       emit(
         new DeleteNotificationError(
           id,
-          isDioException(e) ? ApiErrorHandler.handleDioError(e, DELETE_FAILED) : `${DELETE_FAILED}: ${errorText(e)}`,
+          isDioException(e)
+            ? ApiErrorHandler.handleDioError(e, DELETE_FAILED)
+            : `${DELETE_FAILED}: ${errorText(e)}`,
         ),
       );
     }

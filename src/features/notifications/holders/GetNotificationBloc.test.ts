@@ -72,17 +72,36 @@ describe('GetNotificationBloc', () => {
 
     it('gives three empty lists for an empty answer', async () => {
       answerList(() => jsonResponse(listAnswer()));
-      const { states } = await blocTest({ build: () => new GetNotificationBloc(), act: (b) => b.add(new LoadNotifications()) });
+      const { states } = await blocTest({
+        build: () => new GetNotificationBloc(),
+        act: (b) => b.add(new LoadNotifications()),
+      });
       expect(states).toEqual([new GetNotificationLoading(), new GetNotificationLoaded([], [], [])]);
     });
 
     it.each([
-      ['success false with a message', () => jsonResponse('{"success":false,"message":"Not now"}'), 'Not now'],
-      ['success false without message', () => jsonResponse('{"success":false}'), 'Failed to load notifications'],
-      ['a 201 (its message is taken)', () => jsonResponse(listAnswer(), 201), 'Notifications fetched successfully'],
+      [
+        'success false with a message',
+        () => jsonResponse('{"success":false,"message":"Not now"}'),
+        'Not now',
+      ],
+      [
+        'success false without message',
+        () => jsonResponse('{"success":false}'),
+        'Failed to load notifications',
+      ],
+      [
+        'a 201 (its message is taken)',
+        () => jsonResponse(listAnswer(), 201),
+        'Notifications fetched successfully',
+      ],
       ['a 404 with a message', () => jsonResponse('{"message":"Gone"}', 404), 'Gone'],
       ['a 500 without message', () => jsonResponse('{}', 500), 'Internal server error.'],
-      ['no connection', () => MswResponse.error(), 'Connection error. Please check your internet connection.'],
+      [
+        'no connection',
+        () => MswResponse.error(),
+        'Connection error. Please check your internet connection.',
+      ],
       [
         'an unreadable notification',
         () => jsonResponse(listAnswer(bookingRequestJson, '{"id": 9}')),
@@ -90,12 +109,18 @@ describe('GetNotificationBloc', () => {
       ],
       [
         'an image object whose url is no text',
-        () => jsonResponse(listAnswer(bookingRequestJson.replace('"image": null', '"image": {"url": 4}'))),
+        () =>
+          jsonResponse(
+            listAnswer(bookingRequestJson.replace('"image": null', '"image": {"url": 4}')),
+          ),
         'Failed to load notifications: "url" must be a text, not a whole number',
       ],
     ])('fails on %s', async (_what, reply, message) => {
       answerList(reply);
-      const { states } = await blocTest({ build: () => new GetNotificationBloc(), act: (b) => b.add(new LoadNotifications()) });
+      const { states } = await blocTest({
+        build: () => new GetNotificationBloc(),
+        act: (b) => b.add(new LoadNotifications()),
+      });
       expect(states).toEqual([new GetNotificationLoading(), new GetNotificationError(message)]);
     });
   });
@@ -105,7 +130,10 @@ describe('GetNotificationBloc', () => {
       const bloc = await loadedWith(bookingRequestJson, readOfferJson);
       const target = (bloc.state as GetNotificationLoaded).notifications[0]!;
       answerRead(() => jsonResponse('{"success":true,"message":"Notification marked as read"}'));
-      const { states } = await blocTest({ build: () => bloc, act: (b) => b.add(new MarkNotificationAsRead(7, target)) });
+      const { states } = await blocTest({
+        build: () => bloc,
+        act: (b) => b.add(new MarkNotificationAsRead(7, target)),
+      });
       expect(states).toHaveLength(1);
       const loaded = states[0] as GetNotificationLoaded;
       expect(loaded.unread).toEqual([]);
@@ -114,13 +142,21 @@ describe('GetNotificationBloc', () => {
         [8, 'READ'],
       ]);
       expect(requests()).toEqual([
-        expect.objectContaining({ method: 'PATCH', path: '/parlour-customer/customerNotification/7/read', body: '' }),
+        expect.objectContaining({
+          method: 'PATCH',
+          path: '/parlour-customer/customerNotification/7/read',
+          body: '',
+        }),
       ]);
     });
 
     it.each([
       ['a refusal', () => jsonResponse('{"success":false,"message":"Nope"}'), 'Nope'],
-      ['a refusal without message', () => jsonResponse('{"success":false}'), 'Failed to mark notification as read'],
+      [
+        'a refusal without message',
+        () => jsonResponse('{"success":false}'),
+        'Failed to mark notification as read',
+      ],
       [
         'a request error',
         () => jsonResponse('{"message":"Notification not found"}', 404),
@@ -150,9 +186,15 @@ describe('GetNotificationBloc', () => {
     it('marks the loaded notification read', async () => {
       const bloc = await loadedWith(bookingRequestJson);
       answerRead(() => jsonResponse('{"success":true}'));
-      const { states } = await blocTest({ build: () => bloc, act: (b) => b.add(new MarkNotificationAsReadById(7)) });
+      const { states } = await blocTest({
+        build: () => bloc,
+        act: (b) => b.add(new MarkNotificationAsReadById(7)),
+      });
       expect(states.map((s) => (s as GetNotificationLoaded).read.map((n) => n.id))).toEqual([[7]]);
-      expect(requests()[0]).toMatchObject({ method: 'PATCH', path: '/parlour-customer/customerNotification/7/read' });
+      expect(requests()[0]).toMatchObject({
+        method: 'PATCH',
+        path: '/parlour-customer/customerNotification/7/read',
+      });
     });
 
     it.each([
@@ -161,7 +203,10 @@ describe('GetNotificationBloc', () => {
     ])('emits nothing on %s', async (_what, reply) => {
       const bloc = await loadedWith(bookingRequestJson);
       answerRead(reply);
-      const { states } = await blocTest({ build: () => bloc, act: (b) => b.add(new MarkNotificationAsReadById(7)) });
+      const { states } = await blocTest({
+        build: () => bloc,
+        act: (b) => b.add(new MarkNotificationAsReadById(7)),
+      });
       expect(states).toEqual([]);
     });
 
@@ -178,8 +223,13 @@ describe('GetNotificationBloc', () => {
   describe('the local list changes', () => {
     it('drops a deleted notification without a request', async () => {
       const bloc = await loadedWith(bookingRequestJson, readOfferJson);
-      const { states } = await blocTest({ build: () => bloc, act: (b) => b.add(new DeleteNotificationFromList(7)) });
-      expect(states.map((s) => (s as GetNotificationLoaded).notifications.map((n) => n.id))).toEqual([[8]]);
+      const { states } = await blocTest({
+        build: () => bloc,
+        act: (b) => b.add(new DeleteNotificationFromList(7)),
+      });
+      expect(
+        states.map((s) => (s as GetNotificationLoaded).notifications.map((n) => n.id)),
+      ).toEqual([[8]]);
       expect(requests()).toEqual([]);
     });
 

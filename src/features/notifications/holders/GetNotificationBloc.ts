@@ -132,7 +132,10 @@ export class GetNotificationBloc extends Bloc<GetNotificationEvent, GetNotificat
     };
   }
 
-  private async _onLoadNotifications(_event: LoadNotifications, toScreen: Emitter<GetNotificationState>): Promise<void> {
+  private async _onLoadNotifications(
+    _event: LoadNotifications,
+    toScreen: Emitter<GetNotificationState>,
+  ): Promise<void> {
     const emit = this.sessionEmitter(toScreen);
     emit(new GetNotificationLoading());
     try {
@@ -142,12 +145,15 @@ export class GetNotificationBloc extends Bloc<GetNotificationEvent, GetNotificat
         return;
       }
       const body = asObject(response.data, 'answer');
-      const notifications = readList(body, 'data', (item) => NotificationModel.fromJson(item)) ?? [];
+      const notifications =
+        readList(body, 'data', (item) => NotificationModel.fromJson(item)) ?? [];
       emit(GetNotificationLoaded.of(notifications));
     } catch (e) {
       emit(
         new GetNotificationError(
-          isDioException(e) ? ApiErrorHandler.handleDioError(e, LOAD_FAILED) : `${LOAD_FAILED}: ${errorText(e)}`,
+          isDioException(e)
+            ? ApiErrorHandler.handleDioError(e, LOAD_FAILED)
+            : `${LOAD_FAILED}: ${errorText(e)}`,
         ),
       );
     }
@@ -157,7 +163,9 @@ export class GetNotificationBloc extends Bloc<GetNotificationEvent, GetNotificat
   private markReadInList(id: number, emit: Emitter<GetNotificationState>): void {
     const current = this.state;
     if (!(current instanceof GetNotificationLoaded)) return;
-    emit(GetNotificationLoaded.of(current.notifications.map((n) => (n.id === id ? n.copyWith() : n))));
+    emit(
+      GetNotificationLoaded.of(current.notifications.map((n) => (n.id === id ? n.copyWith() : n))),
+    );
   }
 
   private async _onMarkNotificationAsRead(
@@ -190,13 +198,21 @@ export class GetNotificationBloc extends Bloc<GetNotificationEvent, GetNotificat
     }
   }
 
-  private _onDeleteNotificationFromList(event: DeleteNotificationFromList, emit: Emitter<GetNotificationState>): void {
+  private _onDeleteNotificationFromList(
+    event: DeleteNotificationFromList,
+    emit: Emitter<GetNotificationState>,
+  ): void {
     const current = this.state;
     if (!(current instanceof GetNotificationLoaded)) return;
-    emit(GetNotificationLoaded.of(current.notifications.filter((n) => n.id !== event.notificationId)));
+    emit(
+      GetNotificationLoaded.of(current.notifications.filter((n) => n.id !== event.notificationId)),
+    );
   }
 
-  private _onClearAll(_event: ClearAllNotificationsFromList, emit: Emitter<GetNotificationState>): void {
+  private _onClearAll(
+    _event: ClearAllNotificationsFromList,
+    emit: Emitter<GetNotificationState>,
+  ): void {
     emit(new GetNotificationLoaded([], [], []));
   }
 

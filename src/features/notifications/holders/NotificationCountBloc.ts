@@ -38,7 +38,10 @@ export class NotificationCountBloc extends Bloc<NotificationCountEvent, Notifica
   // Counts sign-outs, so that the count of the customer before does not land after one.
   private session = 0;
 
-  private async _fetchCount(_event: FetchNotificationCount, toBell: Emitter<NotificationCountState>): Promise<void> {
+  private async _fetchCount(
+    _event: FetchNotificationCount,
+    toBell: Emitter<NotificationCountState>,
+  ): Promise<void> {
     const session = this.session;
     const emit: Emitter<NotificationCountState> = (state) => {
       if (session === this.session) toBell(state);

@@ -76,7 +76,10 @@ export class PatchNotificationBloc extends Bloc<PatchNotificationEvent, PatchNot
     this.on(MarkNotificationRead, this._onMarkNotificationRead);
   }
 
-  private async _onMarkNotificationRead(event: MarkNotificationRead, emit: Emitter<PatchNotificationState>): Promise<void> {
+  private async _onMarkNotificationRead(
+    event: MarkNotificationRead,
+    emit: Emitter<PatchNotificationState>,
+  ): Promise<void> {
     const id = event.notificationId;
     emit(new PatchNotificationLoading(id));
     try {

@@ -32,7 +32,11 @@ import {
   type GetNotificationEvent,
   type GetNotificationState,
 } from '../holders/GetNotificationBloc';
-import { MarkNotificationRead, PatchNotificationBloc, type PatchNotificationEvent } from '../holders/PatchNotificationBloc';
+import {
+  MarkNotificationRead,
+  PatchNotificationBloc,
+  type PatchNotificationEvent,
+} from '../holders/PatchNotificationBloc';
 import { bookingRequestJson, readOfferJson } from '../models/inbox/inboxFixtures';
 import { NotificationModel } from '../models/inbox/NotificationModel';
 import { NotificationScreen } from './NotificationScreen';
@@ -81,7 +85,12 @@ const model = (json: string, changes: Record<string, unknown> = {}) =>
   NotificationModel.fromJson({ ...(decodeJson(json) as Record<string, unknown>), ...changes });
 const unreadBooking = model(bookingRequestJson);
 const readOffer = model(readOfferJson);
-const unreadGeneral = model(readOfferJson, { id: 9, status: 'UNREAD', title: 'Fresh offer', data: { type: 'promotion' } });
+const unreadGeneral = model(readOfferJson, {
+  id: 9,
+  status: 'UNREAD',
+  title: 'Fresh offer',
+  data: { type: 'promotion' },
+});
 
 beforeEach(() => {
   globalThis.__VELVORINA_NO_ANIMATIONS__ = true;
@@ -103,7 +112,14 @@ beforeEach(() => {
         provideValue(ClearAllNotificationBloc, clearAll),
       ]}
     >
-      <NavigatorHost initialRoute={slideRoute(() => <NotificationScreen />, '/notification')} />
+      <NavigatorHost
+        initialRoute={slideRoute(
+          () => (
+            <NotificationScreen />
+          ),
+          '/notification',
+        )}
+      />
     </MultiBlocProvider>,
   );
 });
@@ -130,8 +146,12 @@ describe('NotificationScreen', () => {
 
   it('lists unread ones under "New" and read ones under "Earlier", with "Clear All"', () => {
     loaded(readOffer, unreadBooking);
-    expect(within(screen.getByRole('region', { name: 'New' })).getByText('Confirm your booking')).toBeTruthy();
-    expect(within(screen.getByRole('region', { name: 'Earlier' })).getByText('Weekend offer')).toBeTruthy();
+    expect(
+      within(screen.getByRole('region', { name: 'New' })).getByText('Confirm your booking'),
+    ).toBeTruthy();
+    expect(
+      within(screen.getByRole('region', { name: 'Earlier' })).getByText('Weekend offer'),
+    ).toBeTruthy();
     expect(screen.getByText('10:00')).toBeTruthy();
     expect(screen.getAllByLabelText('Unread')).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Clear All' })).toBeTruthy();
@@ -179,7 +199,10 @@ describe('NotificationScreen', () => {
     loaded(unreadBooking);
     fireEvent.click(row('Confirm your booking'));
     expect(dialogs).toEqual([
-      [AreaDialog.travelConfirmation, { bookingId: '42', notificationId: 7, message: 'Your specialist is ready to travel.' }],
+      [
+        AreaDialog.travelConfirmation,
+        { bookingId: '42', notificationId: 7, message: 'Your specialist is ready to travel.' },
+      ],
     ]);
     expect(patch.added).toEqual([]);
   });
@@ -188,9 +211,13 @@ describe('NotificationScreen', () => {
     loaded(unreadGeneral);
     swipeToDelete('Fresh offer');
     const ask = await screen.findByRole('dialog', { name: 'Delete Notification' });
-    expect(within(ask).getByText('Are you sure you want to delete this notification?')).toBeTruthy();
+    expect(
+      within(ask).getByText('Are you sure you want to delete this notification?'),
+    ).toBeTruthy();
     expect(patch.added).toEqual([]);
-    await act(() => Promise.resolve(fireEvent.click(within(ask).getByRole('button', { name: 'Cancel' }))));
+    await act(() =>
+      Promise.resolve(fireEvent.click(within(ask).getByRole('button', { name: 'Cancel' }))),
+    );
     expect(remove.added).toEqual([]);
     expect(row('Fresh offer')).toBeTruthy();
   });
@@ -199,7 +226,9 @@ describe('NotificationScreen', () => {
     loaded(unreadGeneral);
     swipeToDelete('Fresh offer');
     const ask = await screen.findByRole('dialog', { name: 'Delete Notification' });
-    await act(() => Promise.resolve(fireEvent.click(within(ask).getByRole('button', { name: 'Delete' }))));
+    await act(() =>
+      Promise.resolve(fireEvent.click(within(ask).getByRole('button', { name: 'Delete' }))),
+    );
     expect(remove.added).toEqual([new DeleteNotification(9)]);
     expect(list.added.at(-1)).toEqual(new DeleteNotificationFromList(9));
     expect(screen.getByText('Notification deleted')).toBeTruthy();
@@ -214,8 +243,12 @@ describe('NotificationScreen', () => {
     loaded(unreadGeneral, readOffer);
     fireEvent.click(screen.getByRole('button', { name: 'Clear All' }));
     const ask = await screen.findByRole('dialog', { name: 'Clear all notifications' });
-    expect(within(ask).getByText('Are you sure you want to delete all notifications?')).toBeTruthy();
-    await act(() => Promise.resolve(fireEvent.click(within(ask).getByRole('button', { name: 'Clear All' }))));
+    expect(
+      within(ask).getByText('Are you sure you want to delete all notifications?'),
+    ).toBeTruthy();
+    await act(() =>
+      Promise.resolve(fireEvent.click(within(ask).getByRole('button', { name: 'Clear All' }))),
+    );
     expect(clearAll.added).toEqual([new ClearAllNotifications()]);
     clearAll.push(new ClearAllNotificationSuccess());
     expect(list.added.at(-1)).toEqual(new ClearAllNotificationsFromList());

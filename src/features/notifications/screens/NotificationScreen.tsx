@@ -56,7 +56,11 @@ export function NotificationScreen() {
 
   useBlocListener<DeleteNotificationState>(remove, (next) => {
     if (!(next instanceof DeleteNotificationError)) return;
-    showSnackBar({ message: `Failed to delete: ${next.message}`, background: RED, durationMs: 2000 });
+    showSnackBar({
+      message: `Failed to delete: ${next.message}`,
+      background: RED,
+      durationMs: 2000,
+    });
     // The row went at once; bring the server's list back so it shows again.
     list.add(new LoadNotifications(false));
   });
@@ -76,7 +80,9 @@ export function NotificationScreen() {
       list.add(new MarkNotificationAsRead(notification.id, notification));
     }
     void showModalBottomSheet(
-      (close) => <NotificationDetailsBottomSheet notification={notification} onClose={() => close()} />,
+      (close) => (
+        <NotificationDetailsBottomSheet notification={notification} onClose={() => close()} />
+      ),
       { isScrollControlled: true, backgroundColor: 'transparent', label: 'Notification Details' },
     );
   };
@@ -164,7 +170,11 @@ export function NotificationScreen() {
     body = (
       <div className={styles.centre}>
         <p className={styles.error}>Error: {state.message}</p>
-        <button type="button" className={styles.retry} onClick={() => list.add(new LoadNotifications(false))}>
+        <button
+          type="button"
+          className={styles.retry}
+          onClick={() => list.add(new LoadNotifications(false))}
+        >
           Retry
         </button>
       </div>
@@ -172,7 +182,16 @@ export function NotificationScreen() {
   } else if (state instanceof GetNotificationLoaded && state.notifications.length === 0) {
     body = (
       <div className={styles.centre}>
-        <svg width="64" height="64" viewBox="0 0 24 24" fill="none" stroke="rgb(158 158 158)" strokeWidth="2" strokeLinecap="round" aria-hidden="true">
+        <svg
+          width="64"
+          height="64"
+          viewBox="0 0 24 24"
+          fill="none"
+          stroke="rgb(158 158 158)"
+          strokeWidth="2"
+          strokeLinecap="round"
+          aria-hidden="true"
+        >
           <path d="M6 16.5V11a6 6 0 0 1 9.2-5.1M18 11v5.5l1.5 1.5H8" />
           <path d="M10 20.5a2 2 0 0 0 4 0" />
           <line x1="3" y1="3" x2="21" y2="21" />

@@ -3,7 +3,10 @@ import { bookingRequestJson } from '../models/inbox/inboxFixtures';
 import { NotificationModel } from '../models/inbox/NotificationModel';
 import { bookingConfirmationOf } from './bookingConfirmationOf';
 
-function notification(changes: Record<string, unknown>, data?: Record<string, unknown>): NotificationModel {
+function notification(
+  changes: Record<string, unknown>,
+  data?: Record<string, unknown>,
+): NotificationModel {
   const o = decodeJson(bookingRequestJson) as Record<string, unknown>;
   Object.assign(o, changes);
   if (data !== undefined) o.data = data;
@@ -12,9 +15,24 @@ function notification(changes: Record<string, unknown>, data?: Record<string, un
 
 describe('bookingConfirmationOf', () => {
   it.each([
-    ['params as JSON text, data type in mixed case', {}, { type: 'Booking_Confirmation', params: '{"bookingId":42}' }, '42'],
-    ['params as an object with a text id', {}, { type: 'booking_confirmation', params: { bookingId: 'b-9' } }, 'b-9'],
-    ['status "read" in lower case (read, ignoring case, here)', { status: 'read' }, undefined, null],
+    [
+      'params as JSON text, data type in mixed case',
+      {},
+      { type: 'Booking_Confirmation', params: '{"bookingId":42}' },
+      '42',
+    ],
+    [
+      'params as an object with a text id',
+      {},
+      { type: 'booking_confirmation', params: { bookingId: 'b-9' } },
+      'b-9',
+    ],
+    [
+      'status "read" in lower case (read, ignoring case, here)',
+      { status: 'read' },
+      undefined,
+      null,
+    ],
     ['status READ', { status: 'READ' }, undefined, null],
     ['type GENERAL', { type: 'GENERAL' }, undefined, null],
     ['type "booking" in lower case', { type: 'booking' }, undefined, null],

@@ -22,7 +22,8 @@ export function bookingConfirmationOf(notification: NotificationModel): string |
   const rawType = notification.data.type;
   const dataType = rawType === undefined || rawType === null ? null : textOf(rawType).toLowerCase();
   const unread = notification.status.toUpperCase() !== 'READ';
-  if (notification.type !== 'BOOKING' || dataType !== 'booking_confirmation' || !unread) return null;
+  if (notification.type !== 'BOOKING' || dataType !== 'booking_confirmation' || !unread)
+    return null;
   const bookingId = paramsOf(notification.data.params)?.bookingId;
   if (bookingId === undefined) return null;
   const text = textOf(bookingId);

@@ -8,10 +8,11 @@ let host: FakeCountdownChannel;
 let local: FakeLocalNotifications;
 let service: CountdownService;
 
-const shown = (parts: Partial<Record<'days' | 'hours' | 'minutes' | 'seconds', number>>, title = 'Offer Ends In', subtitle = 'Hurry') => [
-  'show',
-  { title, subtitle, days: 0, hours: 0, minutes: 0, seconds: 0, ...parts },
-];
+const shown = (
+  parts: Partial<Record<'days' | 'hours' | 'minutes' | 'seconds', number>>,
+  title = 'Offer Ends In',
+  subtitle = 'Hurry',
+) => ['show', { title, subtitle, days: 0, hours: 0, minutes: 0, seconds: 0, ...parts }];
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -48,7 +49,11 @@ describe('CountdownService', () => {
     expect(host.calls).toEqual([shown({ seconds: 3 })]);
     await vi.advanceTimersByTimeAsync(1000);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(host.calls).toEqual([shown({ seconds: 3 }), shown({ seconds: 2 }), shown({ seconds: 1 })]);
+    expect(host.calls).toEqual([
+      shown({ seconds: 3 }),
+      shown({ seconds: 2 }),
+      shown({ seconds: 1 }),
+    ]);
     expect(local.shown).toEqual([]);
 
     await vi.advanceTimersByTimeAsync(1000);

@@ -25,9 +25,17 @@ async function flush(): Promise<void> {
   for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-const plain: PushMessage = { messageId: 'm-1', notification: { title: 'Hi', body: 'There' }, data: { kind: 'x' } };
+const plain: PushMessage = {
+  messageId: 'm-1',
+  notification: { title: 'Hi', body: 'There' },
+  data: { kind: 'x' },
+};
 const dataOnly = dataMessage({ title: 'Offer', body: '20% off' });
-const routed = dataMessage({ route: '/confirm_booking', params: '{"bookingId":42}', route_params: '{"bookingId":42}' });
+const routed = dataMessage({
+  route: '/confirm_booking',
+  params: '{"bookingId":42}',
+  route_params: '{"bookingId":42}',
+});
 const countdown = dataMessage({ start_countdown: 'true', countdown_seconds: '30' });
 const countdownWithoutSeconds = dataMessage({ start_countdown: 'true' });
 
@@ -39,10 +47,12 @@ beforeEach(async () => {
   resetPreferenceStoreForTests();
   CountdownService.resetForTests();
   countdowns = [];
-  vi.spyOn(CountdownService.instance, 'startCountdown').mockImplementation((title, subtitle, seconds) => {
-    countdowns.push([title, subtitle, seconds]);
-    return Promise.resolve();
-  });
+  vi.spyOn(CountdownService.instance, 'startCountdown').mockImplementation(
+    (title, subtitle, seconds) => {
+      countdowns.push([title, subtitle, seconds]);
+      return Promise.resolve();
+    },
+  );
   fcm = FCMService.resetForTests();
   repository = new NotificationRepository(fcm);
   requests = [];
@@ -64,19 +74,46 @@ const navigated = () => requests.map((r) => [r.route, r.params, r.isFromInteract
 
 describe('a message in the foreground', () => {
   it.each([
-    ['with a notification part', plain, [[0, 'Hi', 'There'], [0, 'Hi', 'There']], [], [], 1],
+    [
+      'with a notification part',
+      plain,
+      [
+        [0, 'Hi', 'There'],
+        [0, 'Hi', 'There'],
+      ],
+      [],
+      [],
+      1,
+    ],
     ['data only (shown once, with its data texts)', dataOnly, [[0, 'Offer', '20% off']], [], [], 1],
-    ['with a route', routed, [[0, 'Notification', '']], [['/confirm_booking', { bookingId: 42 }, false]], [], 1],
-    ['starting a countdown', countdown, [], [], [['Offer Ends In', 'Hurry before time runs out!', 30]], 0],
+    [
+      'with a route',
+      routed,
+      [[0, 'Notification', '']],
+      [['/confirm_booking', { bookingId: 42 }, false]],
+      [],
+      1,
+    ],
+    [
+      'starting a countdown',
+      countdown,
+      [],
+      [],
+      [['Offer Ends In', 'Hurry before time runs out!', 30]],
+      0,
+    ],
     ['asking for a countdown without seconds', countdownWithoutSeconds, [], [], [], 0],
-  ] as const)('%s', async (_what, message, expectShown, expectNavigated, expectCountdowns, records) => {
-    messaging.receive(message);
-    await flush();
-    expect(shown()).toEqual(expectShown);
-    expect(navigated()).toEqual(expectNavigated);
-    expect(countdowns).toEqual(expectCountdowns);
-    expect(stored.length).toBe(records);
-  });
+  ] as const)(
+    '%s',
+    async (_what, message, expectShown, expectNavigated, expectCountdowns, records) => {
+      messaging.receive(message);
+      await flush();
+      expect(shown()).toEqual(expectShown);
+      expect(navigated()).toEqual(expectNavigated);
+      expect(countdowns).toEqual(expectCountdowns);
+      expect(stored.length).toBe(records);
+    },
+  );
 
   it('with a route: a tap on the shown notification navigates again, from an interaction', async () => {
     messaging.receive(routed);
@@ -94,7 +131,12 @@ describe('a message while the app is in the background or not running', () => {
     ['data only', dataOnly, [[111, 'Notification', '']], []],
     ['with a notification part (the platform shows it)', plain, [], []],
     ['starting a countdown', countdown, [], [['Offer Ends In', 'Hurry!', 30]]],
-    ['asking for a countdown without seconds', countdownWithoutSeconds, [], [['Offer Ends In', 'Hurry!', 0]]],
+    [
+      'asking for a countdown without seconds',
+      countdownWithoutSeconds,
+      [],
+      [['Offer Ends In', 'Hurry!', 0]],
+    ],
   ] as const)('%s', async (_what, message, expectShown, expectCountdowns) => {
     await firebaseMessagingBackgroundHandler(message);
     await flush();
@@ -107,7 +149,13 @@ describe('a message while the app is in the background or not running', () => {
 
 describe('a tap on a platform notification while the app is in the background', () => {
   it('is stored, not shown again, and navigates with "route_params"', async () => {
-    messaging.open(dataMessage({ route: '/confirm_booking', params: '{"bookingId":1}', route_params: '{"bookingId":2}' }));
+    messaging.open(
+      dataMessage({
+        route: '/confirm_booking',
+        params: '{"bookingId":1}',
+        route_params: '{"bookingId":2}',
+      }),
+    );
     await flush();
     expect(shown()).toEqual([]);
     expect(stored).toHaveLength(1);
@@ -133,8 +181,18 @@ describe('the message that launched the app', () => {
 
 describe("a tap on one of the app's own notifications", () => {
   it.each([
-    ['a countdown and a route', '{"start_countdown":"true","countdown_seconds":"4","route":"/x"}', [['Offer Ends In', 'Hurry before time runs out!', 4]], [['/x', null, true]]],
-    ['only "route_params"', '{"route":"/x","route_params":"{\\"a\\":1}"}', [], [['/x', null, true]]],
+    [
+      'a countdown and a route',
+      '{"start_countdown":"true","countdown_seconds":"4","route":"/x"}',
+      [['Offer Ends In', 'Hurry before time runs out!', 4]],
+      [['/x', null, true]],
+    ],
+    [
+      'only "route_params"',
+      '{"route":"/x","route_params":"{\\"a\\":1}"}',
+      [],
+      [['/x', null, true]],
+    ],
     ['a payload that is no object', '[1]', [], []],
     ['no payload', undefined, [], []],
   ] as const)('with %s', (_what, payload, expectCountdowns, expectNavigated) => {

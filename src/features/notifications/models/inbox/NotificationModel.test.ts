@@ -41,7 +41,12 @@ describe('the inbox NotificationModel', () => {
 
   it('takes the "url" of an image object, an empty map for null data, and absent ids as none', () => {
     const n = read(readOfferJson);
-    expect(n).toMatchObject({ image: 'http://img.test/offer.jpg', data: {}, status: 'READ', customerId: null });
+    expect(n).toMatchObject({
+      image: 'http://img.test/offer.jpg',
+      data: {},
+      status: 'READ',
+      customerId: null,
+    });
     expect(n.isUnread).toBe(false);
   });
 
@@ -61,9 +66,12 @@ describe('the inbox NotificationModel', () => {
     expect(NotificationModel.fromJson(withField('image', image)).image).toBe(expected);
   });
 
-  it.each(['id', 'title', 'message', 'type', 'status', 'sentAt', 'createdAt'])('requires "%s"', (key) => {
-    expect(() => NotificationModel.fromJson(without(key))).toThrow(`"${key}"`);
-  });
+  it.each(['id', 'title', 'message', 'type', 'status', 'sentAt', 'createdAt'])(
+    'requires "%s"',
+    (key) => {
+      expect(() => NotificationModel.fromJson(without(key))).toThrow(`"${key}"`);
+    },
+  );
 
   it.each([
     ['id', '"7"'],

@@ -1,4 +1,11 @@
-import { asObject, isJsonObject, readInt, readText, required, type JsonObject } from '#/core/json/readers';
+import {
+  asObject,
+  isJsonObject,
+  readInt,
+  readText,
+  required,
+  type JsonObject,
+} from '#/core/json/readers';
 
 const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/;
 
@@ -7,7 +14,8 @@ function readDateTime(o: JsonObject, key: string): Date | undefined {
   const text = readText(o, key);
   if (text === undefined) return undefined;
   const time = ISO_DATE_TIME.test(text) ? Date.parse(text) : Number.NaN;
-  if (Number.isNaN(time)) throw new TypeError(`"${key}" must be an ISO-8601 date-time, not "${text}"`);
+  if (Number.isNaN(time))
+    throw new TypeError(`"${key}" must be an ISO-8601 date-time, not "${text}"`);
   return new Date(time);
 }
 

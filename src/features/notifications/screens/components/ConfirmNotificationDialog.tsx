@@ -11,7 +11,13 @@ export interface ConfirmNotificationDialogProps {
 }
 
 /** The inbox's question before a delete or a clear-all: "Cancel" and a red confirm button. */
-export function ConfirmNotificationDialog({ title, text, confirmLabel, onCancel, onConfirm }: ConfirmNotificationDialogProps) {
+export function ConfirmNotificationDialog({
+  title,
+  text,
+  confirmLabel,
+  onCancel,
+  onConfirm,
+}: ConfirmNotificationDialogProps) {
   return (
     <DialogSurface radius={12} background="#fff">
       <div className={styles.body}>

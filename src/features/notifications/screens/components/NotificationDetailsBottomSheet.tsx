@@ -20,7 +20,8 @@ const HIDDEN_KEYS = new Set(['token', 'data', 'image']);
 /** Whether the data holds anything beyond the keys the sheet ignores. */
 export function hasDetails(notification: NotificationModel): boolean {
   return Object.entries(notification.data).some(
-    ([key, value]) => !HIDDEN_KEYS.has(key.toLowerCase()) && value !== null && value !== undefined && value !== '',
+    ([key, value]) =>
+      !HIDDEN_KEYS.has(key.toLowerCase()) && value !== null && value !== undefined && value !== '',
   );
 }
 
@@ -30,7 +31,10 @@ export interface NotificationDetailsBottomSheetProps {
 }
 
 /** One notification in full: type, read status, picture, title and message. */
-export function NotificationDetailsBottomSheet({ notification, onClose }: NotificationDetailsBottomSheetProps) {
+export function NotificationDetailsBottomSheet({
+  notification,
+  onClose,
+}: NotificationDetailsBottomSheetProps) {
   const { color, icon } = notificationLook(notification.type, 26);
   const unread = notification.isUnread;
   const picture = extractImage(notification);
@@ -46,7 +50,9 @@ export function NotificationDetailsBottomSheet({ notification, onClose }: Notifi
         <span className={styles.circle} style={{ background: color }} aria-hidden="true">
           {icon}
         </span>
-        <span className={unread ? styles.unreadChip : styles.readChip}>{unread ? 'Unread' : 'Read'}</span>
+        <span className={unread ? styles.unreadChip : styles.readChip}>
+          {unread ? 'Unread' : 'Read'}
+        </span>
       </div>
       {picture !== null && (
         <Picture
@@ -59,7 +65,13 @@ export function NotificationDetailsBottomSheet({ notification, onClose }: Notifi
           }
           fallback={
             <div className={styles.pictureFailed} aria-label="Picture not available" role="img">
-              <svg width="40" height="40" viewBox="0 0 24 24" fill="rgb(158 158 158)" aria-hidden="true">
+              <svg
+                width="40"
+                height="40"
+                viewBox="0 0 24 24"
+                fill="rgb(158 158 158)"
+                aria-hidden="true"
+              >
                 <path d="M21 5v6.59l-3-3.01-4 4.01-4-4-4 4-3-3.01V5a2 2 0 0 1 2-2h14a2 2 0 0 1 2 2zm-3 6.42 3 3.01V19a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2v-6.58l3 2.99 4-4 4 4 4-3.99z" />
               </svg>
             </div>

@@ -16,11 +16,22 @@ export interface NotificationTileProps {
 }
 
 /** One row of the inbox; swiped from the end towards the start it asks to be deleted. */
-export function NotificationTile({ notification, now, onTap, onSwipedToDelete }: NotificationTileProps) {
+export function NotificationTile({
+  notification,
+  now,
+  onTap,
+  onSwipedToDelete,
+}: NotificationTileProps) {
   const { color, icon } = notificationLook(notification.type, 24);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
-  const drag = useRef<{ id: number; x: number; y: number; horizontal: boolean | null; moved: boolean } | null>(null);
+  const drag = useRef<{
+    id: number;
+    x: number;
+    y: number;
+    horizontal: boolean | null;
+    moved: boolean;
+  } | null>(null);
   const width = useRef(1);
   const shift = useRef(0);
   // The click that follows a horizontal drag is not a tap.

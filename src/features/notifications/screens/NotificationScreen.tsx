@@ -6,6 +6,7 @@ import { showDialog } from '#/navigation/overlays/showDialog';
 import { showModalBottomSheet } from '#/navigation/overlays/showModalBottomSheet';
 import { showSnackBar } from '#/navigation/overlays/showSnackBar';
 import { CustomAppBar } from '#/ui/CustomAppBar';
+import { Spinner } from '#/ui/Spinner';
 import {
   ClearAllNotificationBloc,
   ClearAllNotificationError,
@@ -163,7 +164,7 @@ export function NotificationScreen() {
   if (state instanceof GetNotificationLoading) {
     body = (
       <div className={styles.centre}>
-        <span className={styles.spinner} role="progressbar" aria-label="Loading notifications" />
+        <Spinner size={36} label="Loading notifications" />
       </div>
     );
   } else if (state instanceof GetNotificationError) {

@@ -1,5 +1,6 @@
 import { CloseIcon } from '#/ui/icons/CloseIcon';
 import { Picture } from '#/ui/Picture';
+import { Spinner } from '#/ui/Spinner';
 import type { NotificationModel } from '../../models/inbox/NotificationModel';
 import { notificationLook } from './notificationLook';
 import styles from './NotificationDetailsBottomSheet.module.css';
@@ -60,7 +61,7 @@ export function NotificationDetailsBottomSheet({
           source={{ kind: 'network', url: picture }}
           loading={
             <div className={styles.pictureLoading}>
-              <span className={styles.spinner} role="progressbar" aria-label="Loading picture" />
+              <Spinner size={28} label="Loading picture" />
             </div>
           }
           fallback={

@@ -4,6 +4,7 @@ import { bookingSeed } from './bookingSeed';
 import { catalogueSeed } from './catalogueSeed';
 import { customerSeed } from './customerSeed';
 import { extraOfferSeedStep } from './extraOfferSeed';
+import { groomingSeed } from './groomingSeed';
 import { offerSeed } from './offerSeed';
 import { img, recordedPlaceholder, type Placeholder } from './placeholderImages';
 import { serviceDaySeed } from './serviceDaySeed';
@@ -22,6 +23,7 @@ function seedSteps(): readonly SeedStep[] {
     customerSeed(),
     serviceDaySeed(),
     bookingSeed(),
+    groomingSeed(),
   ];
   return steps;
 }

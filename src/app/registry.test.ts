@@ -11,6 +11,8 @@ import {
   PreferenceServiceBloc,
 } from '#/features/home/holders/PreferenceServiceBloc';
 import { PreviousBookingCubit } from '#/features/tracking/holders/PreviousBookingCubit';
+import { GetSearchBloc } from '#/features/search/holders/GetSearchBloc';
+import { GetProductsListBloc } from '#/features/products/holders/GetProductsListBloc';
 import { registryEntries } from './registry';
 
 describe('the registry of app-wide holders', () => {
@@ -57,5 +59,14 @@ describe('the registry of app-wide holders', () => {
     store.lookup(DiscountBannerBloc);
     expect(banners.mock.calls.map((c) => c[0])).toEqual([new FetchDiscountBanners()]);
     expect(services.mock.calls.map((c) => c[0]?.constructor)).toEqual([GetPreferenceServices]);
+  });
+
+  it('holds the search between the bookings and the product list, its state kept across lookups', () => {
+    const types = registryEntries().map((e) => e.type);
+    const at = (type: unknown) => types.indexOf(type as (typeof types)[number]);
+    expect(at(GetSearchBloc)).toBe(at(GetBookingBloc) + 1);
+    expect(at(GetProductsListBloc)).toBe(at(GetSearchBloc) + 1);
+    const store = new HolderStore(registryEntries(), null);
+    expect(store.lookup(GetSearchBloc)).toBe(store.lookup(GetSearchBloc));
   });
 });

@@ -7,6 +7,7 @@ import { GetAllServicesBloc } from '#/features/catalogue/holders/GetAllServicesB
 import { OtpVerifyBloc } from '#/features/auth/holders/OtpVerifyBloc';
 import { BookingCancellationBloc } from '#/features/bookings/holders/BookingCancellationBloc';
 import { GetBookingBloc } from '#/features/bookings/holders/GetBookingBloc';
+import { GetSearchBloc } from '#/features/search/holders/GetSearchBloc';
 import { CustomerAdminCategoryBloc } from '#/features/home/holders/CustomerAdminCategoryBloc';
 import { CustomerBloc } from '#/features/home/holders/CustomerBloc';
 import { DiscountBannerBloc } from '#/features/home/holders/DiscountBannerBloc';
@@ -84,6 +85,7 @@ export function registryEntries(): ProviderEntry[] {
     provide(UpdateProfileBloc, () => new UpdateProfileBloc(LocalStorageService.instance)),
     provide(GetAllServicesBloc, () => new GetAllServicesBloc()),
     provide(GetBookingBloc, () => new GetBookingBloc()),
+    provide(GetSearchBloc, () => new GetSearchBloc()),
     provide(GetProductsListBloc, () => new GetProductsListBloc()),
     provide(GetProductDataBloc, () => new GetProductDataBloc()),
     provide(DiscountBannerBloc, () => {

@@ -17,6 +17,7 @@ const ServiceDetailsScreen = lazyScreen(
   () => import('#/features/service/screens/ServiceDetailsScreen'),
 );
 const MainHomeScreen = lazyScreen(() => import('#/features/home/screens/MainHomeScreen'));
+const ParlourSearchScreen = lazyScreen(() => import('#/features/search/screens/ParlourSearchScreen'));
 const ServiceSuggestionScreen = lazyScreen(
   () => import('#/features/preferences/screens/ServiceSuggestionScreen'),
 );
@@ -85,6 +86,8 @@ const table: ReadonlyArray<readonly [string, Builder]> = [
   ['/appointmentbooking', () => <AppointmentBookingScreen />],
   ['/recepit', (args) => <ReceiptScreen bookingId={wholeNumberArgument('/recepit', args)} />],
   ['/mainhome', () => <MainHomeScreen />],
+  // Opens the search without a text, whatever the push passes.
+  ['/parlourSearch', () => <ParlourSearchScreen />],
   ['/servicesuggestionscreen', () => <ServiceSuggestionScreen />],
   ['/productscreen', () => <ProductScreen />],
   ['/allcategories', () => <AllCategoriesScreen />],

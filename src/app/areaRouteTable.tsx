@@ -9,6 +9,9 @@ const LocationChangeScreen = lazyScreen(
   () => import('#/features/location/screens/LocationChangeScreen'),
 );
 const ParlourScreen = lazyScreen(() => import('#/features/parlour/screens/ParlourPage'));
+const ParlourSearchScreen = lazyScreen(() => import('#/features/search/screens/ParlourSearchScreen'));
+const AllServiceScreen = lazyScreen(() => import('#/features/catalogue/screens/AllServiceScreen'));
+const SearchServiceScreen = lazyScreen(() => import('#/features/catalogue/screens/SearchServiceScreen'));
 const ServiceSuggestionScreen = lazyScreen(
   () => import('#/features/preferences/screens/ServiceSuggestionScreen'),
 );
@@ -30,6 +33,14 @@ export const areaRouteTable: RouteFactory = (name, args) => {
       return slideRoute(() => (
         <ParlourScreen parlourId={typeof args === 'number' ? args : undefined} />
       ));
+    case AreaRoute.parlourSearch:
+      return slideRoute(() => <ParlourSearchScreen routeArgument={args} />);
+    case AreaRoute.allServices:
+      return slideRoute(() => <AllServiceScreen parlourId={args as number} />);
+    case AreaRoute.searchService: {
+      const { parlourId, initialText } = args as { parlourId: number; initialText: string };
+      return slideRoute(() => <SearchServiceScreen parlourId={parlourId} initialText={initialText} />);
+    }
     case AreaRoute.serviceSuggestion:
       return slideRoute(() => <ServiceSuggestionScreen />);
     case AreaRoute.trackingMap:

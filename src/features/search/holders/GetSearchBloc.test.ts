@@ -98,7 +98,7 @@ describe('GetSearchBloc', () => {
     expect(requests()[0]?.headers.authorization).toBe('Bearer access-1');
   });
 
-  it.each<[string, string, unknown]>([
+  it.each<[string, string, [string, number, boolean]]>([
     ['a total of exactly 20', searchPage(items(1, 10), 20), ['Loaded', 2, true]],
     ['a total of 0 with items', searchPage(items(1, 2), 0), ['Loaded', 0, false]],
     ['a total of 10', searchPage(items(1, 10), 10), ['Loaded', 1, false]],

@@ -1,6 +1,7 @@
 import { decodeJson } from '#/core/json/Json';
 import { asObject } from '#/core/json/readers';
-import { ParlourData, SearchParlourModel, ServiceData } from './SearchParlourModel';
+import type { ParlourData, ServiceData } from './SearchParlourModel';
+import { SearchParlourModel } from './SearchParlourModel';
 import { parlourItem, searchPage, serviceItem } from './searchFixtures';
 
 const read = (text: string) => SearchParlourModel.fromJson(asObject(decodeJson(text), 'answer'));

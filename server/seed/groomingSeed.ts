@@ -12,7 +12,7 @@ const extras: readonly (readonly [name: string, description: string, price: numb
   ['Beard Trim', 'Shape-up of the beard with a hot towel finish.', 249, null, 20, 'MALE'],
   ['Beard Colour', 'Ammonia-free beard colour matched to your hair.', 399, 349, 30, 'MALE'],
   ['Royal Shave', 'Straight-razor shave with pre-shave oil and a cold towel.', 349, null, 30, 'MALE'],
-  ['Head Massage', 'Twenty minutes of warm-oil champi for the scalp.', 299, 249, 20, 'UNISEX'],
+  ['Neck & Shoulder Massage', 'Twenty minutes of warm-oil massage for a stiff neck.', 299, 249, 20, 'UNISEX'],
   ['Charcoal Face Mask', 'Deep-pore charcoal mask for oily skin.', 499, null, 25, 'MALE'],
   ['Anti-Dandruff Treatment', 'Scalp scrub and medicated rinse against flakes.', 899, 799, 45, 'UNISEX'],
   ['Kids Haircut', 'A quick, gentle cut for children under twelve.', 199, null, 20, 'UNISEX'],

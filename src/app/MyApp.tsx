@@ -3,6 +3,9 @@ import { MultiBlocProvider, useBloc, useBlocListener } from '#/core/bloc/BlocPro
 import { NavigatorHost } from '#/navigation/Navigator';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import { BackButtonListener } from '#/app/listeners/BackButtonListener';
+import { SignOutResetListener } from '#/app/listeners/SignOutResetListener';
+import { favouriteMarksOf } from '#/app/favouriteMarksOf';
+import { FavouriteMarksProvider } from '#/ui/favouriteMarks';
 import { Routes } from '#/app/Routes';
 import { appRegistry } from '#/app/registry';
 import { MyAppPushNavigation } from '#/app/MyAppPushNavigation';
@@ -44,15 +47,19 @@ function NotificationNavigationListener({ children }: { children: React.ReactNod
 
 export function MyApp() {
   const store = useMemo(() => appRegistry(), []);
+  const favouriteMarks = useMemo(() => favouriteMarksOf(store), [store]);
   return (
     <MultiBlocProvider providers={[]} store={store}>
       <NotificationNavigationListener>
-        <NavigatorHost
-          navigatorKey={navigatorKey}
-          initialRoute={appSettings.initialRoute}
-          onGenerateRoute={Routes.onGenerateRoute}
-        />
+        <FavouriteMarksProvider value={favouriteMarks}>
+          <NavigatorHost
+            navigatorKey={navigatorKey}
+            initialRoute={appSettings.initialRoute}
+            onGenerateRoute={Routes.onGenerateRoute}
+          />
+        </FavouriteMarksProvider>
         <BackButtonListener />
+        <SignOutResetListener />
       </NotificationNavigationListener>
     </MultiBlocProvider>
   );

@@ -8,6 +8,9 @@ import { trackingMapRoute } from '#/features/tracking/screens/trackingMapRoute';
 const LocationChangeScreen = lazyScreen(
   () => import('#/features/location/screens/LocationChangeScreen'),
 );
+const GetFavouriteScreen = lazyScreen(
+  () => import('#/features/favourites/screens/GetFavouriteScreen'),
+);
 const ParlourScreen = lazyScreen(() => import('#/features/parlour/screens/ParlourPage'));
 const ParlourSearchScreen = lazyScreen(() => import('#/features/search/screens/ParlourSearchScreen'));
 const AllServiceScreen = lazyScreen(() => import('#/features/catalogue/screens/AllServiceScreen'));
@@ -29,6 +32,8 @@ export const areaRouteTable: RouteFactory = (name, args) => {
       const { categoryId, categoryName } = args as { categoryId: number; categoryName: string };
       return slideRoute(() => <CategoryDetailsPage categoryId={categoryId} categoryName={categoryName} />);
     }
+    case AreaRoute.favourites:
+      return slideRoute(() => <GetFavouriteScreen />);
     case AreaRoute.parlour:
       return slideRoute(() => (
         <ParlourScreen parlourId={typeof args === 'number' ? args : undefined} />

@@ -20,6 +20,8 @@ import { CategoryServiceFilterBloc } from '#/features/category/holders/CategoryS
 import { CustomerParlourByServiceIdBloc } from '#/features/category/holders/CustomerParlourByServiceIdBloc';
 import { PatchCustomerLocationBloc } from '#/features/location/holders/PatchCustomerLocationBloc';
 import { InitializeFCM, NotificationBloc } from '#/features/notifications/holders/NotificationBloc';
+import { FavouriteBloc } from '#/features/favourites/holders/FavouriteBloc';
+import { GetFavBloc } from '#/features/favourites/holders/GetFavBloc';
 import { GetBannersBloc } from '#/features/parlour/holders/GetBannersBloc';
 import { GetParlourByIdBloc } from '#/features/parlour/holders/GetParlourByIdBloc';
 import { GetCategoriesBloc } from '#/features/parlour/holders/GetCategoriesBloc';
@@ -30,6 +32,8 @@ import { EditPreferenceBloc, LoadSelectedPreferences } from '#/features/preferen
 import { FetchPreferences, GetPreferenceBloc } from '#/features/preferences/holders/GetPreferenceBloc';
 import { SavePreferenceBloc } from '#/features/preferences/holders/SavePreferenceBloc';
 import { CustomerCacheClearBloc } from '#/features/profile/holders/CustomerCacheClearBloc';
+import { DeleteAccountBloc } from '#/features/profile/holders/DeleteAccountBloc';
+import { PatchFcmTokenDeleteBloc } from '#/features/profile/holders/PatchFcmTokenDeleteBloc';
 import { GetProfileBloc } from '#/features/profile/holders/GetProfileBloc';
 import { ReferralBloc } from '#/features/profile/holders/ReferralBloc';
 import { UpdateProfileBloc } from '#/features/profile/holders/UpdateProfileBloc';
@@ -117,6 +121,10 @@ export function registryEntries(): ProviderEntry[] {
     }),
     provide(PreviousBookingCubit, () => new PreviousBookingCubit(new PreviousBookingSocket())),
     provide(ParlourMapBottomBloc, () => new ParlourMapBottomBloc()),
+    provide(GetFavBloc, () => new GetFavBloc()),
+    provide(PatchFcmTokenDeleteBloc, () => new PatchFcmTokenDeleteBloc()),
+    provide(FavouriteBloc, () => new FavouriteBloc()),
+    provide(DeleteAccountBloc, () => new DeleteAccountBloc()),
     provide(PostServiceReviewBloc, () => new PostServiceReviewBloc()),
     provide(GetServiceReviewBloc, () => new GetServiceReviewBloc()),
     provide(CategoryServiceFilterBloc, () => new CategoryServiceFilterBloc()),

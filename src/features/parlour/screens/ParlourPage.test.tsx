@@ -4,6 +4,8 @@ import { productDetailRouteName, staffProfileRouteName } from './parlourDestinat
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
+import { decodeJson } from '#/core/json/Json';
+import { FavouriteBloc } from '#/features/favourites/holders/FavouriteBloc';
 import { NavigatorHost } from '#/navigation/Navigator';
 import { slideRoute } from '#/navigation/PageRoute';
 import { navigatorKey } from '#/navigation/navigatorKey';
@@ -18,7 +20,9 @@ import {
   staffAnswer,
 } from '#/features/parlour/models/parlourFixtures';
 import { registryEntries } from '#/app/registry';
-import { MultiBlocProvider } from '#/core/bloc/BlocProvider';
+import { HolderStore, MultiBlocProvider } from '#/core/bloc/BlocProvider';
+import { favouriteMarksOf } from '#/app/favouriteMarksOf';
+import { FavouriteMarksProvider } from '#/ui/favouriteMarks';
 import { GetBannersBloc } from '#/features/parlour/holders/GetBannersBloc';
 import { GetCategoriesBloc } from '#/features/parlour/holders/GetCategoriesBloc';
 import { GetProductsBloc } from '#/features/parlour/holders/GetProductsBloc';
@@ -28,6 +32,7 @@ import { ServiceModel } from '#/features/parlour/models/ServiceModel';
 import { HomeScreen } from './ParlourPage';
 
 const contentHolders: unknown[] = [
+  FavouriteBloc,
   GetServicesBloc,
   GetStaffBloc,
   GetCategoriesBloc,
@@ -75,7 +80,16 @@ const defaults: Record<Word, Answer> = {
   product: (id) => jsonResponse(id === 1 ? productsAnswer : '{"products":[]}'),
 };
 
+/** Requests of the parlour's content (the hearts' favourite asks aside). */
+const contentRequests = () => requests().filter((r) => !r.path.includes('/favouriteService/'));
+
 function serve(overrides: Partial<Record<Word, Answer>> = {}) {
+  server.use(
+    http.get(`${API}/parlour-customer/favouriteService/:id`, ({ params }) =>
+      jsonResponse(`{"isFavourite":${params.id === '3'}}`),
+    ),
+    http.post(`${API}/parlour-customer/favouriteService/:id`, () => jsonResponse('{"isFavourite":true}')),
+  );
   for (const word of Object.keys(defaults) as Word[]) {
     const answer = overrides[word] ?? defaults[word];
     server.use(
@@ -114,17 +128,23 @@ function namedPages(name: string, args?: unknown) {
 }
 
 function mount(parlourId: number | undefined) {
+  const store = new HolderStore(
+    registryEntries().filter((e) => contentHolders.includes(e.type)),
+    null,
+  );
   render(
-    <MultiBlocProvider providers={registryEntries().filter((e) => contentHolders.includes(e.type))}>
-      <NavigatorHost
-        onGenerateRoute={namedPages}
-        initialRoute={slideRoute(
-          () => (
-            <HomeScreen parlourId={parlourId} />
-          ),
-          'parlour',
-        )}
-      />
+    <MultiBlocProvider providers={[]} store={store}>
+      <FavouriteMarksProvider value={favouriteMarksOf(store)}>
+        <NavigatorHost
+          onGenerateRoute={namedPages}
+          initialRoute={slideRoute(
+            () => (
+              <HomeScreen parlourId={parlourId} />
+            ),
+            'parlour',
+          )}
+        />
+      </FavouriteMarksProvider>
     </MultiBlocProvider>,
   );
   return navigatorKey.currentState!;
@@ -150,7 +170,7 @@ describe('HomeScreen', () => {
     await screen.findByRole('button', { name: 'Haircut & Styling' });
     await screen.findByRole('heading', { name: 'STAFFS' });
     await screen.findByRole('heading', { name: 'Our Products' });
-    expect(requests().map((r) => `${r.method} ${r.path}`)).toEqual(
+    expect(contentRequests().map((r) => `${r.method} ${r.path}`)).toEqual(
       ['branding', 'banners', 'categories', 'services', 'product', 'staffs'].map(
         (w) => `GET /parlour-customer/customerparlour/parlour/1/${w}`,
       ),
@@ -335,6 +355,29 @@ describe('HomeScreen', () => {
     await screen.findByRole('heading', { level: 1, name: 'Henna Haven' });
     expect(screen.getByRole('banner').querySelector('img')).toBeNull();
     expect(screen.getByText('Welcome').parentElement!.children).toHaveLength(2);
+  });
+
+  it('asks once for the mark of every service and flips a heart on the answer', async () => {
+    serve();
+    mount(1);
+    const card = await screen.findByRole('button', { name: 'Hair Spa' });
+    const heart = within(card).getByRole('button', { name: 'Favourite' });
+    await waitFor(() => expect(heart.getAttribute('aria-pressed')).toBe('true'));
+    const ids = (decodeJson(servicesAnswer) as { services: { id: number }[] }).services.map((x) => x.id);
+    const asks = requests().filter((r) => r.method === 'GET' && r.path.includes('/favouriteService/'));
+    expect(asks.map((r) => r.path)).toEqual(ids.map((id) => `/parlour-customer/favouriteService/${id}`));
+    const haircut = within(screen.getByRole('button', { name: 'Haircut & Styling' })).getByRole(
+      'button',
+      { name: 'Favourite' },
+    );
+    expect(haircut.getAttribute('aria-pressed')).toBe('false');
+    await userEvent.click(haircut);
+    await waitFor(() => expect(haircut.getAttribute('aria-pressed')).toBe('true'));
+    expect(requests().filter((r) => r.method === 'POST').map((r) => r.path)).toEqual([
+      '/parlour-customer/favouriteService/1',
+    ]);
+    // The heart does not open the service.
+    expect(navigatorKey.currentState!.routes).toHaveLength(1);
   });
 
   it('sends nothing without a parlour id and answers the search with a snack bar', async () => {

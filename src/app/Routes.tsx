@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { slideRoute, type PageRoute } from '#/navigation/PageRoute';
 import { lazyScreen } from '#/navigation/lazyScreen';
 import { UnknownRoutePage } from '#/navigation/UnknownRoutePage';
+import { LocationService } from '#/features/location/services/LocationService';
 import {
   productDetailRouteName,
   staffProfileRouteName,
@@ -25,13 +26,23 @@ const AppointmentBookingScreen = lazyScreen(
   () => import('#/features/bookings/screens/AppointmentBookingScreen'),
 );
 const ReceiptScreen = lazyScreen(() => import('#/features/bookings/screens/ReceiptScreen'));
+const RegisterScreen = lazyScreen(() => import('#/features/auth/screens/RegisterScreen'));
+const EditProfileScreen = lazyScreen(() => import('#/features/profile/screens/EditProfileScreen'));
 const EditPreferenceScreen = lazyScreen(() => import('#/features/preferences/screens/EditPreferenceScreen'));
 const LoyaltyScreen = lazyScreen(() => import('#/features/loyalty/screens/LoyaltyScreen'));
 const ProductScreen = lazyScreen(() => import('#/features/products/screens/ProductScreen'));
-const ProductDetailScreen = lazyScreen(() => import('#/features/products/screens/ProductDetailScreen'));
-const BeautisaianProfileScreen = lazyScreen(() => import('#/features/staff/screens/BeautisaianProfileScreen'));
-const AllCategoriesScreen = lazyScreen(() => import('#/features/static/screens/AllCategoriesScreen'));
-const ParlourFranchiseScreen = lazyScreen(() => import('#/features/static/screens/ParlourFranchiseScreen'));
+const ProductDetailScreen = lazyScreen(
+  () => import('#/features/products/screens/ProductDetailScreen'),
+);
+const BeautisaianProfileScreen = lazyScreen(
+  () => import('#/features/staff/screens/BeautisaianProfileScreen'),
+);
+const AllCategoriesScreen = lazyScreen(
+  () => import('#/features/static/screens/AllCategoriesScreen'),
+);
+const ParlourFranchiseScreen = lazyScreen(
+  () => import('#/features/static/screens/ParlourFranchiseScreen'),
+);
 
 /** A whole-number route argument; anything else is a programming error of the caller. */
 function wholeNumberArgument(name: string, args: unknown): number {
@@ -75,6 +86,7 @@ function tabArgument(args: unknown): number | undefined {
 const table: ReadonlyArray<readonly [string, Builder]> = [
   ['/splash', () => <SplashScreen />],
   ['/onboarding', () => <OnboardingScreen />],
+  ['/register', () => <RegisterScreen location={LocationService} />],
   ['/login', () => <LoginScreen />],
   ['/home', () => <HomeScreen />],
   [
@@ -87,6 +99,7 @@ const table: ReadonlyArray<readonly [string, Builder]> = [
   ['/bottombar', (args) => <MainTabView initialIndex={tabArgument(args)} />],
   ['/appointmentbooking', () => <AppointmentBookingScreen />],
   ['/recepit', (args) => <ReceiptScreen bookingId={wholeNumberArgument('/recepit', args)} />],
+  ['/editprofile', () => <EditProfileScreen location={LocationService} />],
   ['/loyalty', () => <LoyaltyScreen />],
   ['/mainhome', () => <MainHomeScreen />],
   // Opens the search without a text, whatever the push passes.

@@ -3,6 +3,7 @@ import { CategoryDetailsPage } from '#/app/category/categoryPages';
 import { lazyScreen } from '#/navigation/lazyScreen';
 import { slideRoute, type RouteFactory } from '#/navigation/PageRoute';
 import { LatLng } from '#/platform/map/LatLng';
+import { LocationService } from '#/features/location/services/LocationService';
 import { trackingMapRoute } from '#/features/tracking/screens/trackingMapRoute';
 
 const LocationChangeScreen = lazyScreen(
@@ -15,6 +16,9 @@ const ParlourScreen = lazyScreen(() => import('#/features/parlour/screens/Parlou
 const ParlourSearchScreen = lazyScreen(() => import('#/features/search/screens/ParlourSearchScreen'));
 const AllServiceScreen = lazyScreen(() => import('#/features/catalogue/screens/AllServiceScreen'));
 const SearchServiceScreen = lazyScreen(() => import('#/features/catalogue/screens/SearchServiceScreen'));
+const ProfileUpdateScreen = lazyScreen(
+  () => import('#/features/profile/screens/ProfileUpdateScreen'),
+);
 const ServiceSuggestionScreen = lazyScreen(
   () => import('#/features/preferences/screens/ServiceSuggestionScreen'),
 );
@@ -32,6 +36,8 @@ export const areaRouteTable: RouteFactory = (name, args) => {
       const { categoryId, categoryName } = args as { categoryId: number; categoryName: string };
       return slideRoute(() => <CategoryDetailsPage categoryId={categoryId} categoryName={categoryName} />);
     }
+    case AreaRoute.profileCompletion:
+      return slideRoute(() => <ProfileUpdateScreen location={LocationService} />);
     case AreaRoute.favourites:
       return slideRoute(() => <GetFavouriteScreen />);
     case AreaRoute.parlour:

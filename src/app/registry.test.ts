@@ -3,6 +3,9 @@ import { EditPreferenceBloc, LoadSelectedPreferences } from '#/features/preferen
 import { FetchPreferences, GetPreferenceBloc } from '#/features/preferences/holders/GetPreferenceBloc';
 import { UpdateProfileBloc } from '#/features/profile/holders/UpdateProfileBloc';
 import { LoginBloc } from '#/features/auth/holders/LoginBloc';
+import { AppleAuthBloc } from '#/features/auth/holders/AppleAuthBloc';
+import { GoogleAuthBloc } from '#/features/auth/holders/GoogleAuthBloc';
+import { RegisterBloc } from '#/features/auth/holders/RegisterBloc';
 import { GetBookingBloc } from '#/features/bookings/holders/GetBookingBloc';
 import { BookingCancellationBloc } from '#/features/bookings/holders/BookingCancellationBloc';
 import { DiscountBannerBloc, FetchDiscountBanners } from '#/features/home/holders/DiscountBannerBloc';
@@ -41,6 +44,13 @@ describe('the registry of app-wide holders', () => {
     const store = new HolderStore(registryEntries(), null);
     expect(store.lookup(UpdateProfileBloc)).toBe(store.lookup(UpdateProfileBloc));
     expect(store.lookup(LoginBloc)?.state.constructor.name).toBe('LoginInitial');
+  });
+
+  it('lists the sign-in holders where the shell keeps them', () => {
+    const types = registryEntries().map((e) => e.type);
+    expect(types.indexOf(GoogleAuthBloc)).toBe(1);
+    expect(types.indexOf(AppleAuthBloc)).toBe(2);
+    expect(types.indexOf(RegisterBloc)).toBe(4);
   });
 
   it('loads the offers and the recommendations when their holders are first looked up, in their places', () => {

@@ -2,7 +2,10 @@ import { HolderStore, provide, type ProviderEntry } from '#/core/bloc/BlocProvid
 import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import { FCMService } from '#/features/notifications/services/FCMService';
 import { NotificationRepository } from '#/features/notifications/services/NotificationRepository';
+import { AppleAuthBloc } from '#/features/auth/holders/AppleAuthBloc';
+import { GoogleAuthBloc } from '#/features/auth/holders/GoogleAuthBloc';
 import { LoginBloc } from '#/features/auth/holders/LoginBloc';
+import { RegisterBloc } from '#/features/auth/holders/RegisterBloc';
 import { GetAllServicesBloc } from '#/features/catalogue/holders/GetAllServicesBloc';
 import { OtpVerifyBloc } from '#/features/auth/holders/OtpVerifyBloc';
 import { BookingCancellationBloc } from '#/features/bookings/holders/BookingCancellationBloc';
@@ -28,14 +31,20 @@ import { GetCategoriesBloc } from '#/features/parlour/holders/GetCategoriesBloc'
 import { GetProductsBloc } from '#/features/parlour/holders/GetProductsBloc';
 import { GetServicesBloc } from '#/features/parlour/holders/GetServicesBloc';
 import { GetStaffBloc } from '#/features/parlour/holders/GetStaffBloc';
-import { EditPreferenceBloc, LoadSelectedPreferences } from '#/features/preferences/holders/EditPreferenceBloc';
-import { FetchPreferences, GetPreferenceBloc } from '#/features/preferences/holders/GetPreferenceBloc';
+import {
+  EditPreferenceBloc,
+  LoadSelectedPreferences,
+} from '#/features/preferences/holders/EditPreferenceBloc';
+import {
+  FetchPreferences,
+  GetPreferenceBloc,
+} from '#/features/preferences/holders/GetPreferenceBloc';
 import { SavePreferenceBloc } from '#/features/preferences/holders/SavePreferenceBloc';
 import { CustomerCacheClearBloc } from '#/features/profile/holders/CustomerCacheClearBloc';
 import { DeleteAccountBloc } from '#/features/profile/holders/DeleteAccountBloc';
 import { PatchFcmTokenDeleteBloc } from '#/features/profile/holders/PatchFcmTokenDeleteBloc';
 import { GetProfileBloc } from '#/features/profile/holders/GetProfileBloc';
-import { ReferralBloc } from '#/features/profile/holders/ReferralBloc';
+import { ReferralBloc } from '#/features/auth/holders/ReferralBloc';
 import { UpdateProfileBloc } from '#/features/profile/holders/UpdateProfileBloc';
 import { GetProductDataBloc } from '#/features/products/holders/GetProductDataBloc';
 import { GetProductsListBloc } from '#/features/products/holders/GetProductsListBloc';
@@ -63,11 +72,15 @@ import { TrackingRepository } from '#/features/tracking/services/TrackingReposit
 export function registryEntries(): ProviderEntry[] {
   return [
     provide(LiveBookingCubit, () => new LiveBookingCubit()),
+    provide(GoogleAuthBloc, () => new GoogleAuthBloc()),
+    // No screen looks it up, so it is never created.
+    provide(AppleAuthBloc, () => new AppleAuthBloc()),
     provide(NotificationBloc, () => {
       const bloc = new NotificationBloc(new NotificationRepository(FCMService.instance));
       bloc.add(new InitializeFCM());
       return bloc;
     }),
+    provide(RegisterBloc, () => new RegisterBloc()),
     provide(TrackingBloc, () => new TrackingBloc(new TrackingRepository())),
     provide(ReferralBloc, () => new ReferralBloc()),
     provide(LoginBloc, () => new LoginBloc()),

@@ -11,6 +11,8 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 900,
+    // Android's WebView and the browsers we serve know module preloading themselves.
+    modulePreload: { polyfill: false },
   },
   server: {
     proxy: {

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { slideRoute, type PageRoute } from '#/navigation/Navigator';
 import { lazyScreen } from '#/app/lazyScreen';
+// The first screen of every start: in the start-up code, so it draws without waiting.
+import SplashScreen from '#/features/splash/screens/SplashScreen';
 import styles from './Routes.module.css';
 
-const SplashScreen = lazyScreen(() => import('#/features/splash/screens/SplashScreen'));
-const OnboardingScreen = lazyScreen(() => import('#/features/auth/screens/OnboardingScreen'));
+const OnboardingScreen = lazyScreen(() => import('#/features/auth/screens/OnboardingScreen'), { withoutHolders: true });
 const LoginScreen = lazyScreen(() => import('#/features/auth/screens/LoginScreen'));
 const MainTabView = lazyScreen(() => import('#/features/shell/screens/MainTabView'));
 const HomeScreen = lazyScreen(() => import('#/features/parlour/screens/ParlourPage'));

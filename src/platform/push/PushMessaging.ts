@@ -2,6 +2,8 @@ import { Capacitor } from '@capacitor/core';
 import { Config } from '#/core/config';
 import { logger } from '#/core/logger';
 import { isJsonObject } from '#/core/json/readers';
+// The browser's (empty) client is tiny: with the start-up code, it costs no extra request.
+import { PushMessagingWeb } from './PushMessagingWeb';
 
 /** The data part of a push message, as the push service delivers it (mostly texts). */
 export type PushMessageData = Record<string, unknown>;
@@ -79,16 +81,12 @@ async function pick(): Promise<PushMessaging> {
     const { PushMessagingNative } = await import('./PushMessagingNative');
     return new PushMessagingNative();
   }
-  const { PushMessagingWeb } = await import('./PushMessagingWeb');
   return new PushMessagingWeb();
 }
 
-async function offImplementation(): Promise<PushMessaging> {
-  if (!off) {
-    const { PushMessagingWeb } = await import('./PushMessagingWeb');
-    off ??= new PushMessagingWeb();
-  }
-  return off;
+function offImplementation(): Promise<PushMessaging> {
+  off ??= new PushMessagingWeb();
+  return Promise.resolve(off);
 }
 
 /**

@@ -3,7 +3,8 @@ import { http, HttpResponse as MswResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { NavigatorHost, slideRoute } from '#/navigation/Navigator';
 import { navigatorKey } from '#/navigation/navigatorKey';
-import { registryEntries } from '#/app/registry';
+import { loadedRegistryEntries } from '#/app/registry';
+import type { ProviderEntry } from '#/core/bloc/BlocProvider';
 import { MultiBlocProvider } from '#/core/bloc/BlocProvider';
 import { API, flag, seen, setUpHttpTest, text, type SeenRequest } from '#/services/http/setUpHttpTest';
 import { LocalStorageService } from '#/services/storage/LocalStorageService';
@@ -91,9 +92,14 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
+let entries: ProviderEntry[] = [];
+beforeAll(async () => {
+  entries = await loadedRegistryEntries();
+});
+
 function mount() {
   render(
-    <MultiBlocProvider providers={registryEntries()}>
+    <MultiBlocProvider providers={entries}>
       <NavigatorHost
         initialRoute={slideRoute(
           () => (

@@ -13,7 +13,8 @@ import {
   servicesAnswer,
   staffAnswer,
 } from '#/features/parlour/models/parlourFixtures';
-import { registryEntries } from '#/app/registry';
+import { loadedRegistryEntries } from '#/app/registry';
+import type { ProviderEntry } from '#/core/bloc/BlocProvider';
 import { MultiBlocProvider } from '#/core/bloc/BlocProvider';
 import { GetBannersBloc } from '#/features/parlour/holders/GetBannersBloc';
 import { GetCategoriesBloc } from '#/features/parlour/holders/GetCategoriesBloc';
@@ -83,9 +84,14 @@ function serve(overrides: Partial<Record<Word, Answer>> = {}) {
 }
 
 /** Under the app's own registry of the five content holders, as in the shell. */
+let entries: ProviderEntry[] = [];
+beforeAll(async () => {
+  entries = await loadedRegistryEntries();
+});
+
 function mount(parlourId: number | undefined) {
   render(
-    <MultiBlocProvider providers={registryEntries().filter((e) => contentHolders.includes(e.type))}>
+    <MultiBlocProvider providers={entries.filter((e) => contentHolders.includes(e.type))}>
       <NavigatorHost
         initialRoute={slideRoute(
           () => (

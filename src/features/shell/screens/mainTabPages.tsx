@@ -13,3 +13,15 @@ export const tabPages: readonly (() => ReactNode)[] = [
   () => <EmptyTabPage title="Category" />,
   () => <ProfileScreen />,
 ];
+
+const tabPreloads: readonly ((() => Promise<unknown>) | undefined)[] = [
+  MainHomeScreen.preload,
+  AppointmentBookingScreen.preload,
+  undefined,
+  ProfileScreen.preload,
+];
+
+/** Starts loading a tab's page (a start that opens on that tab). */
+export function preloadTabPage(index: number): Promise<unknown> {
+  return tabPreloads[index]?.() ?? Promise.resolve();
+}

@@ -3,7 +3,7 @@ import { EditPreferenceBloc, LoadSelectedPreferences } from '#/features/preferen
 import { FetchPreferences, GetPreferenceBloc } from '#/features/preferences/holders/GetPreferenceBloc';
 import { UpdateProfileBloc } from '#/features/profile/holders/UpdateProfileBloc';
 import { LoginBloc } from '#/features/auth/holders/LoginBloc';
-import { NotificationBloc } from '#/features/notifications/holders/NotificationBloc';
+import { InitializeFCM, NotificationBloc } from '#/features/notifications/holders/NotificationBloc';
 import { loadedRegistryEntries, registryEntries } from './registry';
 
 describe('the registry of app-wide holders', () => {
@@ -37,10 +37,12 @@ describe('the registry of app-wide holders', () => {
     expect(store.lookup(LoginBloc)?.state.constructor.name).toBe('LoginInitial');
   });
 
-  it("finds the shell's own holder before the lazy ones load, and says when a lazy one is looked up too early", () => {
+  it("finds the shell's holders once loaded at start, and says when another is looked up too early", async () => {
     const added = vi.spyOn(NotificationBloc.prototype, 'add').mockImplementation(() => {});
     const store = new HolderStore(registryEntries(), null);
+    await store.loadAtStart();
     expect(store.lookup(NotificationBloc)).toBeInstanceOf(NotificationBloc);
+    expect(added.mock.calls[0]![0]).toBeInstanceOf(InitializeFCM);
     expect(() => store.lookup(LoginBloc)).toThrow("LoginBloc is looked up before the app's holders have loaded");
     added.mockRestore();
   });

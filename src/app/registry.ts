@@ -81,7 +81,8 @@ export function registryEntries(): (ProviderEntry | LazyProviderEntry)[] {
 function withModules<A extends object, B extends object>(a: Promise<A>, b: Promise<B>): Promise<A & B>;
 function withModules<A extends object, B extends object, C extends object>(a: Promise<A>, b: Promise<B>, c: Promise<C>): Promise<A & B & C>;
 async function withModules(...modules: Promise<object>[]): Promise<object> {
-  return Object.assign({}, ...(await Promise.all(modules)));
+  const loaded = await Promise.all(modules);
+  return loaded.reduce<object>((all, module) => ({ ...all, ...module }), {});
 }
 
 let store: HolderStore | undefined;
@@ -94,5 +95,5 @@ export function appRegistry(): HolderStore {
 
 /** The registry's entries with every lazy one imported (tests and tools). */
 export async function loadedRegistryEntries(): Promise<ProviderEntry[]> {
-  return Promise.all(registryEntries().map((e) => ('load' in e ? e.load() : e)));
+  return Promise.all(registryEntries().map((e) => ('load' in e ? e.load() : Promise.resolve(e))));
 }

@@ -1,6 +1,5 @@
 import {
   createContext,
-  use,
   useContext,
   useEffect,
   useRef,
@@ -97,7 +96,7 @@ export class HolderStore {
   /** Imports the entries marked `atStart`, so they can be looked up before the others load. */
   loadAtStart(): Promise<void> {
     this.loadingAtStart ??= Promise.all(
-      this.lazyEntries.map((e) => (isLazy(e) && e.atStart ? this.loadEntry(e) : undefined)),
+      this.lazyEntries.map((e) => (isLazy(e) && e.atStart ? this.loadEntry(e) : Promise.resolve(undefined))),
     ).then(
       (resolved) => {
         for (const e of resolved) if (e && !this.entries.has(e.type)) this.entries.set(e.type, e);
@@ -135,11 +134,6 @@ export class HolderStore {
       },
     );
     return this.loading;
-  }
-
-  /** True once every entry of this store and its parents can be looked up at once. */
-  get isLoaded(): boolean {
-    return this.loaded && (this.parent?.isLoaded ?? true);
   }
 
   has(type: HolderType<AnyHolder>): boolean {
@@ -219,13 +213,12 @@ export function BlocProvider<B extends AnyHolder>(
 /** The nearest holder of `type` above the caller; throws when none is provided. */
 export function useBloc<B extends AnyHolder>(type: HolderType<B>): B {
   const store = useContext(StoreContext);
-  let holder = store?.find(type);
-  if (holder instanceof Promise) {
-    // Suspends the caller until the lazy holders' modules are in.
-    use(holder);
-    holder = store?.find(type);
-  }
-  if (!holder || holder instanceof Promise) throw new Error(`No provider of ${type.name} above this component`);
+  const holder = store?.find(type);
+  // Suspends the caller until the lazy holders' modules are in (the promise is the store's
+  // one load, so every retry waits on the same one).
+  // eslint-disable-next-line @typescript-eslint/only-throw-error -- React's Suspense protocol
+  if (holder instanceof Promise) throw holder;
+  if (!holder) throw new Error(`No provider of ${type.name} above this component`);
   return holder;
 }
 

@@ -22,6 +22,7 @@ import { registerHomeRoutes } from './routes/homeRoutes';
 import { registerLiveRoutes, registerOperatorPage } from './routes/liveRoutes';
 import { registerParlourRoutes } from './routes/parlourRoutes';
 import { registerPreferenceRoutes } from './routes/preferenceRoutes';
+import { registerProductRoutes } from './routes/productRoutes';
 import { registerProfileRoutes } from './routes/profileRoutes';
 import { registerServiceRoutes } from './routes/serviceRoutes';
 import { registerSignInRoutes } from './routes/signInRoutes';
@@ -95,6 +96,7 @@ export async function buildServer(opts: ServerOptions): Promise<VelvorinaServer>
       registerPlaceholderRoutes(api);
       registerHomeRoutes(api, { db, now, requireCustomer: customerOnly });
       registerParlourRoutes(api, { db });
+      registerProductRoutes(api, { db });
       registerServiceRoutes(api, { db, now, requireCustomer: customerOnly });
       registerCheckoutRoutes(api, { db, now, requireCustomer: customerOnly, testMode: opts.testMode, live });
       registerLiveRoutes(api, { db, now, requireCustomer: customerOnly, live, testMode: opts.testMode });

@@ -3,6 +3,11 @@ import { slideRoute, type PageRoute } from '#/navigation/Navigator';
 import { lazyScreen } from '#/app/lazyScreen';
 // The first screen of every start: in the start-up code, so it draws without waiting.
 import SplashScreen from '#/features/splash/screens/SplashScreen';
+import {
+  productDetailRouteName,
+  staffProfileRouteName,
+  type StaffProfileArgs,
+} from '#/features/parlour/screens/parlourDestinations';
 import styles from './Routes.module.css';
 
 const OnboardingScreen = lazyScreen(() => import('#/features/auth/screens/OnboardingScreen'), { withoutHolders: true });
@@ -14,6 +19,11 @@ const MainHomeScreen = lazyScreen(() => import('#/features/home/screens/MainHome
 const ServiceSuggestionScreen = lazyScreen(() => import('#/features/preferences/screens/ServiceSuggestionScreen'));
 const AppointmentBookingScreen = lazyScreen(() => import('#/features/bookings/screens/AppointmentBookingScreen'));
 const ReceiptScreen = lazyScreen(() => import('#/features/bookings/screens/ReceiptScreen'));
+const ProductScreen = lazyScreen(() => import('#/features/products/screens/ProductScreen'));
+const ProductDetailScreen = lazyScreen(() => import('#/features/products/screens/ProductDetailScreen'));
+const BeautisaianProfileScreen = lazyScreen(() => import('#/features/staff/screens/BeautisaianProfileScreen'));
+const AllCategoriesScreen = lazyScreen(() => import('#/features/static/screens/AllCategoriesScreen'));
+const ParlourFranchiseScreen = lazyScreen(() => import('#/features/static/screens/ParlourFranchiseScreen'));
 
 /** A whole-number route argument; anything else is a programming error of the caller. */
 function wholeNumberArgument(name: string, args: unknown): number {
@@ -24,6 +34,28 @@ function wholeNumberArgument(name: string, args: unknown): number {
 }
 
 type Builder = (args: unknown) => ReactNode;
+
+/** A product id as decimal text. */
+function productIdArgument(args: unknown): string {
+  if (typeof args !== 'string' || !/^\d+$/.test(args)) {
+    throw new TypeError(`${productDetailRouteName} needs the product id as decimal text`);
+  }
+  return args;
+}
+
+function staffProfileArgument(args: unknown): StaffProfileArgs {
+  const a = (typeof args === 'object' && args !== null ? args : {}) as Partial<StaffProfileArgs>;
+  if (
+    typeof a.staffId !== 'number' ||
+    !Number.isInteger(a.staffId) ||
+    typeof a.name !== 'string' ||
+    typeof a.designation !== 'string' ||
+    (a.imageUrl !== undefined && typeof a.imageUrl !== 'string')
+  ) {
+    throw new TypeError(`${staffProfileRouteName} needs a staff id, a name and a designation`);
+  }
+  return { staffId: a.staffId, name: a.name, designation: a.designation, imageUrl: a.imageUrl };
+}
 
 function tabArgument(args: unknown): number | undefined {
   if (typeof args !== 'object' || args === null) return undefined;
@@ -44,6 +76,12 @@ const table: ReadonlyArray<readonly [string, Builder]> = [
   ['/recepit', (args) => <ReceiptScreen bookingId={wholeNumberArgument('/recepit', args)} />],
   ['/mainhome', () => <MainHomeScreen />],
   ['/servicesuggestionscreen', () => <ServiceSuggestionScreen />],
+  ['/productscreen', () => <ProductScreen />],
+  ['/allcategories', () => <AllCategoriesScreen />],
+  ['/franchisescreen', () => <ParlourFranchiseScreen />],
+  // Pages another area opens with its own arguments.
+  [productDetailRouteName, (args) => <ProductDetailScreen productId={productIdArgument(args)} />],
+  [staffProfileRouteName, (args) => <BeautisaianProfileScreen {...staffProfileArgument(args)} />],
 ];
 
 export function UnknownRoutePage({ name }: { name: string }) {

@@ -49,7 +49,10 @@ export function registryEntries(): (ProviderEntry | LazyProviderEntry)[] {
     provideLazy(() => import('#/features/profile/holders/UpdateProfileBloc'), 'UpdateProfileBloc', (Type) => new Type(LocalStorageService.instance)),
     provideLazy(() => import('#/features/catalogue/holders/GetAllServicesBloc'), 'GetAllServicesBloc'),
     provideLazy(() => import('#/features/bookings/holders/GetBookingBloc'), 'GetBookingBloc'),
+    provideLazy(() => import('#/features/products/holders/GetProductsListBloc'), 'GetProductsListBloc'),
+    provideLazy(() => import('#/features/products/holders/GetProductDataBloc'), 'GetProductDataBloc'),
     provideLazy(() => import('#/features/bookings/holders/BookingCancellationBloc'), 'BookingCancellationBloc'),
+    provideLazy(() => import('#/features/staff/holders/OurStaffBloc'), 'OurStaffBloc'),
     provideLazy(() => import('#/features/tracking/holders/LocationUpdateBloc'), 'LocationUpdateBloc'),
     provideLazy(() => import('#/features/profile/holders/CustomerCacheClearBloc'), 'CustomerCacheClearBloc'),
     provideLazy(() => import('#/features/tracking/holders/ConfirmTravelBloc'), 'ConfirmTravelBloc'),
@@ -74,6 +77,7 @@ export function registryEntries(): (ProviderEntry | LazyProviderEntry)[] {
     provideLazy(() => import('#/features/service/holders/PostServiceReviewBloc'), 'PostServiceReviewBloc'),
     provideLazy(() => import('#/features/service/holders/GetServiceReviewBloc'), 'GetServiceReviewBloc'),
     provideLazy(() => import('#/features/service/holders/ServiceGoogleSearchBloc'), 'ServiceGoogleSearchBloc'),
+    provideLazy(() => import('#/features/parlour/holders/GetParlourByIdBloc'), 'GetParlourByIdBloc'),
   ];
 }
 

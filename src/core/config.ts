@@ -33,6 +33,8 @@ export const Config = {
   paymentEnvironment: setting(env.VITE_PAYMENT_ENVIRONMENT as string | undefined, 'PRODUCTION') as
     | 'PRODUCTION'
     | 'SANDBOX',
+  /** Host of the chat app's click-to-chat address (product enquiries). */
+  chatLinkUrl: setting(env.VITE_CHAT_LINK_URL as string | undefined, 'https://wa.me'),
   mapTileUrl: setting(
     env.VITE_MAP_TILE_URL as string | undefined,
     'https://tile.openstreetmap.org/{z}/{x}/{y}.png',

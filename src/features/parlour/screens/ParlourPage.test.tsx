@@ -1,3 +1,5 @@
+import { PendingScreen } from './PendingScreen';
+import { productDetailRouteName, staffProfileRouteName } from './parlourDestinations';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
@@ -89,10 +91,22 @@ beforeAll(async () => {
   entries = await loadedRegistryEntries();
 });
 
+/** The pages of other areas that the parlour page opens by name, as stand-ins showing their arguments. */
+function namedPages(name: string, args?: unknown) {
+  return slideRoute(() =>
+    name === staffProfileRouteName ? (
+      <PendingScreen title="Style Bio" args={args as Record<string, unknown>} />
+    ) : (
+      <PendingScreen title={name === productDetailRouteName ? 'Product Details' : name} args={{ productId: args }} />
+    ),
+  );
+}
+
 function mount(parlourId: number | undefined) {
   render(
     <MultiBlocProvider providers={entries.filter((e) => contentHolders.includes(e.type))}>
       <NavigatorHost
+        onGenerateRoute={namedPages}
         initialRoute={slideRoute(
           () => (
             <HomeScreen parlourId={parlourId} />

@@ -25,6 +25,7 @@ import {
   GetProductsLoading,
   GetProductsSuccess,
 } from '#/features/parlour/holders/GetProductsBloc';
+import { GetParlourByIdBloc } from '#/features/parlour/holders/GetParlourByIdBloc';
 import {
   FetchServices,
   GetServicesBloc,
@@ -55,11 +56,12 @@ import { ServiceSectionLoading } from './components/ServiceSectionLoading';
 import { designationOf, StaffRow } from './components/StaffRow';
 import {
   allServicesRoute,
-  productDetailRoute,
+  productDetailRouteName,
   searchServiceRoute,
-  staffProfileRoute,
+  staffProfileRouteName,
+  type StaffProfileArgs,
 } from './parlourDestinations';
-import { clamp, useScreenSize } from './useScreenSize';
+import { clamp, useScreenSize } from '../../../ui/useScreenSize';
 import styles from './ParlourPage.module.css';
 import { useTransparentStatusBar } from '#/platform/statusbar/SystemBars';
 
@@ -82,6 +84,8 @@ export function HomeScreen({ parlourId }: HomeScreenProps) {
     provide(GetCategoriesBloc, () => new GetCategoriesBloc()),
     provide(GetBannersBloc, () => new GetBannersBloc()),
     provide(GetProductsBloc, () => new GetProductsBloc()),
+    // Created with the page and never asked for anything.
+    provide(GetParlourByIdBloc, () => new GetParlourByIdBloc()),
   ]);
   return (
     <MultiBlocProvider providers={providers}>
@@ -101,6 +105,8 @@ function ParlourPage({ parlourId }: HomeScreenProps) {
   const services = useBloc(GetServicesBloc);
   const staff = useBloc(GetStaffBloc);
   const products = useBloc(GetProductsBloc);
+  // The page's own lookup holder exists while the page is open, though nothing asks it yet.
+  useBloc(GetParlourByIdBloc);
   const brandingState = useBlocState(branding);
   const categoriesState = useBlocState(categories);
   const servicesState = useBlocState(services);
@@ -150,14 +156,12 @@ function ParlourPage({ parlourId }: HomeScreenProps) {
   const openAllServices = withParlour((id) => void navigator.push(allServicesRoute(id)));
   const openSearch = withParlour((id) => void navigator.push(searchServiceRoute(id, '')));
   const openStaff = (member: StaffModel) =>
-    void navigator.push(
-      staffProfileRoute({
-        staffId: member.id,
-        name: member.name,
-        designation: designationOf(member),
-        imageUrl: member.image,
-      }),
-    );
+    void navigator.pushNamed(staffProfileRouteName, {
+      staffId: member.id,
+      name: member.name,
+      designation: designationOf(member),
+      imageUrl: member.image,
+    } satisfies StaffProfileArgs);
 
   const parlour =
     brandingState instanceof GetParlourBrandingSuccess ? brandingState.branding.parlour : undefined;
@@ -252,7 +256,7 @@ function ParlourPage({ parlourId }: HomeScreenProps) {
               <VSpace h={10} />
               <ProductsContent
                 products={physical}
-                onOpen={(product) => void navigator.push(productDetailRoute(String(product.id)))}
+                onOpen={(product) => void navigator.pushNamed(productDetailRouteName, String(product.id))}
               />
             </>
           )}

@@ -16,17 +16,15 @@ export function searchServiceRoute(parlourId: number, initialSearch: string): Pa
   ));
 }
 
-/** `BeautisaianProfileScreen` of a staff member. */
-export function staffProfileRoute(staff: {
+/** Named route of a specialist's profile; its argument is a `StaffProfileArgs`. */
+export const staffProfileRouteName = '/staffprofile';
+
+export interface StaffProfileArgs {
   staffId: number;
   name: string;
   designation: string;
   imageUrl: string | undefined;
-}): PageRoute {
-  return slideRoute(() => <PendingScreen title="Style Bio" args={staff} />);
 }
 
-/** `ProductDetailScreen` with the product's id as text. */
-export function productDetailRoute(productId: string): PageRoute {
-  return slideRoute(() => <PendingScreen title="Product Details" args={{ productId }} />);
-}
+/** Named route of a product's page; its argument is the product id as decimal text. */
+export const productDetailRouteName = '/productdetails';

@@ -1,10 +1,10 @@
 import { argbToCss } from '#/core/ui/ColorUtils';
 import { getParlourColor } from '#/core/ui/parlourcolor';
 import type { ProductModel } from '#/features/parlour/models/ProductModel';
-import { clamp } from '#/features/parlour/screens/useScreenSize';
+import { clamp } from '#/ui/useScreenSize';
 import { SchoolIcon } from './icons/SchoolIcon';
-import { Picture } from './Picture';
-import { networkPicture } from './pictureSource';
+import { Picture } from '../../../../ui/Picture';
+import { networkPicture } from '../../../../ui/pictureSource';
 import { productPriceText } from './ProductsContent';
 import styles from './AcademyCoursesContent.module.css';
 

@@ -1,10 +1,10 @@
 import { argbToCss } from '#/core/ui/ColorUtils';
 import { getParlourColor } from '#/core/ui/parlourcolor';
 import { SearchIcon } from '#/ui/icons/SearchIcon';
-import { clamp } from '#/features/parlour/screens/useScreenSize';
+import { clamp } from '#/ui/useScreenSize';
 import { StoreIcon } from './icons/StoreIcon';
-import { Picture } from './Picture';
-import { networkPicture } from './pictureSource';
+import { Picture } from '../../../../ui/Picture';
+import { networkPicture } from '../../../../ui/pictureSource';
 import { SvgButtonRow, type SvgButtonRowProps } from './SvgButtonRow';
 import styles from './ParlourHeader.module.css';
 

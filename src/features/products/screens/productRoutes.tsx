@@ -1,0 +1,7 @@
+import { slideRoute, type PageRoute } from '#/navigation/Navigator';
+import { ProductDetailScreen } from './ProductDetailScreen';
+
+/** A product's page, with the product id as decimal text. */
+export function productDetailRoute(productId: string): PageRoute {
+  return slideRoute(() => <ProductDetailScreen productId={productId} />);
+}

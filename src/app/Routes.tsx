@@ -7,7 +7,7 @@ import {
   productDetailRouteName,
   staffProfileRouteName,
   type StaffProfileArgs,
-} from '#/features/parlour/screens/parlourDestinations';
+} from '#/features/parlour/screens/parlourRouteNames';
 import styles from './Routes.module.css';
 
 const OnboardingScreen = lazyScreen(() => import('#/features/auth/screens/OnboardingScreen'), { withoutHolders: true });

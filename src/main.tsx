@@ -3,8 +3,8 @@ import '#/ui/theme.css';
 import { MyApp, appSettings, loadShellAtStart } from '#/app/MyApp';
 import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import { logger } from '#/core/logger';
-import { getNativeSplash } from '#/platform/splash/NativeSplash';
-import { openPreferenceStore } from '#/platform/preferences/PreferenceStore';
+import { getNativeSplash } from '#/platform/splash/getNativeSplash';
+import { getPreferenceStore } from '#/platform/preferences/getPreferenceStore';
 
 const STEP_LIMIT_MS = 5_000;
 
@@ -35,7 +35,7 @@ export async function main(): Promise<void> {
   const shellAtStart = loadShellAtStart();
   shellAtStart.catch(() => {}); // reported by its step below
   // The steps below share one preference store: opening it now fetches its code meanwhile.
-  openPreferenceStore().catch(() => {}); // a failure is the steps' own to report
+  getPreferenceStore().catch(() => {}); // a failure is the steps' own to report
   await step('messaging project', async () => (await messaging).initializeMessagingProject());
   await step('review manager', async () => (await reviewManager).AppReviewManager.init());
   await step('native splash', () => getNativeSplash().hold());

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { NavigatorState, RouteInfo } from '#/navigation/Navigator';
+import type { NavigatorState, RouteInfo } from '#/navigation/PageRoute';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import type { DialogOptions, ModalBuilder, OverlayHost } from '#/navigation/overlays/OverlayHost';
 import { LocalStorageService } from '#/services/storage/LocalStorageService';
@@ -9,16 +9,17 @@ import {
   PremiumConfirmDialog,
   type PremiumConfirmDialogProps,
 } from '#/features/tracking/components/PremiumConfirmDialog';
-import { resetAnalyticsForTests, type Analytics } from '#/platform/analytics/Analytics';
-import { FakeLocalNotifications } from '#/platform/notifications/FakeLocalNotifications';
-import { resetLocalNotificationsForTests } from '#/platform/notifications/LocalNotifications';
+import { resetAnalyticsForTests } from '#/platform/analytics/getAnalytics';
+import type { Analytics } from '#/platform/analytics/Analytics';
+import { FakeLocalNotifications } from '#/test/FakeLocalNotifications';
+import { resetLocalNotificationsForTests } from '#/platform/notifications/getLocalNotifications';
 import type { MemoryPreferenceBackend } from '#/platform/preferences/MemoryPreferenceBackend';
-import { resetPreferenceStoreForTests } from '#/platform/preferences/PreferenceStore';
-import { FakePushMessaging } from '#/platform/push/FakePushMessaging';
-import { resetPushMessagingForTests } from '#/platform/push/PushMessaging';
-import { resetSecureStorageForTests } from '#/platform/secure/SecureStorage';
+import { resetPreferenceStoreForTests } from '#/platform/preferences/getPreferenceStore';
+import { FakePushMessaging } from '#/test/FakePushMessaging';
+import { resetPushMessagingForTests } from '#/platform/push/getPushMessaging';
+import { resetSecureStorageForTests } from '#/platform/secure/getSecureStorage';
 import { AppInitializer, initializeFCMAndGetToken, pushNavigationCallback } from './AppInitializer';
-import { loadAppHolders } from '#/app/lazyScreen';
+import { loadAppHolders } from '#/navigation/lazyScreen';
 
 let messaging: FakePushMessaging;
 let prefs: MemoryPreferenceBackend;

@@ -9,9 +9,9 @@ import {
   type NavigationHandler,
   type NavigationParams,
 } from '#/features/notifications/services/FCMService';
-import { getAnalytics } from '#/platform/analytics/Analytics';
-import { openPreferenceStore } from '#/platform/preferences/PreferenceStore';
-import { initializeMessagingProject, loadPushMessaging } from '#/platform/push/PushMessaging';
+import { getAnalytics } from '#/platform/analytics/getAnalytics';
+import { getPreferenceStore } from '#/platform/preferences/getPreferenceStore';
+import { initializeMessagingProject, getPushMessaging } from '#/platform/push/getPushMessaging';
 
 /*
  * Persisted preference key — a contract with earlier installs:
@@ -46,10 +46,10 @@ export class ConfirmBookingRouteParams {
 export async function initializeFCMAndGetToken(): Promise<void> {
   try {
     await FCMService.instance.initialize();
-    const messaging = await loadPushMessaging();
+    const messaging = await getPushMessaging();
     await messaging.requestPermission();
     const token = await messaging.getToken();
-    const prefs = await openPreferenceStore();
+    const prefs = await getPreferenceStore();
     if (token !== null) await prefs.setString(FCM_TOKEN_GLOBAL_KEY, token);
     // Each run adds one more subscription; they all write the same value.
     messaging.onTokenRefresh((fresh) => {

@@ -1,5 +1,5 @@
 import { navigatorKey } from '#/navigation/navigatorKey';
-import type { NavigatorState } from '#/navigation/Navigator';
+import type { NavigatorState } from '#/navigation/PageRoute';
 import type { OverlayHost } from '#/navigation/overlays/OverlayHost';
 import { showBookingConfirmationDialog } from '#/app/showBookingConfirmationDialog';
 import { MyAppPushNavigation } from './MyAppPushNavigation';

@@ -1,18 +1,18 @@
 import type { ReactNode } from 'react';
-import { slideRoute, type PageRoute } from '#/navigation/Navigator';
-import { lazyScreen } from '#/app/lazyScreen';
+import { slideRoute, type PageRoute } from '#/navigation/PageRoute';
+import { lazyScreen } from '#/navigation/lazyScreen';
 // The first screen of every start: in the start-up code, so it draws without waiting.
-import SplashScreen from '#/features/splash/screens/SplashScreen';
+import SplashScreen from '#/app/splash/SplashScreen';
 import {
   productDetailRouteName,
   staffProfileRouteName,
   type StaffProfileArgs,
 } from '#/features/parlour/screens/parlourRouteNames';
-import styles from './Routes.module.css';
+import styles from '#/navigation/UnknownRoutePage.module.css';
 
 const OnboardingScreen = lazyScreen(() => import('#/features/auth/screens/OnboardingScreen'), { withoutHolders: true });
 const LoginScreen = lazyScreen(() => import('#/features/auth/screens/LoginScreen'));
-const MainTabView = lazyScreen(() => import('#/features/shell/screens/MainTabView'));
+const MainTabView = lazyScreen(() => import('#/app/shell/MainTabView'));
 const HomeScreen = lazyScreen(() => import('#/features/parlour/screens/ParlourPage'));
 const ServiceDetailsScreen = lazyScreen(() => import('#/features/service/screens/ServiceDetailsScreen'));
 const MainHomeScreen = lazyScreen(() => import('#/features/home/screens/MainHomeScreen'));

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '#/navigation/lazyScreen';
 
 const holdersLoad = vi.hoisted(() => ({ release: () => {}, calls: 0 }));
 vi.mock('#/app/registry', () => ({

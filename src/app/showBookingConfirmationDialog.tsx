@@ -1,5 +1,5 @@
 import { showDialog } from '#/navigation/overlays/showDialog';
-import { loadAppHolders } from '#/app/lazyScreen';
+import { loadAppHolders } from '#/navigation/lazyScreen';
 
 /**
  * The travel-confirmation dialog over the current screen: centred, blurred backdrop

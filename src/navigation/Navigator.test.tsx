@@ -1,18 +1,7 @@
 import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
-import {
-  NavigatorHost,
-  fadeRoute,
-  isFirstRoute,
-  slideRoute,
-  useIsTopPage,
-  useNavigator,
-  useWillPop,
-  withName,
-  type NavigatorState,
-  type PageRoute,
-  type RouteFactory,
-} from './Navigator';
+import { NavigatorHost, useIsTopPage, useNavigator, useWillPop } from './Navigator';
+import { fadeRoute, isFirstRoute, slideRoute, withName, type NavigatorState, type PageRoute, type RouteFactory } from './PageRoute';
 import { navigatorKey } from './navigatorKey';
 
 function Page({ name }: { name: string }) {

@@ -1,14 +1,6 @@
 import { logger } from '#/core/logger';
 import { FADE_TRANSITION_MS, SLIDE_TRANSITION_MS, transitionMs } from './animations';
-import type {
-  NavigatorState,
-  PageRoute,
-  PageTransition,
-  RouteFactory,
-  RouteInfo,
-  RoutePredicate,
-  WillPopHandler,
-} from './Navigator';
+import type { NavigatorState, PageRoute, PageTransition, RouteFactory, RouteInfo, RoutePredicate, WillPopHandler } from './PageRoute';
 
 /**
  * `entering`/`idle`: on the stack. `exiting`: popped, animating out. `removing`: taken off

@@ -1,5 +1,5 @@
 import type { OverlayHost } from '#/navigation/overlays/OverlayHost';
-import type { NavigatorState } from './Navigator';
+import type { NavigatorState } from './PageRoute';
 
 /**
  * Reaches the app's navigator and its overlay host from outside the screen tree (push

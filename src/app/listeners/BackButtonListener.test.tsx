@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { Capacitor } from '@capacitor/core';
-import { NavigatorHost, slideRoute, useWillPop, type PageRoute } from '#/navigation/Navigator';
+import { NavigatorHost, useWillPop } from '#/navigation/Navigator';
+import { slideRoute, type PageRoute } from '#/navigation/PageRoute';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import { showDialog } from '#/navigation/overlays/showDialog';
-import { getAppExit, resetAppExitForTests, type AppExit } from '#/platform/app/AppExit';
+import { getAppExit, resetAppExitForTests } from '#/platform/app/getAppExit';
+import type { AppExit } from '#/platform/app/AppExit';
 import { BackButtonListener, handleBackRequest, installBackButtonListener } from './BackButtonListener';
 
 const capacitorApp = vi.hoisted(() => ({ addListener: vi.fn(), exitApp: vi.fn() }));

@@ -3,7 +3,7 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { navigatorKey as appNavigatorKey, type NavigatorKey } from '#/navigation/navigatorKey';
 import { logger } from '#/core/logger';
-import { getAppExit } from '#/platform/app/AppExit';
+import { getAppExit } from '#/platform/app/getAppExit';
 
 /**
  * One back request: the top dialog or sheet closes first; otherwise the top page is asked

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { NavigatorHost, slideRoute, useNavigator } from '#/navigation/Navigator';
+import { NavigatorHost, useNavigator } from '#/navigation/Navigator';
+import { slideRoute } from '#/navigation/PageRoute';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import { showDialog } from './showDialog';
 import { showModalBottomSheet } from './showModalBottomSheet';

@@ -1,5 +1,5 @@
 import { Directory } from '@capacitor/filesystem';
-import { checkFileName } from './DocumentsFolder';
+import { checkFileName } from './checkFileName';
 import { DocumentsFolderNative } from './DocumentsFolderNative';
 import { DocumentsFolderWeb } from './DocumentsFolderWeb';
 

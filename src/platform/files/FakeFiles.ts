@@ -1,5 +1,5 @@
-import type { DocumentsFolder, LocalFile } from './DocumentsFolder';
-import type { FileActions } from './FileActions';
+import type { DocumentsFolder, LocalFile } from '#/platform/files/DocumentsFolder';
+import type { FileActions } from '#/platform/files/FileActions';
 
 /** Tests: a documents folder in memory. */
 export class MemoryDocumentsFolder implements DocumentsFolder {

@@ -1,5 +1,5 @@
 import { Directory } from '@capacitor/filesystem';
-import { MemoryDocumentsFolder } from './FakeFiles';
+import { MemoryDocumentsFolder } from '#/test/FakeFiles';
 import { FileActionsNative } from './FileActionsNative';
 import { FileActionsWeb } from './FileActionsWeb';
 

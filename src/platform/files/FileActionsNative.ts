@@ -1,7 +1,8 @@
 import { FileOpener } from '@capacitor-community/file-opener';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
-import { checkFileName, type LocalFile } from './DocumentsFolder';
+import { checkFileName } from './checkFileName';
+import type { LocalFile } from './DocumentsFolder';
 import type { FileActions } from './FileActions';
 
 type FilesystemPlugin = Pick<typeof Filesystem, 'checkPermissions' | 'requestPermissions' | 'copy'>;

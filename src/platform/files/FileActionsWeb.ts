@@ -1,4 +1,5 @@
-import { getDocumentsFolder, type DocumentsFolder, type LocalFile } from './DocumentsFolder';
+import { getDocumentsFolder } from './getDocumentsFolder';
+import type { DocumentsFolder, LocalFile } from './DocumentsFolder';
 import type { FileActions } from './FileActions';
 
 /** How long an object URL handed to the browser stays valid: the new tab or download must have read it. */

@@ -1,6 +1,7 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { base64ToBytes } from './base64';
-import { checkFileName, type DocumentsFolder, type LocalFile } from './DocumentsFolder';
+import { checkFileName } from './checkFileName';
+import type { DocumentsFolder, LocalFile } from './DocumentsFolder';
 
 export type FilesystemPlugin = Pick<typeof Filesystem, 'getUri' | 'stat' | 'writeFile' | 'readFile'>;
 

@@ -1,9 +1,5 @@
-import {
-  NoResultFoundException,
-  type GeoLocation,
-  type Geocoding,
-  type Placemark,
-} from './Geocoding';
+import { NoResultFoundException } from '#/platform/geocoding/NoResultFoundException';
+import type { GeoLocation, Geocoding, Placemark } from '#/platform/geocoding/Geocoding';
 
 type Answer<T> = T | Error | (() => Promise<T>);
 

@@ -65,7 +65,7 @@ async function pick(): Promise<Geocoding> {
 }
 
 /** The process-wide geocoder, picked from the build settings and the platform on first use. */
-export function loadGeocoding(): Promise<Geocoding> {
+export function getGeocoding(): Promise<Geocoding> {
   if (forTests) return Promise.resolve(forTests);
   loading ??= pick();
   return loading;

@@ -1,4 +1,5 @@
-import { NoResultFoundException, placemark } from './Geocoding';
+import { NoResultFoundException } from './NoResultFoundException';
+import { placemark } from './placemark';
 import { GeocodingNative, placemarkOf } from './GeocodingNative';
 
 describe('GeocodingNative', () => {

@@ -1,11 +1,7 @@
 import { registerPlugin } from '@capacitor/core';
-import {
-  NoResultFoundException,
-  placemark,
-  type GeoLocation,
-  type Geocoding,
-  type Placemark,
-} from './Geocoding';
+import { NoResultFoundException } from './NoResultFoundException';
+import { placemark } from './placemark';
+import type { GeoLocation, Geocoding, Placemark } from './Geocoding';
 
 /** One address of the @capgo/nativegeocoder plugin (Android's Geocoder underneath). */
 interface NativeAddress {

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { NoResultFoundException, placemark } from './Geocoding';
+import { NoResultFoundException } from './NoResultFoundException';
+import { placemark } from './placemark';
 import { GeocodingSandbox } from './GeocodingSandbox';
 
 const BASE = 'http://localhost:3000/api';

@@ -1,13 +1,9 @@
-import { apiBaseUrl } from '#/services/http/Constant';
+import { apiBaseUrl } from '#/core/apiBaseUrl';
 import { asObject, readList, readReal, readText, required } from '#/core/json/readers';
 import { decodeJson } from '#/core/json/Json';
-import {
-  NoResultFoundException,
-  placemark,
-  type GeoLocation,
-  type Geocoding,
-  type Placemark,
-} from './Geocoding';
+import { NoResultFoundException } from './NoResultFoundException';
+import { placemark } from './placemark';
+import type { GeoLocation, Geocoding, Placemark } from './Geocoding';
 
 export const SANDBOX_REVERSE_PATH = '/sandbox/geocode/reverse';
 export const SANDBOX_FORWARD_PATH = '/sandbox/geocode/forward';

@@ -1,9 +1,5 @@
-import {
-  NoResultFoundException,
-  type GeoLocation,
-  type Geocoding,
-  type Placemark,
-} from './Geocoding';
+import { NoResultFoundException } from './NoResultFoundException';
+import type { GeoLocation, Geocoding, Placemark } from './Geocoding';
 
 /**
  * Browsers have no geocoder of their own and the app talks to no web geocoding service, so

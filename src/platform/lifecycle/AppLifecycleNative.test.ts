@@ -1,5 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import type { AppLifecycleState } from './AppLifecycle';
+import type { AppLifecycleState } from './AppLifecycleState';
 import { AppLifecycleNative } from './AppLifecycleNative';
 
 describe('AppLifecycleNative', () => {

@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { logger } from '#/core/logger';
-import type { AppLifecycle, AppLifecycleListener, AppLifecycleState } from './AppLifecycle';
+import type { AppLifecycle, AppLifecycleListener } from './AppLifecycle';
+import type { AppLifecycleState } from './AppLifecycleState';
 
 type Plugin = Pick<typeof App, 'addListener'>;
 

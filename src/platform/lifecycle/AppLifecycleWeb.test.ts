@@ -1,4 +1,4 @@
-import type { AppLifecycleState } from './AppLifecycle';
+import type { AppLifecycleState } from './AppLifecycleState';
 import { AppLifecycleWeb } from './AppLifecycleWeb';
 
 function setVisibility(state: DocumentVisibilityState): void {

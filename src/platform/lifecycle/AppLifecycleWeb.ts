@@ -1,4 +1,5 @@
-import type { AppLifecycle, AppLifecycleListener, AppLifecycleState } from './AppLifecycle';
+import type { AppLifecycle, AppLifecycleListener } from './AppLifecycle';
+import type { AppLifecycleState } from './AppLifecycleState';
 
 /**
  * A page's lifecycle: hidden is "inactive" then "paused", visible again "resumed", and the

@@ -1,6 +1,7 @@
 import { registerPlugin, type PermissionState } from '@capacitor/core';
 import { Geolocation, type PermissionStatus, type Position } from '@capacitor/geolocation';
-import { LocationPermission, type DeviceLocation, type DevicePosition } from './DeviceLocation';
+import { LocationPermission } from './LocationPermission';
+import type { DeviceLocation, DevicePosition } from './DeviceLocation';
 
 /** What the plugin rejects with when the device's location service is switched off. */
 const LOCATION_DISABLED = 'OS-PLUG-GLOC-0007';

@@ -1,4 +1,5 @@
-import { LocationPermission, type DeviceLocation, type DevicePosition } from './DeviceLocation';
+import { LocationPermission } from './LocationPermission';
+import type { DeviceLocation, DevicePosition } from './DeviceLocation';
 
 /** A browser's geolocation error is no `Error`; this one carries its text. */
 export class PositionError extends Error {

@@ -1,9 +1,6 @@
-import {
-  LocationPermission,
-  positionAt,
-  type DeviceLocation,
-  type DevicePosition,
-} from './DeviceLocation';
+import { LocationPermission } from '#/platform/location/LocationPermission';
+import { positionAt } from '#/platform/location/positionAt';
+import type { DeviceLocation, DevicePosition } from '#/platform/location/DeviceLocation';
 
 /** A device for tests: set what it answers, read what was asked of it. */
 export class FakeDeviceLocation implements DeviceLocation {

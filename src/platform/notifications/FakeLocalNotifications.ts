@@ -2,7 +2,7 @@ import type {
   LocalNotification,
   LocalNotifications,
   NotificationTapHandler,
-} from './LocalNotifications';
+} from '#/platform/notifications/LocalNotifications';
 
 /** Tests: records what is shown and cancelled; `tap(payload)` plays a tap. */
 export class FakeLocalNotifications implements LocalNotifications {

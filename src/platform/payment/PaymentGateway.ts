@@ -80,7 +80,7 @@ async function pick(): Promise<PaymentGateway> {
 }
 
 /** The process-wide gateway object, picked from the build settings on first use. */
-export function loadPaymentGateway(): Promise<PaymentGateway> {
+export function getPaymentGateway(): Promise<PaymentGateway> {
   if (forTests) return Promise.resolve(forTests);
   loading ??= pick();
   return loading;

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { PaymentGatewayException, type DropCheckoutPayment } from './PaymentGateway';
+import { PaymentGatewayException } from './PaymentGatewayException';
+import type { DropCheckoutPayment } from './PaymentGateway';
 import {
   PaymentGatewaySandbox,
   SANDBOX_CHECKOUT_TITLE,

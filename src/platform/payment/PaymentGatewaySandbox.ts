@@ -1,12 +1,7 @@
 import { Config } from '#/core/config';
 import { isJsonObject } from '#/core/json/readers';
-import {
-  PaymentGatewayException,
-  type DropCheckoutPayment,
-  type PaymentFailureHandler,
-  type PaymentGateway,
-  type PaymentSuccessHandler,
-} from './PaymentGateway';
+import { PaymentGatewayException } from './PaymentGatewayException';
+import type { DropCheckoutPayment, PaymentFailureHandler, PaymentGateway, PaymentSuccessHandler } from './PaymentGateway';
 
 /** Accessible name of the stand-in checkout's frame. */
 export const SANDBOX_CHECKOUT_TITLE = 'Sandbox payment checkout';

@@ -3,7 +3,8 @@ import type {
   CashfreeCheckoutOptions,
   CashfreeCheckoutResult,
 } from '@cashfreepayments/cashfree-js';
-import { PaymentGatewayException, type DropCheckoutPayment } from './PaymentGateway';
+import { PaymentGatewayException } from './PaymentGatewayException';
+import type { DropCheckoutPayment } from './PaymentGateway';
 import { PaymentGatewayWeb } from './PaymentGatewayWeb';
 
 // The real loader adds Cashfree's script to the page as soon as it is imported.

@@ -1,13 +1,7 @@
 import { load, type Cashfree, type CashfreeCheckoutResult } from '@cashfreepayments/cashfree-js';
 import { errorText } from '#/core/errorText';
-import {
-  PaymentGatewayException,
-  type DropCheckoutPayment,
-  type PaymentEnvironment,
-  type PaymentFailureHandler,
-  type PaymentGateway,
-  type PaymentSuccessHandler,
-} from './PaymentGateway';
+import { PaymentGatewayException } from './PaymentGatewayException';
+import type { DropCheckoutPayment, PaymentEnvironment, PaymentFailureHandler, PaymentGateway, PaymentSuccessHandler } from './PaymentGateway';
 
 /**
  * Cashfree's JavaScript drop-in checkout in a modal over the app (browser and Android WebView).

@@ -1,19 +1,19 @@
 import { CapacitorPreferenceBackend } from './CapacitorPreferenceBackend';
 import { MemoryPreferenceBackend } from './MemoryPreferenceBackend';
-import { openPreferenceStore, resetPreferenceStoreForTests } from './PreferenceStore';
+import { getPreferenceStore, resetPreferenceStoreForTests } from './getPreferenceStore';
 
 afterEach(() => {
   resetPreferenceStoreForTests();
 });
 
-describe('openPreferenceStore', () => {
+describe('getPreferenceStore', () => {
   it('loads once and gives the same store to every caller, also to concurrent ones', async () => {
     const backend = resetPreferenceStoreForTests(
       new MemoryPreferenceBackend([['k', { type: 'int', value: 3 }]]),
     );
     const load = vi.spyOn(backend, 'load');
-    const [a, b] = await Promise.all([openPreferenceStore(), openPreferenceStore()]);
-    const c = await openPreferenceStore();
+    const [a, b] = await Promise.all([getPreferenceStore(), getPreferenceStore()]);
+    const c = await getPreferenceStore();
     expect(a).toBe(b);
     expect(a).toBe(c);
     expect(load).toHaveBeenCalledTimes(1);
@@ -23,16 +23,16 @@ describe('openPreferenceStore', () => {
   it('tries again on the next call after a failed load', async () => {
     const backend = resetPreferenceStoreForTests(new MemoryPreferenceBackend());
     vi.spyOn(backend, 'load').mockRejectedValueOnce(new Error('unavailable'));
-    await expect(openPreferenceStore()).rejects.toThrow('unavailable');
-    const store = await openPreferenceStore();
+    await expect(getPreferenceStore()).rejects.toThrow('unavailable');
+    const store = await getPreferenceStore();
     expect(store.containsKey('k')).toBe(false);
   });
 
   it('gives a fresh empty memory store after a reset without a backend', async () => {
-    const first = await openPreferenceStore();
+    const first = await getPreferenceStore();
     await first.setString('k', 'v');
     const backend = resetPreferenceStoreForTests();
-    const second = await openPreferenceStore();
+    const second = await getPreferenceStore();
     expect(second).not.toBe(first);
     expect(second.containsKey('k')).toBe(false);
     await second.setBool('b', true);
@@ -42,12 +42,12 @@ describe('openPreferenceStore', () => {
   it('keeps values across a restart on the platform store', async () => {
     localStorage.clear();
     resetPreferenceStoreForTests(new CapacitorPreferenceBackend());
-    const store = await openPreferenceStore();
+    const store = await getPreferenceStore();
     await store.setDouble('lat', 21);
     await store.setBool('isLoggedIn', true);
 
     resetPreferenceStoreForTests(new CapacitorPreferenceBackend());
-    const restarted = await openPreferenceStore();
+    const restarted = await getPreferenceStore();
     expect(restarted).not.toBe(store);
     expect(restarted.getDouble('lat')).toBe(21);
     expect(restarted.getBool('isLoggedIn')).toBe(true);

@@ -30,7 +30,7 @@ let backendForTests: PreferenceBackend | undefined;
 let opening: Promise<PreferenceStore> | undefined;
 
 /** The process-wide store: loaded on the first call, the same store on every later one. */
-export function openPreferenceStore(): Promise<PreferenceStore> {
+export function getPreferenceStore(): Promise<PreferenceStore> {
   opening ??= PreferenceStoreImpl.open(backendForTests ?? new CapacitorPreferenceBackend()).catch(
     (e: unknown) => {
       // Let a later call try again rather than keep the failure for the whole run.
@@ -42,7 +42,7 @@ export function openPreferenceStore(): Promise<PreferenceStore> {
 }
 
 /**
- * Tests: forget the open store; the next `openPreferenceStore()` loads from `backend`
+ * Tests: forget the open store; the next `getPreferenceStore()` loads from `backend`
  * (a new empty memory backend by default), which is returned for inspection.
  */
 export function resetPreferenceStoreForTests(): MemoryPreferenceBackend;

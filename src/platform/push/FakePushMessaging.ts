@@ -7,7 +7,7 @@ import type {
   PushMessaging,
   PushPermission,
   Unsubscribe,
-} from './PushMessaging';
+} from '#/platform/push/PushMessaging';
 
 /** Tests: a messaging client that records its calls and delivers what a test hands it. */
 export class FakePushMessaging implements PushMessaging {

@@ -1,12 +1,5 @@
-import { FakePushMessaging } from './FakePushMessaging';
-import {
-  initializeMessagingProject,
-  isPushOff,
-  loadPushMessaging,
-  parseFirebaseOptions,
-  PROJECT_INIT_LIMIT_MS,
-  resetPushMessagingForTests,
-} from './PushMessaging';
+import { FakePushMessaging } from '#/test/FakePushMessaging';
+import { initializeMessagingProject, isPushOff, getPushMessaging, parseFirebaseOptions, PROJECT_INIT_LIMIT_MS, resetPushMessagingForTests } from './getPushMessaging';
 import { PushMessagingWeb } from './PushMessagingWeb';
 
 const OPTIONS =
@@ -36,14 +29,14 @@ describe('initializeMessagingProject', () => {
       { apiKey: 'k', appId: 'a', messagingSenderId: 's', projectId: 'p', storageBucket: 'b' },
     ]);
     expect(isPushOff()).toBe(false);
-    expect(await loadPushMessaging()).toBe(fake);
+    expect(await getPushMessaging()).toBe(fake);
   });
 
   it('switches push off for the run when the project fails, and does not try again', async () => {
     fake.initializeProjectImpl = () => Promise.reject(new Error('bad project'));
     await expect(initializeMessagingProject('')).rejects.toThrow('bad project');
     expect(isPushOff()).toBe(true);
-    const off = await loadPushMessaging();
+    const off = await getPushMessaging();
     expect(off).toBeInstanceOf(PushMessagingWeb);
     expect(await off.getToken()).toBeNull();
     await initializeMessagingProject('');

@@ -93,7 +93,7 @@ function offImplementation(): Promise<PushMessaging> {
  * The process-wide messaging client, picked at the first call. Once the messaging project
  * has failed to initialise, push stays off for the run: every call then gets the no-op client.
  */
-export function loadPushMessaging(): Promise<PushMessaging> {
+export function getPushMessaging(): Promise<PushMessaging> {
   if (projectFailed) return offImplementation();
   loading ??= pick();
   return loading;
@@ -130,7 +130,7 @@ export async function initializeMessagingProject(
   let timer: ReturnType<typeof setTimeout> | undefined;
   try {
     const options = parseFirebaseOptions(optionsText);
-    const messaging = await loadPushMessaging();
+    const messaging = await getPushMessaging();
     await Promise.race([
       messaging.initializeProject(options),
       new Promise<never>((_, reject) => {

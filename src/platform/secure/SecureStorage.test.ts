@@ -1,9 +1,7 @@
 import { Capacitor } from '@capacitor/core';
-import {
-  openPreferenceStore,
-  resetPreferenceStoreForTests,
-} from '#/platform/preferences/PreferenceStore';
-import { getSecureStorage, resetSecureStorageForTests, type SecureStorage } from './SecureStorage';
+import { getPreferenceStore, resetPreferenceStoreForTests } from '#/platform/preferences/getPreferenceStore';
+import { getSecureStorage, resetSecureStorageForTests } from './getSecureStorage';
+import type { SecureStorage } from './SecureStorage';
 import { SecureStorageNative } from './SecureStorageNative';
 import { SecureStorageWeb } from './SecureStorageWeb';
 
@@ -71,7 +69,7 @@ describe('SecureStorageWeb', () => {
     resetPreferenceStoreForTests();
     const storage = new SecureStorageWeb();
     await storage.set('auth_token', 'abc');
-    const prefs = await openPreferenceStore();
+    const prefs = await getPreferenceStore();
     expect(prefs.getString('auth_token')).toBe('abc');
     expect(await storage.get('auth_token')).toBe('abc');
     await storage.remove('auth_token');

@@ -1,4 +1,4 @@
-import { openPreferenceStore } from '#/platform/preferences/PreferenceStore';
+import { getPreferenceStore } from '#/platform/preferences/getPreferenceStore';
 import type { SecureStorage } from './SecureStorage';
 
 /**
@@ -7,14 +7,14 @@ import type { SecureStorage } from './SecureStorage';
  */
 export class SecureStorageWeb implements SecureStorage {
   async get(key: string): Promise<string | undefined> {
-    return (await openPreferenceStore()).getString(key);
+    return (await getPreferenceStore()).getString(key);
   }
 
   async set(key: string, value: string): Promise<void> {
-    await (await openPreferenceStore()).setString(key, value);
+    await (await getPreferenceStore()).setString(key, value);
   }
 
   async remove(key: string): Promise<void> {
-    await (await openPreferenceStore()).remove(key);
+    await (await getPreferenceStore()).remove(key);
   }
 }

@@ -2,7 +2,7 @@ import { http, HttpResponse as MswResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { AuthService } from './AuthService';
 import { DioClient } from './DioClient';
-import { API, seen, setUpHttpTest, type SeenRequest } from './setUpHttpTest';
+import { API, seen, setUpHttpTest, type SeenRequest } from '#/test/setUpHttpTest';
 
 const server = setupServer();
 let requests: SeenRequest[];

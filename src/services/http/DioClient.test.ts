@@ -7,7 +7,7 @@ import { ApiErrorHandler } from './ApiErrorHandler';
 import { AuthService } from './AuthService';
 import { DioClient } from './DioClient';
 import { DioException, DioExceptionType } from './DioException';
-import { API, flag, int, seen, setUpHttpTest, text, type SeenRequest } from './setUpHttpTest';
+import { API, flag, int, seen, setUpHttpTest, text, type SeenRequest } from '#/test/setUpHttpTest';
 
 const server = setupServer();
 let requests: SeenRequest[];

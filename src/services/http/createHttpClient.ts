@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance } from 'axios';
 import { encodeJson } from '#/core/json/Json';
-import { apiBaseUrl, Constant } from './Constant';
+import { apiBaseUrl } from '#/core/apiBaseUrl';
+import { Constant } from './Constant';
 import { decodeResponseData } from './decodeResponseData';
 import { withPhaseTimeouts, type PhaseTimeouts } from './withPhaseTimeouts';
 

@@ -5,12 +5,13 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import { MemoryPreferenceBackend } from '#/platform/preferences/MemoryPreferenceBackend';
 import type { PreferenceValue } from '#/platform/preferences/PreferenceBackend';
-import { resetPreferenceStoreForTests } from '#/platform/preferences/PreferenceStore';
-import { resetSecureStorageForTests, type SecureStorage } from '#/platform/secure/SecureStorage';
-import { AuthService } from './AuthService';
-import { apiBaseUrl } from './Constant';
-import { DioClient } from './DioClient';
-import { RefreshDio } from './RefreshDio';
+import { resetPreferenceStoreForTests } from '#/platform/preferences/getPreferenceStore';
+import { resetSecureStorageForTests } from '#/platform/secure/getSecureStorage';
+import type { SecureStorage } from '#/platform/secure/SecureStorage';
+import { AuthService } from '#/services/http/AuthService';
+import { apiBaseUrl } from '#/core/apiBaseUrl';
+import { DioClient } from '#/services/http/DioClient';
+import { RefreshDio } from '#/services/http/RefreshDio';
 
 /** The absolute API root the clients use in tests ("http://localhost:3000/api" under happy-dom). */
 export const API = apiBaseUrl();

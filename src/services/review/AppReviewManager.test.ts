@@ -1,12 +1,9 @@
-import {
-  resetAppLifecycleForTests,
-  type AppLifecycle,
-  type AppLifecycleListener,
-  type AppLifecycleState,
-} from '#/platform/lifecycle/AppLifecycle';
+import { resetAppLifecycleForTests } from '#/platform/lifecycle/getAppLifecycle';
+import type { AppLifecycle, AppLifecycleListener } from '#/platform/lifecycle/AppLifecycle';
+import type { AppLifecycleState } from '#/platform/lifecycle/AppLifecycleState';
 import type { MemoryPreferenceBackend } from '#/platform/preferences/MemoryPreferenceBackend';
 import type { PreferenceValue } from '#/platform/preferences/PreferenceBackend';
-import { resetPreferenceStoreForTests } from '#/platform/preferences/PreferenceStore';
+import { resetPreferenceStoreForTests } from '#/platform/preferences/getPreferenceStore';
 import type { InAppReview } from '#/platform/review/InAppReview';
 import { AppReviewManager } from './AppReviewManager';
 

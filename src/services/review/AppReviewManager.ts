@@ -1,7 +1,10 @@
 import { logger } from '#/core/logger';
-import { getAppLifecycle, type AppLifecycleState } from '#/platform/lifecycle/AppLifecycle';
-import { openPreferenceStore, type PreferenceStore } from '#/platform/preferences/PreferenceStore';
-import { getInAppReview, type InAppReview } from '#/platform/review/InAppReview';
+import { getAppLifecycle } from '#/platform/lifecycle/getAppLifecycle';
+import type { AppLifecycleState } from '#/platform/lifecycle/AppLifecycleState';
+import { getPreferenceStore } from '#/platform/preferences/getPreferenceStore';
+import type { PreferenceStore } from '#/platform/preferences/PreferenceStore';
+import { getInAppReview } from '#/platform/review/getInAppReview';
+import type { InAppReview } from '#/platform/review/InAppReview';
 
 /*
  * Persisted preference keys — a contract with earlier installs:
@@ -39,7 +42,7 @@ export class AppReviewManager {
         .didChangeAppLifecycleState(state)
         .catch((error: unknown) => logger.warn('First-exit review request failed', error));
     });
-    const prefs = await openPreferenceStore();
+    const prefs = await getPreferenceStore();
     const installDate = prefs.getInt(INSTALL_DATE_KEY) ?? AppReviewManager.now();
     prefs
       .setInt(INSTALL_DATE_KEY, installDate)
@@ -54,7 +57,7 @@ export class AppReviewManager {
 
   /** Run by the checkout 2 s after a payment was verified. */
   static async tryReviewAfterBooking(): Promise<void> {
-    const prefs = await openPreferenceStore();
+    const prefs = await getPreferenceStore();
     const days = AppReviewManager.daysSinceInstall(prefs);
     if (days === undefined) return;
     if (
@@ -70,14 +73,14 @@ export class AppReviewManager {
   }
 
   private static async _requestReviewAfterFiveDays(): Promise<void> {
-    const prefs = await openPreferenceStore();
+    const prefs = await getPreferenceStore();
     const days = AppReviewManager.daysSinceInstall(prefs);
     if (days !== undefined && days > 4)
       await AppReviewManager.request(prefs, BOOKING_REVIEW_DONE_KEY);
   }
 
   private static async _requestReviewOnFirstExit(): Promise<void> {
-    const prefs = await openPreferenceStore();
+    const prefs = await getPreferenceStore();
     if (prefs.getBool(FIRST_EXIT_REVIEW_DONE_KEY) === true) return;
     await AppReviewManager.request(prefs, FIRST_EXIT_REVIEW_DONE_KEY);
   }

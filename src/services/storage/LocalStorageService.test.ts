@@ -2,8 +2,9 @@ import { Capacitor } from '@capacitor/core';
 import { decodeJson, JsonReal, type JsonObject } from '#/core/json/Json';
 import type { MemoryPreferenceBackend } from '#/platform/preferences/MemoryPreferenceBackend';
 import type { PreferenceValue } from '#/platform/preferences/PreferenceBackend';
-import { resetPreferenceStoreForTests } from '#/platform/preferences/PreferenceStore';
-import { resetSecureStorageForTests, type SecureStorage } from '#/platform/secure/SecureStorage';
+import { resetPreferenceStoreForTests } from '#/platform/preferences/getPreferenceStore';
+import { resetSecureStorageForTests } from '#/platform/secure/getSecureStorage';
+import type { SecureStorage } from '#/platform/secure/SecureStorage';
 import { LocalStorageService } from './LocalStorageService';
 
 /** A keystore stand-in that records what it is asked, into the same log as the preference backend. */

@@ -16,8 +16,10 @@ function loadDecoder(): Promise<JsonDecoder> {
 loadDecoder().catch(() => {}); // init() asks again and reports
 import { isJsonObject, isNumber, numberValue, textOf } from '#/core/json/readers';
 import { logger } from '#/core/logger';
-import { openPreferenceStore, type PreferenceStore } from '#/platform/preferences/PreferenceStore';
-import { getSecureStorage, type SecureStorage } from '#/platform/secure/SecureStorage';
+import { getPreferenceStore } from '#/platform/preferences/getPreferenceStore';
+import type { PreferenceStore } from '#/platform/preferences/PreferenceStore';
+import { getSecureStorage } from '#/platform/secure/getSecureStorage';
+import type { SecureStorage } from '#/platform/secure/SecureStorage';
 
 /** The customer object of the sign-in answers or the profile map, as `decodeJson` gives it. */
 export type CustomerRecord = JsonObject;
@@ -132,7 +134,7 @@ export class LocalStorageService {
 
   private async load(): Promise<void> {
     const decoding = loadDecoder();
-    const prefs = await openPreferenceStore();
+    const prefs = await getPreferenceStore();
     const secure = getSecureStorage();
     const [access, refresh] = await Promise.all([
       readSecret(secure, AUTH_TOKEN),

@@ -1,5 +1,5 @@
 import { http, HttpResponse as MswResponse } from 'msw';
-import { API, jsonResponse, setUpHttpServer } from '#/services/http/setUpHttpTest';
+import { API, jsonResponse, setUpHttpServer } from '#/test/setUpHttpTest';
 import { buildLoginRequest } from '#/features/auth/models/LoginRequest';
 import { loginSentAnswer, notRegisteredAnswer } from '#/features/auth/models/authFixtures';
 import { blocTest, recordStates } from '#/test/blocTest';

@@ -1,7 +1,7 @@
 import { http, HttpResponse as MswResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { DioClient } from '#/services/http/DioClient';
-import { API, seen, setUpHttpTest, type HttpTestSetup, type SeenRequest } from '#/services/http/setUpHttpTest';
+import { API, seen, setUpHttpTest, type HttpTestSetup, type SeenRequest } from '#/test/setUpHttpTest';
 import { decodeJson, type JsonObject } from '#/core/json/Json';
 import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import { buildVerifyOtpRequest } from '#/features/auth/models/VerifyOtpRequest';

@@ -1,4 +1,4 @@
-import { setUpHttpTest } from '#/services/http/setUpHttpTest';
+import { setUpHttpTest } from '#/test/setUpHttpTest';
 import { decodeJson, type JsonObject } from '#/core/json/Json';
 import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import { verifiedCustomer } from './authFixtures';

@@ -1,10 +1,11 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { initializeFCMAndGetToken } from '#/app/AppInitializer';
-import { NavigatorHost, slideRoute } from '#/navigation/Navigator';
+import { NavigatorHost } from '#/navigation/Navigator';
+import { slideRoute } from '#/navigation/PageRoute';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import { MultiBlocProvider, provideValue } from '#/core/bloc/BlocProvider';
-import { setUpHttpTest, text } from '#/services/http/setUpHttpTest';
+import { setUpHttpTest, text } from '#/test/setUpHttpTest';
 import {
   LoginBloc,
   LoginFailure,
@@ -15,7 +16,8 @@ import {
   type LoginState,
 } from '#/features/auth/holders/LoginBloc';
 import { OtpVerifyBloc } from '#/features/auth/holders/OtpVerifyBloc';
-import { resetAppExitForTests, type AppExit } from '#/platform/app/AppExit';
+import { resetAppExitForTests } from '#/platform/app/getAppExit';
+import type { AppExit } from '#/platform/app/AppExit';
 import { LoginScreen } from './LoginScreen';
 
 vi.mock('#/app/AppInitializer', () => ({ initializeFCMAndGetToken: vi.fn(() => Promise.resolve()) }));

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type MouseEvent } from 'react';
 import { initializeFCMAndGetToken } from '#/app/AppInitializer';
-import { slideRoute, useNavigator, useWillPop } from '#/navigation/Navigator';
+import { slideRoute } from '#/navigation/PageRoute';
+import { useNavigator, useWillPop } from '#/navigation/Navigator';
 import { AppToast } from '#/navigation/overlays/AppToast';
 import { showDialog } from '#/navigation/overlays/showDialog';
 import { MultiBlocProvider, provideValue, useBloc, useBlocListener, useBlocState } from '#/core/bloc/BlocProvider';
@@ -9,7 +10,7 @@ import { LoginBloc, LoginFailure, LoginLoading, LoginSuccess, LoginUser, type Lo
 import { OtpVerifyBloc } from '#/features/auth/holders/OtpVerifyBloc';
 import { buildLoginRequest, LOGIN_DIAL_CODE } from '#/features/auth/models/LoginRequest';
 import { readStoredPushToken } from '#/features/auth/models/storedPushToken';
-import { getAppExit } from '#/platform/app/AppExit';
+import { getAppExit } from '#/platform/app/getAppExit';
 import { PhoneField } from '#/ui/PhoneField';
 import { useTextController } from '#/ui/TextController';
 import { ButtonSpinner } from './components/ButtonSpinner';
@@ -18,7 +19,7 @@ import { showInputError } from './components/showInputError';
 import { WhatsAppLogo } from './components/WhatsAppLogo';
 import { OtpVerifyScreen } from './OtpVerifyScreen';
 import styles from './LoginScreen.module.css';
-import { useTransparentStatusBar } from '#/platform/statusbar/SystemBars';
+import { useTransparentStatusBar } from '#/platform/statusbar/useTransparentStatusBar';
 
 const PHONE_DIGITS = 10;
 

@@ -3,10 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { NavigatorHost } from '#/navigation/Navigator';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import { MultiBlocProvider, provideValue } from '#/core/bloc/BlocProvider';
-import { setUpHttpTest } from '#/services/http/setUpHttpTest';
+import { setUpHttpTest } from '#/test/setUpHttpTest';
 import { LoginBloc } from '#/features/auth/holders/LoginBloc';
 import { OtpVerifyBloc } from '#/features/auth/holders/OtpVerifyBloc';
-import { resetAppExitForTests, type AppExit } from '#/platform/app/AppExit';
+import { resetAppExitForTests } from '#/platform/app/getAppExit';
+import type { AppExit } from '#/platform/app/AppExit';
 import { OnboardingScreen } from './OnboardingScreen';
 
 vi.mock('#/app/AppInitializer', () => ({ initializeFCMAndGetToken: vi.fn(() => Promise.resolve()) }));

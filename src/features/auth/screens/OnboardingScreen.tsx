@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
-import { slideRoute, useNavigator, useWillPop } from '#/navigation/Navigator';
+import { slideRoute } from '#/navigation/PageRoute';
+import { useNavigator, useWillPop } from '#/navigation/Navigator';
 import { showDialog } from '#/navigation/overlays/showDialog';
 import { transitionMs } from '#/navigation/animations';
 import { onboardingPages } from '#/features/auth/models/OnboardingData';
-import { getAppExit } from '#/platform/app/AppExit';
+import { getAppExit } from '#/platform/app/getAppExit';
 import { OnboardingExitDialog } from './components/OnboardingExitDialog';
 import { OnboardingPageView } from './components/OnboardingPageView';
-import { lazyScreen } from '#/app/lazyScreen';
+import { lazyScreen } from '#/navigation/lazyScreen';
 import { logger } from '#/core/logger';
 import styles from './OnboardingScreen.module.css';
 
@@ -14,7 +15,7 @@ const LoginScreen = lazyScreen(() => import('./LoginScreen'));
 
 /** The login screen's code (and the holders) load this long after onboarding shows. */
 const LOGIN_PRELOAD_MS = 1_000;
-import { useTransparentStatusBar } from '#/platform/statusbar/SystemBars';
+import { useTransparentStatusBar } from '#/platform/statusbar/useTransparentStatusBar';
 
 /** Three introduction pages before the login screen. Nothing is stored: it shows at every signed-out start. */
 export function OnboardingScreen() {

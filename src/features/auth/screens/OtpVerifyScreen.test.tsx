@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { NavigatorHost, slideRoute } from '#/navigation/Navigator';
+import { NavigatorHost } from '#/navigation/Navigator';
+import { slideRoute } from '#/navigation/PageRoute';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import { MultiBlocProvider, provideValue } from '#/core/bloc/BlocProvider';
-import { setUpHttpTest, text } from '#/services/http/setUpHttpTest';
+import { setUpHttpTest, text } from '#/test/setUpHttpTest';
 import { LoginBloc, LoginUser, type LoginEvent } from '#/features/auth/holders/LoginBloc';
 import {
   OtpVerifyBloc,

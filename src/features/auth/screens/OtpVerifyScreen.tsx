@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
-import { lazyScreen } from '#/app/lazyScreen';
-import { slideRoute, useNavigator } from '#/navigation/Navigator';
+import { lazyScreen } from '#/navigation/lazyScreen';
+import { slideRoute } from '#/navigation/PageRoute';
+import { useNavigator } from '#/navigation/Navigator';
 import { AppToast } from '#/navigation/overlays/AppToast';
 import { useBloc, useBlocListener, useBlocState } from '#/core/bloc/BlocProvider';
 import { logger } from '#/core/logger';
@@ -20,7 +21,7 @@ import { ButtonSpinner } from './components/ButtonSpinner';
 import { OtpField } from './components/OtpField';
 import { showInputError } from './components/showInputError';
 import styles from './OtpVerifyScreen.module.css';
-import { useTransparentStatusBar } from '#/platform/statusbar/SystemBars';
+import { useTransparentStatusBar } from '#/platform/statusbar/useTransparentStatusBar';
 
 export interface OtpVerifyScreenProps {
   /** The full number the code went to: dial code and digits. */

@@ -1,5 +1,5 @@
 import { http, HttpResponse as MswResponse } from 'msw';
-import { API, jsonResponse, setUpHttpServer } from '#/services/http/setUpHttpTest';
+import { API, jsonResponse, setUpHttpServer } from '#/test/setUpHttpTest';
 import { cancelAnswer } from '#/features/bookings/models/bookingFixtures';
 import { blocTest } from '#/test/blocTest';
 import {

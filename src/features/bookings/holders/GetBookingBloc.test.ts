@@ -1,7 +1,7 @@
 import { http, HttpResponse as MswResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { decodeJson } from '#/core/json/Json';
-import { API, seen, setUpHttpTest, type SeenRequest } from '#/services/http/setUpHttpTest';
+import { API, seen, setUpHttpTest, type SeenRequest } from '#/test/setUpHttpTest';
 import { bookingsAnswer, bookingsAnswerOf, noBookingsAnswer } from '#/features/bookings/models/bookingFixtures';
 import { BookingResponseModel } from '#/features/bookings/models/BookingResponseModel';
 import { blocTest, recordStates } from '#/test/blocTest';

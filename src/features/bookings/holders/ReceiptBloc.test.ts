@@ -2,11 +2,11 @@ import { http, HttpResponse as MswResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { DioClient } from '#/services/http/DioClient';
 import { decodeJson } from '#/core/json/Json';
-import { API, seen, setUpHttpTest, type SeenRequest } from '#/services/http/setUpHttpTest';
+import { API, seen, setUpHttpTest, type SeenRequest } from '#/test/setUpHttpTest';
 import { receiptAnswer } from '#/features/bookings/models/bookingFixtures';
 import { ReceiptModel } from '#/features/bookings/models/ReceiptModel';
 import { ReceiptRepository } from '#/features/bookings/services/ReceiptRepository';
-import { MemoryDocumentsFolder } from '#/platform/files/FakeFiles';
+import { MemoryDocumentsFolder } from '#/test/FakeFiles';
 import { recordStates } from '#/test/blocTest';
 import {
   DownloadReceiptPdf,

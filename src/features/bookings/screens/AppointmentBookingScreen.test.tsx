@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse as MswResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { NavigatorHost, slideRoute, type PageRoute } from '#/navigation/Navigator';
+import { NavigatorHost } from '#/navigation/Navigator';
+import { slideRoute, type PageRoute } from '#/navigation/PageRoute';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import { MultiBlocProvider, provide } from '#/core/bloc/BlocProvider';
-import { API, flag, seen, setUpHttpTest, type SeenRequest } from '#/services/http/setUpHttpTest';
+import { API, flag, seen, setUpHttpTest, type SeenRequest } from '#/test/setUpHttpTest';
 import { BookingCancellationBloc } from '#/features/bookings/holders/BookingCancellationBloc';
 import { GetBookingBloc } from '#/features/bookings/holders/GetBookingBloc';
 import { bookingsAnswer, bookingsAnswerOf } from '#/features/bookings/models/bookingFixtures';

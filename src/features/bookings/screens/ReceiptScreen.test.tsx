@@ -1,12 +1,13 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse as MswResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { NavigatorHost, slideRoute } from '#/navigation/Navigator';
-import { API, seen, setUpHttpTest, type SeenRequest } from '#/services/http/setUpHttpTest';
+import { NavigatorHost } from '#/navigation/Navigator';
+import { slideRoute } from '#/navigation/PageRoute';
+import { API, seen, setUpHttpTest, type SeenRequest } from '#/test/setUpHttpTest';
 import { receiptAnswer, sittingReceiptAnswer } from '#/features/bookings/models/bookingFixtures';
-import { resetDocumentsFolderForTests } from '#/platform/files/DocumentsFolder';
-import { MemoryDocumentsFolder, RecordingFileActions } from '#/platform/files/FakeFiles';
-import { resetFileActionsForTests } from '#/platform/files/FileActions';
+import { resetDocumentsFolderForTests } from '#/platform/files/getDocumentsFolder';
+import { MemoryDocumentsFolder, RecordingFileActions } from '#/test/FakeFiles';
+import { resetFileActionsForTests } from '#/platform/files/getFileActions';
 import { ReceiptScreen } from './ReceiptScreen';
 
 const server = setupServer();

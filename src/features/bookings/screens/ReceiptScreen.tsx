@@ -19,8 +19,8 @@ import {
 import { SITTING_WISE } from '#/features/bookings/models/Payment';
 import type { ReceiptModel } from '#/features/bookings/models/ReceiptModel';
 import { ReceiptRepository } from '#/features/bookings/services/ReceiptRepository';
-import { getDocumentsFolder } from '#/platform/files/DocumentsFolder';
-import { getFileActions } from '#/platform/files/FileActions';
+import { getDocumentsFolder } from '#/platform/files/getDocumentsFolder';
+import { getFileActions } from '#/platform/files/getFileActions';
 import { CustomAppBar } from '#/ui/CustomAppBar';
 import { CustomButton } from '#/ui/CustomButton';
 import { SvgIcon } from '#/ui/icons/SvgIcon';

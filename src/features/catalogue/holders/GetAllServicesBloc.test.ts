@@ -1,6 +1,6 @@
 import { http, HttpResponse as MswResponse } from 'msw';
 import { DioClient } from '#/services/http/DioClient';
-import { API, jsonResponse, setUpHttpServer } from '#/services/http/setUpHttpTest';
+import { API, jsonResponse, setUpHttpServer } from '#/test/setUpHttpTest';
 import { servicesPage } from '#/features/catalogue/models/serviceAllFixtures';
 import { blocTest, recordStates } from '#/test/blocTest';
 import {

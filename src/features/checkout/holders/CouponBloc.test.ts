@@ -1,6 +1,6 @@
 import { http, HttpResponse as MswResponse } from 'msw';
 import { decodeJson } from '#/core/json/Json';
-import { API, jsonResponse, setUpHttpServer } from '#/services/http/setUpHttpTest';
+import { API, jsonResponse, setUpHttpServer } from '#/test/setUpHttpTest';
 import { couponAppliedAnswer, couponRefusedAnswer } from '#/features/checkout/models/checkoutFixtures';
 import { blocTest } from '#/test/blocTest';
 import {

@@ -2,7 +2,7 @@ import { http, HttpResponse as MswResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { decodeJson } from '#/core/json/Json';
 import type { PreferenceValue } from '#/platform/preferences/PreferenceBackend';
-import { API, int, seen, setUpHttpTest, text, type SeenRequest } from '#/services/http/setUpHttpTest';
+import { API, int, seen, setUpHttpTest, text, type SeenRequest } from '#/test/setUpHttpTest';
 import {
   paymentOrderAnswer,
   paymentVerifiedAnswer,

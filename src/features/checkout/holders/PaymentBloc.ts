@@ -15,7 +15,8 @@ import {
   type BookingConfirmation,
   type PaymentOrder,
 } from '#/features/checkout/models/PaymentOrder';
-import { openPreferenceStore, type PreferenceStore } from '#/platform/preferences/PreferenceStore';
+import { getPreferenceStore } from '#/platform/preferences/getPreferenceStore';
+import type { PreferenceStore } from '#/platform/preferences/PreferenceStore';
 
 // ---- events ----
 
@@ -130,7 +131,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     emit(new PaymentLoading());
     try {
       // Only a precondition of a signed-in customer: the id is not sent.
-      if (storedUserId(await openPreferenceStore()) === undefined) {
+      if (storedUserId(await getPreferenceStore()) === undefined) {
         emit(new PaymentError('User ID not found or invalid'));
         return;
       }

@@ -1,7 +1,7 @@
 import { http, HttpResponse as MswResponse } from 'msw';
 import { Temporal } from 'temporal-polyfill';
 import { decodeJson } from '#/core/json/Json';
-import { API, jsonResponse, setUpHttpServer } from '#/services/http/setUpHttpTest';
+import { API, jsonResponse, setUpHttpServer } from '#/test/setUpHttpTest';
 import { bookingCreatedAnswer } from '#/features/checkout/models/checkoutFixtures';
 import { blocTest } from '#/test/blocTest';
 import {

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse as MswResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { NavigatorHost, slideRoute, type PageRoute } from '#/navigation/Navigator';
+import { NavigatorHost } from '#/navigation/Navigator';
+import { slideRoute, type PageRoute } from '#/navigation/PageRoute';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import type * as AppToastModule from '#/navigation/overlays/AppToast';
-import { API, flag, seen, setUpHttpTest, text, type SeenRequest } from '#/services/http/setUpHttpTest';
+import { API, flag, seen, setUpHttpTest, text, type SeenRequest } from '#/test/setUpHttpTest';
 import { AppReviewManager } from '#/services/review/AppReviewManager';
 import {
   bookingCreatedAnswer,

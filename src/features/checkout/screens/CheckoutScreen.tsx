@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { slideRoute, useNavigator } from '#/navigation/Navigator';
+import { slideRoute } from '#/navigation/PageRoute';
+import { useNavigator } from '#/navigation/Navigator';
 import { showToast } from '#/navigation/overlays/AppToast';
 import { MultiBlocProvider, provide, useBloc, useBlocListener, useBlocState } from '#/core/bloc/BlocProvider';
 import { errorText } from '#/core/errorText';

@@ -1,12 +1,7 @@
 import { decodeJson } from '#/core/json/Json';
 import { paymentOrderAnswer } from '#/features/checkout/models/checkoutFixtures';
-import {
-  PaymentGatewayException,
-  type DropCheckoutPayment,
-  type PaymentFailureHandler,
-  type PaymentGateway,
-  type PaymentSuccessHandler,
-} from '#/platform/payment/PaymentGateway';
+import { PaymentGatewayException } from '#/platform/payment/PaymentGatewayException';
+import type { DropCheckoutPayment, PaymentFailureHandler, PaymentGateway, PaymentSuccessHandler } from '#/platform/payment/PaymentGateway';
 import { CashfreePaymentService, hexColor } from './CashfreePaymentService';
 
 /** Records payments and lets a test play the gateway's two results. */

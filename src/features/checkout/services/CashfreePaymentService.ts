@@ -3,15 +3,10 @@ import { errorText } from '#/core/errorText';
 import { logger } from '#/core/logger';
 import { readObject, textOf, type JsonObject } from '#/core/json/readers';
 import { brandColor } from '#/core/ui/appColors';
-import {
-  loadPaymentGateway,
-  PaymentGatewayException,
-  PaymentMode,
-  type DropCheckoutPayment,
-  type PaymentErrorResponse,
-  type PaymentGateway,
-  type PaymentTheme,
-} from '#/platform/payment/PaymentGateway';
+import { getPaymentGateway } from '#/platform/payment/getPaymentGateway';
+import { PaymentGatewayException } from '#/platform/payment/PaymentGatewayException';
+import { PaymentMode } from '#/platform/payment/PaymentMode';
+import type { DropCheckoutPayment, PaymentErrorResponse, PaymentGateway, PaymentTheme } from '#/platform/payment/PaymentGateway';
 import type { PaymentOrder } from '#/features/checkout/models/PaymentOrder';
 
 export type PaymentSuccessCallback = (orderId: string) => void;
@@ -58,7 +53,7 @@ export class CashfreePaymentService {
   private static _instance: CashfreePaymentService | undefined;
 
   static get instance(): CashfreePaymentService {
-    CashfreePaymentService._instance ??= new CashfreePaymentService(loadPaymentGateway());
+    CashfreePaymentService._instance ??= new CashfreePaymentService(getPaymentGateway());
     return CashfreePaymentService._instance;
   }
 

@@ -1,5 +1,5 @@
 import { http, HttpResponse as MswResponse } from 'msw';
-import { API, setUpHttpServer } from '#/services/http/setUpHttpTest';
+import { API, setUpHttpServer } from '#/test/setUpHttpTest';
 import { CustomerAdminCategory } from '#/features/home/models/CustomerAdminCategory';
 import { categoriesAnswer, categoriesPage } from '#/features/home/models/homeFixtures';
 import { blocTest, recordStates } from '#/test/blocTest';

@@ -1,6 +1,6 @@
 import { http, HttpResponse as MswResponse } from 'msw';
 import { ApiError } from '#/services/http/ApiErrorHandler';
-import { API, jsonResponse, setUpHttpServer } from '#/services/http/setUpHttpTest';
+import { API, jsonResponse, setUpHttpServer } from '#/test/setUpHttpTest';
 import { nearbyPage1Answer, nearbyPage2Answer } from '#/features/home/models/homeFixtures';
 import { ParlourModel } from '#/features/home/models/ParlourModel';
 import { ParlourResponse } from '#/features/home/models/ParlourResponse';

@@ -1,5 +1,5 @@
 import { ApiError } from '#/services/http/ApiErrorHandler';
-import { flag, setUpHttpTest, text } from '#/services/http/setUpHttpTest';
+import { flag, setUpHttpTest, text } from '#/test/setUpHttpTest';
 import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import {
   CustomerAdminCategoryBloc,
@@ -39,14 +39,13 @@ import {
   type UpdateProfileState,
 } from '#/features/profile/holders/UpdateProfileBloc';
 import { CustomerData } from '#/features/profile/models/CustomerData';
-import { FakeGeocoding } from '#/platform/geocoding/FakeGeocoding';
-import { placemark, setGeocodingForTests } from '#/platform/geocoding/Geocoding';
-import {
-  LocationPermission,
-  positionAt,
-  setDeviceLocationForTests,
-} from '#/platform/location/DeviceLocation';
-import { FakeDeviceLocation } from '#/platform/location/FakeDeviceLocation';
+import { FakeGeocoding } from '#/test/FakeGeocoding';
+import { placemark } from '#/platform/geocoding/placemark';
+import { setGeocodingForTests } from '#/platform/geocoding/getGeocoding';
+import { LocationPermission } from '#/platform/location/LocationPermission';
+import { positionAt } from '#/platform/location/positionAt';
+import { setDeviceLocationForTests } from '#/platform/location/getDeviceLocation';
+import { FakeDeviceLocation } from '#/test/FakeDeviceLocation';
 import { LatLng } from '#/platform/map/LatLng';
 import { MainHomeController, SNACK_ORANGE, SNACK_RED, type HomeTabUi } from './MainHomeController';
 

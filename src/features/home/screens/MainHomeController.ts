@@ -40,14 +40,11 @@ import {
   type UpdateProfileBloc,
 } from '#/features/profile/holders/UpdateProfileBloc';
 import type { CustomerData } from '#/features/profile/models/CustomerData';
-import { loadGeocoding, type Geocoding } from '#/platform/geocoding/Geocoding';
-import {
-  isLocationGranted,
-  LocationPermission,
-  positionAt,
-  type DeviceLocation,
-  type DevicePosition,
-} from '#/platform/location/DeviceLocation';
+import { getGeocoding } from '#/platform/geocoding/getGeocoding';
+import type { Geocoding } from '#/platform/geocoding/Geocoding';
+import { isLocationGranted, LocationPermission } from '#/platform/location/LocationPermission';
+import { positionAt } from '#/platform/location/positionAt';
+import type { DeviceLocation, DevicePosition } from '#/platform/location/DeviceLocation';
 import { LatLng } from '#/platform/map/LatLng';
 
 export const FETCHING_LOCATION = 'Fetching location...';
@@ -289,7 +286,7 @@ export class MainHomeController {
 
   private async getAddressFromLatLng(position: DevicePosition): Promise<void> {
     try {
-      const geocoding = await (this.deps.geocoding ?? loadGeocoding)();
+      const geocoding = await (this.deps.geocoding ?? getGeocoding)();
       const places = await geocoding.placemarkFromCoordinates(
         position.latitude,
         position.longitude,

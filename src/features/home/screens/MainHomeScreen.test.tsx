@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse as MswResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { NavigatorHost, slideRoute } from '#/navigation/Navigator';
+import { NavigatorHost } from '#/navigation/Navigator';
+import { slideRoute } from '#/navigation/PageRoute';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import { loadedRegistryEntries } from '#/app/registry';
 import type { ProviderEntry } from '#/core/bloc/BlocProvider';
 import { MultiBlocProvider } from '#/core/bloc/BlocProvider';
-import { API, flag, seen, setUpHttpTest, text, type SeenRequest } from '#/services/http/setUpHttpTest';
+import { API, flag, seen, setUpHttpTest, text, type SeenRequest } from '#/test/setUpHttpTest';
 import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import {
   categoriesAnswer,
@@ -15,15 +16,15 @@ import {
 } from '#/features/home/models/homeFixtures';
 import { ApiStaleManager } from '#/features/home/services/ApiStaleManager';
 import { profileAnswerText } from '#/features/profile/models/profileFixtures';
-import { FakeGeocoding } from '#/platform/geocoding/FakeGeocoding';
-import { placemark, setGeocodingForTests } from '#/platform/geocoding/Geocoding';
-import {
-  LocationPermission,
-  positionAt,
-  setDeviceLocationForTests,
-} from '#/platform/location/DeviceLocation';
-import { FakeDeviceLocation } from '#/platform/location/FakeDeviceLocation';
-import { setMapViewForTests, type MapViewProps } from '#/platform/map/MapView';
+import { FakeGeocoding } from '#/test/FakeGeocoding';
+import { placemark } from '#/platform/geocoding/placemark';
+import { setGeocodingForTests } from '#/platform/geocoding/getGeocoding';
+import { LocationPermission } from '#/platform/location/LocationPermission';
+import { positionAt } from '#/platform/location/positionAt';
+import { setDeviceLocationForTests } from '#/platform/location/getDeviceLocation';
+import { FakeDeviceLocation } from '#/test/FakeDeviceLocation';
+import { setMapViewForTests } from '#/platform/map/getMapView';
+import type { MapViewProps } from '#/platform/map/MapView';
 import { MainHomeScreen } from './MainHomeScreen';
 
 vi.mock('#/features/parlour/screens/ParlourPage', () => ({

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { lazyScreen } from '#/app/lazyScreen';
-import { slideRoute, useNavigator, type NavigatorState } from '#/navigation/Navigator';
+import { lazyScreen } from '#/navigation/lazyScreen';
+import { slideRoute, type NavigatorState } from '#/navigation/PageRoute';
+import { useNavigator } from '#/navigation/Navigator';
 import { showDialog } from '#/navigation/overlays/showDialog';
 import { showModalBottomSheet } from '#/navigation/overlays/showModalBottomSheet';
 import { showSnackBar } from '#/navigation/overlays/showSnackBar';
@@ -26,7 +27,8 @@ import {
   type GetProfileState,
 } from '#/features/profile/holders/GetProfileBloc';
 import { UpdateProfileBloc } from '#/features/profile/holders/UpdateProfileBloc';
-import { getDeviceLocation, type DeviceLocation } from '#/platform/location/DeviceLocation';
+import { getDeviceLocation } from '#/platform/location/getDeviceLocation';
+import type { DeviceLocation } from '#/platform/location/DeviceLocation';
 import type { LatLng } from '#/platform/map/LatLng';
 import { AllServicesSheet } from './components/AllServicesSheet';
 import { CategoryStrip } from './components/CategoryStrip';
@@ -37,7 +39,7 @@ import { ParlourSection } from './components/ParlourSection';
 import { SearchSlot } from './components/SearchSlot';
 import { MainHomeController, type HomeTabUi } from './MainHomeController';
 import styles from './MainHomeScreen.module.css';
-import { useTransparentStatusBar } from '#/platform/statusbar/SystemBars';
+import { useTransparentStatusBar } from '#/platform/statusbar/useTransparentStatusBar';
 
 const LocationChangeScreen = lazyScreen(
   () => import('#/features/location/screens/LocationChangeScreen'),

@@ -1,13 +1,17 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { NavigatorHost, slideRoute } from '#/navigation/Navigator';
+import { NavigatorHost } from '#/navigation/Navigator';
+import { slideRoute } from '#/navigation/PageRoute';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import type { SelectedLocationResult } from '#/features/location/models/SelectedLocationResult';
-import { FakeGeocoding } from '#/platform/geocoding/FakeGeocoding';
-import { placemark, setGeocodingForTests } from '#/platform/geocoding/Geocoding';
-import { positionAt, setDeviceLocationForTests } from '#/platform/location/DeviceLocation';
-import { FakeDeviceLocation } from '#/platform/location/FakeDeviceLocation';
+import { FakeGeocoding } from '#/test/FakeGeocoding';
+import { placemark } from '#/platform/geocoding/placemark';
+import { setGeocodingForTests } from '#/platform/geocoding/getGeocoding';
+import { positionAt } from '#/platform/location/positionAt';
+import { setDeviceLocationForTests } from '#/platform/location/getDeviceLocation';
+import { FakeDeviceLocation } from '#/test/FakeDeviceLocation';
 import { LatLng } from '#/platform/map/LatLng';
-import { setMapViewForTests, type CameraPosition, type MapViewProps } from '#/platform/map/MapView';
+import { setMapViewForTests } from '#/platform/map/getMapView';
+import type { CameraPosition, MapViewProps } from '#/platform/map/MapView';
 import { LocationChangeScreen } from './LocationChangeScreen';
 
 let device: FakeDeviceLocation;

@@ -1,10 +1,10 @@
 import { Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useNavigator } from '#/navigation/Navigator';
 import { LocationSettings } from '#/features/location/locationSettings';
-import { loadGeocoding } from '#/platform/geocoding/Geocoding';
-import { getDeviceLocation } from '#/platform/location/DeviceLocation';
+import { getGeocoding } from '#/platform/geocoding/getGeocoding';
+import { getDeviceLocation } from '#/platform/location/getDeviceLocation';
 import type { LatLng } from '#/platform/map/LatLng';
-import { getMapView } from '#/platform/map/MapView';
+import { getMapView } from '#/platform/map/getMapView';
 import { useControllerText } from '#/ui/TextController';
 import { LocationOutlineIcon } from '#/ui/icons/LocationOutlineIcon';
 import { SearchIcon } from '#/ui/icons/SearchIcon';
@@ -31,7 +31,7 @@ export function LocationChangeScreen({ initialLocation }: { initialLocation?: La
         initialLocation,
         defaultCentre: LocationSettings.defaultMapCentre,
         location: getDeviceLocation(),
-        geocoding: loadGeocoding,
+        geocoding: getGeocoding,
         close: (result) => navigator.pop(result),
         blurSearch: () => searchInput.current?.blur(),
       }),

@@ -1,8 +1,10 @@
 import type { SelectedLocationResult } from '#/features/location/models/SelectedLocationResult';
-import { FakeGeocoding } from '#/platform/geocoding/FakeGeocoding';
-import { placemark, type Placemark } from '#/platform/geocoding/Geocoding';
-import { LocationPermission, positionAt } from '#/platform/location/DeviceLocation';
-import { FakeDeviceLocation } from '#/platform/location/FakeDeviceLocation';
+import { FakeGeocoding } from '#/test/FakeGeocoding';
+import { placemark } from '#/platform/geocoding/placemark';
+import type { Placemark } from '#/platform/geocoding/Geocoding';
+import { LocationPermission } from '#/platform/location/LocationPermission';
+import { positionAt } from '#/platform/location/positionAt';
+import { FakeDeviceLocation } from '#/test/FakeDeviceLocation';
 import { LatLng } from '#/platform/map/LatLng';
 import type { CameraPosition, MapController } from '#/platform/map/MapView';
 import {

@@ -4,7 +4,8 @@ import {
 } from '#/features/location/models/SelectedLocationResult';
 import { coordinateText } from '#/features/location/models/coordinateText';
 import type { Geocoding, GeoLocation } from '#/platform/geocoding/Geocoding';
-import { LocationPermission, type DeviceLocation } from '#/platform/location/DeviceLocation';
+import { LocationPermission } from '#/platform/location/LocationPermission';
+import type { DeviceLocation } from '#/platform/location/DeviceLocation';
 import { LatLng } from '#/platform/map/LatLng';
 import type { MapController } from '#/platform/map/MapView';
 import { TextController } from '#/ui/TextController';

@@ -1,11 +1,10 @@
-import { FakeGeocoding } from '#/platform/geocoding/FakeGeocoding';
-import { placemark, setGeocodingForTests } from '#/platform/geocoding/Geocoding';
-import {
-  LocationPermission,
-  positionAt,
-  setDeviceLocationForTests,
-} from '#/platform/location/DeviceLocation';
-import { FakeDeviceLocation } from '#/platform/location/FakeDeviceLocation';
+import { FakeGeocoding } from '#/test/FakeGeocoding';
+import { placemark } from '#/platform/geocoding/placemark';
+import { setGeocodingForTests } from '#/platform/geocoding/getGeocoding';
+import { LocationPermission } from '#/platform/location/LocationPermission';
+import { positionAt } from '#/platform/location/positionAt';
+import { setDeviceLocationForTests } from '#/platform/location/getDeviceLocation';
+import { FakeDeviceLocation } from '#/test/FakeDeviceLocation';
 import { LocationService } from './LocationService';
 
 let device: FakeDeviceLocation;

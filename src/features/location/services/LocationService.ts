@@ -1,10 +1,8 @@
 import { placeDetailsOf, type PlaceDetails } from '#/features/location/models/PlaceDetails';
-import {
-  getDeviceLocation,
-  LocationPermission,
-  type DevicePosition,
-} from '#/platform/location/DeviceLocation';
-import { loadGeocoding } from '#/platform/geocoding/Geocoding';
+import { getDeviceLocation } from '#/platform/location/getDeviceLocation';
+import { LocationPermission } from '#/platform/location/LocationPermission';
+import type { DevicePosition } from '#/platform/location/DeviceLocation';
+import { getGeocoding } from '#/platform/geocoding/getGeocoding';
 
 /** The device position and its place record, for the home tab and the profile forms. */
 export class LocationService {
@@ -31,7 +29,7 @@ export class LocationService {
     position: Pick<DevicePosition, 'latitude' | 'longitude'>,
   ): Promise<PlaceDetails | null> {
     try {
-      const geocoding = await loadGeocoding();
+      const geocoding = await getGeocoding();
       const places = await geocoding.placemarkFromCoordinates(
         position.latitude,
         position.longitude,

@@ -1,9 +1,7 @@
-import {
-  LocationPermission,
-  positionAt,
-  setDeviceLocationForTests,
-} from '#/platform/location/DeviceLocation';
-import { FakeDeviceLocation } from '#/platform/location/FakeDeviceLocation';
+import { LocationPermission } from '#/platform/location/LocationPermission';
+import { positionAt } from '#/platform/location/positionAt';
+import { setDeviceLocationForTests } from '#/platform/location/getDeviceLocation';
+import { FakeDeviceLocation } from '#/test/FakeDeviceLocation';
 import {
   PatchCustomerLocationBloc,
   UpdateCustomerLocation,

@@ -3,7 +3,8 @@ import {
   UpdateCustomerLocation,
   type PatchCustomerLocationBloc,
 } from '#/features/location/holders/PatchCustomerLocationBloc';
-import { getDeviceLocation, LocationPermission } from '#/platform/location/DeviceLocation';
+import { getDeviceLocation } from '#/platform/location/getDeviceLocation';
+import { LocationPermission } from '#/platform/location/LocationPermission';
 
 /** Sends the device position to the server once per home tab, signed in or not. */
 export class LocationTrackerService {

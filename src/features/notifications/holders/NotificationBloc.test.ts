@@ -1,9 +1,9 @@
 import { recordStates } from '#/test/blocTest';
-import { FakeLocalNotifications } from '#/platform/notifications/FakeLocalNotifications';
-import { resetLocalNotificationsForTests } from '#/platform/notifications/LocalNotifications';
-import { resetPreferenceStoreForTests } from '#/platform/preferences/PreferenceStore';
-import { dataMessage, FakePushMessaging } from '#/platform/push/FakePushMessaging';
-import { resetPushMessagingForTests } from '#/platform/push/PushMessaging';
+import { FakeLocalNotifications } from '#/test/FakeLocalNotifications';
+import { resetLocalNotificationsForTests } from '#/platform/notifications/getLocalNotifications';
+import { resetPreferenceStoreForTests } from '#/platform/preferences/getPreferenceStore';
+import { dataMessage, FakePushMessaging } from '#/test/FakePushMessaging';
+import { resetPushMessagingForTests } from '#/platform/push/getPushMessaging';
 import { CountdownService } from '../services/CountdownService';
 import { FCMService } from '../services/FCMService';
 import { NotificationRepository } from '../services/NotificationRepository';

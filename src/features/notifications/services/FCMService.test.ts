@@ -1,14 +1,15 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import type { NavigatorState } from '#/navigation/Navigator';
+import type { NavigatorState } from '#/navigation/PageRoute';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import { decodeJson } from '#/core/json/Json';
-import { FakeLocalNotifications } from '#/platform/notifications/FakeLocalNotifications';
-import { resetLocalNotificationsForTests } from '#/platform/notifications/LocalNotifications';
+import { FakeLocalNotifications } from '#/test/FakeLocalNotifications';
+import { resetLocalNotificationsForTests } from '#/platform/notifications/getLocalNotifications';
 import type { MemoryPreferenceBackend } from '#/platform/preferences/MemoryPreferenceBackend';
-import { resetPreferenceStoreForTests } from '#/platform/preferences/PreferenceStore';
-import { dataMessage, FakePushMessaging } from '#/platform/push/FakePushMessaging';
-import { resetPushMessagingForTests, type PushMessage } from '#/platform/push/PushMessaging';
+import { resetPreferenceStoreForTests } from '#/platform/preferences/getPreferenceStore';
+import { dataMessage, FakePushMessaging } from '#/test/FakePushMessaging';
+import { resetPushMessagingForTests } from '#/platform/push/getPushMessaging';
+import type { PushMessage } from '#/platform/push/PushMessaging';
 import { CountdownService } from './CountdownService';
 import {
   BIG_PICTURE_CHANNEL,

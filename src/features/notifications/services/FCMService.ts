@@ -3,17 +3,11 @@ import { Config } from '#/core/config';
 import { decodeJson, encodeJson, type JsonObject } from '#/core/json/Json';
 import { isJsonObject, textOf } from '#/core/json/readers';
 import { logger } from '#/core/logger';
-import {
-  getLocalNotifications,
-  type NotificationChannel,
-} from '#/platform/notifications/LocalNotifications';
-import { openPreferenceStore } from '#/platform/preferences/PreferenceStore';
-import {
-  loadPushMessaging,
-  parseFirebaseOptions,
-  type PushMessage,
-  type PushMessageData,
-} from '#/platform/push/PushMessaging';
+import { getLocalNotifications } from '#/platform/notifications/getLocalNotifications';
+import type { NotificationChannel } from '#/platform/notifications/LocalNotifications';
+import { getPreferenceStore } from '#/platform/preferences/getPreferenceStore';
+import { getPushMessaging, parseFirebaseOptions } from '#/platform/push/getPushMessaging';
+import type { PushMessage, PushMessageData } from '#/platform/push/PushMessaging';
 import { localIsoString } from '../models/localIsoString';
 import { parseWholeNumber } from '../models/parseWholeNumber';
 import { BroadcastStream, type StreamSubscription } from './BroadcastStream';
@@ -192,7 +186,7 @@ export class FCMService {
 
   private async requestPermissions(): Promise<void> {
     try {
-      const permission = await (await loadPushMessaging()).requestPermission();
+      const permission = await (await getPushMessaging()).requestPermission();
       logger.debug(`Notification permission: ${permission}`);
     } catch (error) {
       logger.warn('Notification permission request failed', error);
@@ -209,7 +203,7 @@ export class FCMService {
 
   private async configureFCM(): Promise<void> {
     try {
-      const messaging = await loadPushMessaging();
+      const messaging = await getPushMessaging();
       await messaging.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
       await this.getAndSaveToken();
       messaging.onTokenRefresh((token) => void this.onTokenRefreshed(token));
@@ -227,7 +221,7 @@ export class FCMService {
 
   private async getAndSaveToken(): Promise<void> {
     try {
-      const token = await (await loadPushMessaging()).getToken();
+      const token = await (await getPushMessaging()).getToken();
       if (token === null) {
         logger.warn('The push service gave no token');
         return;
@@ -243,7 +237,7 @@ export class FCMService {
 
   private async saveToken(token: string): Promise<void> {
     try {
-      const prefs = await openPreferenceStore();
+      const prefs = await getPreferenceStore();
       await prefs.setString(FCM_TOKEN_KEY, token);
       await prefs.setString(FCM_TOKEN_SAVED_AT_KEY, localIsoString());
     } catch (error) {
@@ -285,7 +279,7 @@ export class FCMService {
   /** The token saved under "fcm_token"; null when missing or when the store fails. */
   async getSavedToken(): Promise<string | null> {
     try {
-      return (await openPreferenceStore()).getString(FCM_TOKEN_KEY) ?? null;
+      return (await getPreferenceStore()).getString(FCM_TOKEN_KEY) ?? null;
     } catch (error) {
       logger.warn('Reading the saved push token failed', error);
       return null;
@@ -294,7 +288,7 @@ export class FCMService {
 
   async subscribeToTopic(topic: string): Promise<void> {
     try {
-      await (await loadPushMessaging()).subscribeToTopic(topic);
+      await (await getPushMessaging()).subscribeToTopic(topic);
     } catch (error) {
       logger.warn(`Subscribing to topic "${topic}" failed`, error);
     }
@@ -303,7 +297,7 @@ export class FCMService {
   /** Handles the message whose notification launched the app, if there is one. */
   async checkForInitialMessage(): Promise<void> {
     try {
-      const message = await (await loadPushMessaging()).getInitialMessage();
+      const message = await (await getPushMessaging()).getInitialMessage();
       if (message) this.handleInitialMessage(message);
     } catch (error) {
       logger.warn('Looking up the launch message failed', error);
@@ -323,7 +317,7 @@ export class FCMService {
   }
 
   private attach(): void {
-    this.attaching ??= loadPushMessaging()
+    this.attaching ??= getPushMessaging()
       .then((messaging) => {
         messaging.onMessage((message) => this.foregroundMessages.add(message));
         messaging.onMessageOpenedApp((message) => this.openedMessages.add(message));
@@ -458,7 +452,7 @@ export class FCMService {
 export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
   try {
     await (
-      await loadPushMessaging()
+      await getPushMessaging()
     ).initializeProject(parseFirebaseOptions(Config.firebaseOptions));
   } catch (error) {
     logger.warn('Messaging project for a background message failed', error);

@@ -1,10 +1,11 @@
 import { decodeJson } from '#/core/json/Json';
-import { FakeLocalNotifications } from '#/platform/notifications/FakeLocalNotifications';
-import { resetLocalNotificationsForTests } from '#/platform/notifications/LocalNotifications';
+import { FakeLocalNotifications } from '#/test/FakeLocalNotifications';
+import { resetLocalNotificationsForTests } from '#/platform/notifications/getLocalNotifications';
 import { MemoryPreferenceBackend } from '#/platform/preferences/MemoryPreferenceBackend';
-import { resetPreferenceStoreForTests } from '#/platform/preferences/PreferenceStore';
-import { dataMessage, FakePushMessaging } from '#/platform/push/FakePushMessaging';
-import { resetPushMessagingForTests, type PushMessage } from '#/platform/push/PushMessaging';
+import { resetPreferenceStoreForTests } from '#/platform/preferences/getPreferenceStore';
+import { dataMessage, FakePushMessaging } from '#/test/FakePushMessaging';
+import { resetPushMessagingForTests } from '#/platform/push/getPushMessaging';
+import type { PushMessage } from '#/platform/push/PushMessaging';
 import type { NotificationModel } from '../models/NotificationModel';
 import { CountdownService } from './CountdownService';
 import { FCMService } from './FCMService';

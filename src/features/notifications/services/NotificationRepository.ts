@@ -1,7 +1,7 @@
 import { decodeJson, encodeJson, type JsonObject } from '#/core/json/Json';
 import { isJsonObject } from '#/core/json/readers';
 import { logger } from '#/core/logger';
-import { openPreferenceStore } from '#/platform/preferences/PreferenceStore';
+import { getPreferenceStore } from '#/platform/preferences/getPreferenceStore';
 import type { PushMessage } from '#/platform/push/PushMessaging';
 import { localIsoString } from '../models/localIsoString';
 import { NotificationModel } from '../models/NotificationModel';
@@ -118,7 +118,7 @@ export class NotificationRepository {
 
   private async saveNotifications(): Promise<void> {
     try {
-      const prefs = await openPreferenceStore();
+      const prefs = await getPreferenceStore();
       await prefs.setString(
         SAVED_NOTIFICATIONS_KEY,
         encodeJson(this.notifications.map((n) => n.toJson())),
@@ -134,7 +134,7 @@ export class NotificationRepository {
    */
   private async loadNotifications(): Promise<void> {
     try {
-      const text = (await openPreferenceStore()).getString(SAVED_NOTIFICATIONS_KEY);
+      const text = (await getPreferenceStore()).getString(SAVED_NOTIFICATIONS_KEY);
       if (text === undefined) return;
       const decoded = decodeJson(text);
       if (!Array.isArray(decoded))

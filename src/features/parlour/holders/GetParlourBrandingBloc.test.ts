@@ -1,5 +1,5 @@
 import { http, HttpResponse as MswResponse } from 'msw';
-import { API, jsonResponse, setUpHttpServer } from '#/services/http/setUpHttpTest';
+import { API, jsonResponse, setUpHttpServer } from '#/test/setUpHttpTest';
 import { getParlourColor, setParlourColor, subscribeParlourColor } from '#/core/ui/parlourcolor';
 import { brandingAnswer } from '#/features/parlour/models/parlourFixtures';
 import { blocTest } from '#/test/blocTest';

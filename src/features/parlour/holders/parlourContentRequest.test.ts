@@ -1,6 +1,6 @@
 import { http, HttpResponse as MswResponse } from 'msw';
 import type { Bloc } from '#/core/bloc/Bloc';
-import { API, jsonResponse, setUpHttpServer } from '#/services/http/setUpHttpTest';
+import { API, jsonResponse, setUpHttpServer } from '#/test/setUpHttpTest';
 import {
   bannersAnswer,
   categoriesAnswer,

@@ -3,9 +3,10 @@ import { productDetailRouteName, staffProfileRouteName } from './parlourDestinat
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
-import { NavigatorHost, slideRoute } from '#/navigation/Navigator';
+import { NavigatorHost } from '#/navigation/Navigator';
+import { slideRoute } from '#/navigation/PageRoute';
 import { navigatorKey } from '#/navigation/navigatorKey';
-import { API, jsonResponse, setUpHttpServer } from '#/services/http/setUpHttpTest';
+import { API, jsonResponse, setUpHttpServer } from '#/test/setUpHttpTest';
 import { getParlourColor, setParlourColor } from '#/core/ui/parlourcolor';
 import {
   bannersAnswer,

@@ -61,9 +61,9 @@ import {
   staffProfileRouteName,
   type StaffProfileArgs,
 } from './parlourDestinations';
-import { clamp, useScreenSize } from '../../../ui/useScreenSize';
+import { clamp, useScreenSize } from '#/ui/useScreenSize';
 import styles from './ParlourPage.module.css';
-import { useTransparentStatusBar } from '#/platform/statusbar/SystemBars';
+import { useTransparentStatusBar } from '#/platform/statusbar/useTransparentStatusBar';
 
 export interface HomeScreenProps {
   /** The parlour's id; only the route "/home" opens the page without one. */

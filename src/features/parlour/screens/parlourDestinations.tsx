@@ -1,4 +1,4 @@
-import { slideRoute, type PageRoute } from '#/navigation/Navigator';
+import { slideRoute, type PageRoute } from '#/navigation/PageRoute';
 import { PendingScreen } from './PendingScreen';
 
 // The pages the parlour page opens. Each builder is the one place to point at the real

@@ -1,5 +1,5 @@
 import { http, HttpResponse as MswResponse } from 'msw';
-import { API, jsonResponse, setUpHttpServer } from '#/services/http/setUpHttpTest';
+import { API, jsonResponse, setUpHttpServer } from '#/test/setUpHttpTest';
 import { savedKeysAnswer } from '#/features/preferences/models/preferenceFixtures';
 import { blocTest, recordStates } from '#/test/blocTest';
 import {

@@ -4,7 +4,7 @@ import { MultiBlocProvider, provideValue } from '#/core/bloc/BlocProvider';
 import { decodeJson } from '#/core/json/Json';
 import { NavigatorHost } from '#/navigation/Navigator';
 import { resetExternalLinkForTests } from '#/platform/links/getExternalLink';
-import { setUpHttpTest, text } from '#/services/http/setUpHttpTest';
+import { setUpHttpTest, text } from '#/test/setUpHttpTest';
 import {
   FetchProductData,
   GetProductDataBloc,

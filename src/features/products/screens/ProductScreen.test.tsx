@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { MultiBlocProvider, provideValue } from '#/core/bloc/BlocProvider';
 import { decodeJson } from '#/core/json/Json';
 import { NavigatorHost } from '#/navigation/Navigator';
-import { setUpHttpTest } from '#/services/http/setUpHttpTest';
+import { setUpHttpTest } from '#/test/setUpHttpTest';
 import { GetProductDataBloc } from '#/features/products/holders/GetProductDataBloc';
 import {
   FetchProductsList,

@@ -1,4 +1,4 @@
-import { slideRoute, type PageRoute } from '#/navigation/Navigator';
+import { slideRoute, type PageRoute } from '#/navigation/PageRoute';
 import { ProductDetailScreen } from './ProductDetailScreen';
 
 /** A product's page, with the product id as decimal text. */

@@ -1,6 +1,6 @@
 import { http, HttpResponse as MswResponse } from 'msw';
 import { Temporal } from 'temporal-polyfill';
-import { API, setUpHttpServer } from '#/services/http/setUpHttpTest';
+import { API, setUpHttpServer } from '#/test/setUpHttpTest';
 import { blocTest } from '#/test/blocTest';
 import {
   ClearCustomerCacheEvent,

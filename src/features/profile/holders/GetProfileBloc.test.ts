@@ -1,6 +1,6 @@
 import { http, HttpResponse as MswResponse } from 'msw';
 import { decodeJson } from '#/core/json/Json';
-import { API, setUpHttpServer } from '#/services/http/setUpHttpTest';
+import { API, setUpHttpServer } from '#/test/setUpHttpTest';
 import { CustomerProfileModel } from '#/features/profile/models/CustomerProfileModel';
 import { profileAnswerText } from '#/features/profile/models/profileFixtures';
 import { blocTest } from '#/test/blocTest';

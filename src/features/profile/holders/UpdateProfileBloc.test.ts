@@ -1,7 +1,7 @@
 import { http, HttpResponse as MswResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { decodeJson, encodeJson } from '#/core/json/Json';
-import { API, flag, seen, setUpHttpTest, text, type SeenRequest } from '#/services/http/setUpHttpTest';
+import { API, flag, seen, setUpHttpTest, text, type SeenRequest } from '#/test/setUpHttpTest';
 import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import { CustomerData } from '#/features/profile/models/CustomerData';
 import { customerJsonText, updateAnswerText } from '#/features/profile/models/profileFixtures';

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { NavigatorHost, type PageRoute } from '#/navigation/Navigator';
+import { NavigatorHost } from '#/navigation/Navigator';
+import type { PageRoute } from '#/navigation/PageRoute';
 import { NavigatorKey } from '#/navigation/navigatorKey';
 import { MultiBlocProvider, provideValue } from '#/core/bloc/BlocProvider';
 import { decodeJson } from '#/core/json/Json';
-import { flag, setUpHttpTest } from '#/services/http/setUpHttpTest';
+import { flag, setUpHttpTest } from '#/test/setUpHttpTest';
 import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import {
   FetchPreferences,

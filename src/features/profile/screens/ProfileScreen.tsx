@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { slideRoute, useNavigator } from '#/navigation/Navigator';
-import { UnknownRoutePage } from '#/app/Routes';
+import { slideRoute } from '#/navigation/PageRoute';
+import { useNavigator } from '#/navigation/Navigator';
+import { UnknownRoutePage } from '#/navigation/UnknownRoutePage';
 import deleteAccountIcon from '#/assets/icons/delete_account_icon.svg';
 import faqsIcon from '#/assets/icons/faqs_icon.svg';
 import heartIcon from '#/assets/icons/heart_icon.svg';

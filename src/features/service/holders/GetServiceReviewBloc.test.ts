@@ -1,5 +1,5 @@
 import { http, HttpResponse as MswResponse } from 'msw';
-import { API, setUpHttpServer } from '#/services/http/setUpHttpTest';
+import { API, setUpHttpServer } from '#/test/setUpHttpTest';
 import { reviewsAnswer } from '#/features/service/models/serviceFixtures';
 import { ServiceReview } from '#/features/service/models/ServiceReview';
 import { blocTest } from '#/test/blocTest';

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse as MswResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { NavigatorHost, slideRoute } from '#/navigation/Navigator';
+import { NavigatorHost } from '#/navigation/Navigator';
+import { slideRoute } from '#/navigation/PageRoute';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import { MultiBlocProvider, provide } from '#/core/bloc/BlocProvider';
-import { API, seen, setUpHttpTest, type SeenRequest } from '#/services/http/setUpHttpTest';
+import { API, seen, setUpHttpTest, type SeenRequest } from '#/test/setUpHttpTest';
 import { GetServiceDataBloc } from '#/features/service/holders/GetServiceDataBloc';
 import { GetServiceReviewBloc } from '#/features/service/holders/GetServiceReviewBloc';
 import { GetSlotsBloc } from '#/features/service/holders/GetSlotsBloc';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import { lazyScreen } from '#/app/lazyScreen';
-import { slideRoute, type PageRoute } from '#/navigation/Navigator';
+import { lazyScreen } from '#/navigation/lazyScreen';
+import { slideRoute, type PageRoute } from '#/navigation/PageRoute';
 import type { CheckoutParams } from '#/features/service/models/CheckoutParams';
 
 type CheckoutModule = { default: ComponentType<{ params: CheckoutParams }> };

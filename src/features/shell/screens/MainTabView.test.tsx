@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useEffect } from 'react';
 import { handleBackRequest } from '#/app/listeners/BackButtonListener';
-import { NavigatorHost, slideRoute } from '#/navigation/Navigator';
+import { NavigatorHost } from '#/navigation/Navigator';
+import { slideRoute } from '#/navigation/PageRoute';
 import { navigatorKey } from '#/navigation/navigatorKey';
-import { resetAppExitForTests, type AppExit } from '#/platform/app/AppExit';
+import { resetAppExitForTests } from '#/platform/app/getAppExit';
+import type { AppExit } from '#/platform/app/AppExit';
 import { MainTabView } from './MainTabView';
 
 // Pages that count their mounts, so that a tab switch can be seen to start a page afresh.

@@ -1,7 +1,7 @@
 import { Fragment, useCallback, useId, useRef, useState } from 'react';
 import { useWillPop } from '#/navigation/Navigator';
 import { showDialog } from '#/navigation/overlays/showDialog';
-import { getAppExit } from '#/platform/app/AppExit';
+import { getAppExit } from '#/platform/app/getAppExit';
 import { CustomBottomNavBar } from './components/CustomBottomNavBar';
 import { ExitDialog } from './components/ExitDialog';
 import { tabPages } from './mainTabPages';

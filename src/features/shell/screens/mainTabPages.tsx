@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { lazyScreen } from '#/app/lazyScreen';
+import { lazyScreen } from '#/navigation/lazyScreen';
 import { EmptyTabPage } from './EmptyTabPage';
 
 const AppointmentBookingScreen = lazyScreen(() => import('#/features/bookings/screens/AppointmentBookingScreen'));

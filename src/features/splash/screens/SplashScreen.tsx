@@ -1,15 +1,16 @@
 import { useEffect, useRef } from 'react';
-import { lazyScreen } from '#/app/lazyScreen';
-import { fadeRoute, useNavigator } from '#/navigation/Navigator';
+import { lazyScreen } from '#/navigation/lazyScreen';
+import { fadeRoute } from '#/navigation/PageRoute';
+import { useNavigator } from '#/navigation/Navigator';
 import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import { logger } from '#/core/logger';
-import { getNativeSplash } from '#/platform/splash/NativeSplash';
+import { getNativeSplash } from '#/platform/splash/getNativeSplash';
 import logo from '#/assets/appicon/VL-Logo-final.svg';
-import { startDestination, type StartDestination } from '../startDestination';
+import { startDestination, type StartDestination } from './startDestination';
 import styles from './SplashScreen.module.css';
-import { useTransparentStatusBar } from '#/platform/statusbar/SystemBars';
+import { useTransparentStatusBar } from '#/platform/statusbar/useTransparentStatusBar';
 
-const MainTabView = lazyScreen(() => import('#/features/shell/screens/MainTabView'));
+const MainTabView = lazyScreen(() => import('#/app/shell/MainTabView'));
 const ProfileUpdateScreen = lazyScreen(() => import('#/features/auth/screens/ProfileUpdateScreen'));
 const LoginScreen = lazyScreen(() => import('#/features/auth/screens/LoginScreen'));
 const OnboardingScreen = lazyScreen(() => import('#/features/auth/screens/OnboardingScreen'), { withoutHolders: true });
@@ -26,7 +27,7 @@ const PAUSE_MS = 300;
 /** Loads the likely next screen's code during the pause, so it draws as soon as it is pushed. */
 function preloadLikely(loggedIn: boolean, onboarded: boolean): void {
   const loads: Promise<unknown>[] = loggedIn
-    ? [MainTabView.preload(), import('#/features/shell/screens/mainTabPages').then((m) => m.preloadTabPage(0))]
+    ? [MainTabView.preload(), import('#/app/shell/mainTabPages').then((m) => m.preloadTabPage(0))]
     : [(onboarded ? LoginScreen : OnboardingScreen).preload()];
   // A failed preload is only a lost head start: the push loads the screen again.
   for (const load of loads) load.catch((error: unknown) => logger.warn('Preloading the first screen failed', error));

@@ -1,5 +1,5 @@
 import { http, HttpResponse as MswResponse } from 'msw';
-import { API, jsonResponse, setUpHttpServer } from '#/services/http/setUpHttpTest';
+import { API, jsonResponse, setUpHttpServer } from '#/test/setUpHttpTest';
 import { staffPageJson, staffServiceJson } from '#/features/staff/models/staffFixtures';
 import { blocTest } from '#/test/blocTest';
 import {

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
-import { NavigatorHost, slideRoute } from '#/navigation/Navigator';
+import { NavigatorHost } from '#/navigation/Navigator';
+import { slideRoute } from '#/navigation/PageRoute';
 import { showDialog } from '#/navigation/overlays/showDialog';
 import { showBookingConfirmationDialog } from '#/app/showBookingConfirmationDialog';
-import { loadAppHolders } from '#/app/lazyScreen';
+import { loadAppHolders } from '#/navigation/lazyScreen';
 import { MultiBlocProvider, provideValue } from '#/core/bloc/BlocProvider';
 import {
   ConfirmTravelBloc,

@@ -2,10 +2,10 @@ import { http, HttpResponse as MswResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import type { MockInstance } from 'vitest';
 import { DioClient } from '#/services/http/DioClient';
-import { API, seen, setUpHttpTest, type SeenRequest } from '#/services/http/setUpHttpTest';
-import { LocationPermission } from '#/platform/location/DeviceLocation';
+import { API, seen, setUpHttpTest, type SeenRequest } from '#/test/setUpHttpTest';
+import { LocationPermission } from '#/platform/location/LocationPermission';
 import { recordStates } from '#/test/blocTest';
-import { FakeDeviceLocation, FakePositionStream } from '../services/FakeLocation';
+import { FakeDeviceLocation, FakePositionStream } from '#/test/FakePositionStream';
 import {
   LiveLocationBloc,
   LiveLocationError,

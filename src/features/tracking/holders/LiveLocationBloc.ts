@@ -3,16 +3,10 @@ import { ApiErrorHandler } from '#/services/http/ApiErrorHandler';
 import { DioClient } from '#/services/http/DioClient';
 import { isDioException } from '#/services/http/DioException';
 import { logger } from '#/core/logger';
-import {
-  getDeviceLocation,
-  type DeviceLocation,
-  type DevicePosition,
-} from '#/platform/location/DeviceLocation';
-import {
-  getPositionStream,
-  type PositionStream,
-  type PositionSubscription,
-} from '#/platform/location/PositionStream';
+import { getDeviceLocation } from '#/platform/location/getDeviceLocation';
+import type { DeviceLocation, DevicePosition } from '#/platform/location/DeviceLocation';
+import { getPositionStream } from '#/platform/location/getPositionStream';
+import type { PositionStream, PositionSubscription } from '#/platform/location/PositionStream';
 import { LatLng } from '#/platform/map/LatLng';
 import { LOCATION_UPDATE_PATH, locationUpdatePayload } from '../models/LocationUpdatePayload';
 import { hasLocationAccess } from '../services/locationAccess';

@@ -1,6 +1,6 @@
-import { setUpHttpTest } from '#/services/http/setUpHttpTest';
+import { setUpHttpTest } from '#/test/setUpHttpTest';
 import { recordStates } from '#/test/blocTest';
-import { fakeSocketOpener, type FakeSocket } from '../services/FakeSocket';
+import { fakeSocketOpener, type FakeSocket } from '#/test/FakeSocket';
 import { setLiveSocketOpenerForTests } from '../services/LiveSocket';
 import { PreviousBookingSocket } from '../services/PreviousBookingSocket';
 import {

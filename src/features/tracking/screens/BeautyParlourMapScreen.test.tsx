@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { NavigatorHost, slideRoute } from '#/navigation/Navigator';
+import { NavigatorHost } from '#/navigation/Navigator';
+import { slideRoute } from '#/navigation/PageRoute';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import { MultiBlocProvider, provideValue } from '#/core/bloc/BlocProvider';
-import { positionAt, setDeviceLocationForTests } from '#/platform/location/DeviceLocation';
+import { positionAt } from '#/platform/location/positionAt';
+import { setDeviceLocationForTests } from '#/platform/location/getDeviceLocation';
 import { LatLng } from '#/platform/map/LatLng';
 import {
   LocationUpdateBloc,
@@ -37,16 +39,13 @@ import { BookingDetails } from '../models/BookingDetails';
 import { LocationModel2 } from '../models/LocationModel2';
 import { ParlourMapBottomModel } from '../models/ParlourMapBottomModel';
 import { PreviousBookingInfo } from '../models/PreviousBookingInfo';
-import { FakeDeviceLocation } from '../services/FakeLocation';
+import { FakeDeviceLocation } from '#/test/FakePositionStream';
 import type { PreviousBookingSocket } from '../services/PreviousBookingSocket';
 import type * as RouteServiceModule from '../services/RouteService';
 import type { RouteResult } from '../services/RouteService';
 import { BeautyParlourMapScreen, ROUTE_COLORS } from './BeautyParlourMapScreen';
-import {
-  setTrackingMapViewForTests,
-  type TrackingMapController,
-  type TrackingMapProps,
-} from './components/TrackingMapView';
+import { setTrackingMapViewForTests } from './components/getTrackingMapView';
+import type { TrackingMapController, TrackingMapProps } from './components/TrackingMapView';
 
 const route = vi.hoisted(() => ({
   calls: [] as { own: unknown; staff: unknown }[],

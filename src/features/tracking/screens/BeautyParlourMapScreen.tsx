@@ -4,7 +4,8 @@ import { showDialog } from '#/navigation/overlays/showDialog';
 import { showSnackBar } from '#/navigation/overlays/showSnackBar';
 import { BlocBuilder, useBloc, useBlocListener } from '#/core/bloc/BlocProvider';
 import { logger } from '#/core/logger';
-import { getDeviceLocation, LocationPermission } from '#/platform/location/DeviceLocation';
+import { getDeviceLocation } from '#/platform/location/getDeviceLocation';
+import { LocationPermission } from '#/platform/location/LocationPermission';
 import { LatLng } from '#/platform/map/LatLng';
 import { CustomAppBar } from '#/ui/CustomAppBar';
 import { CloseIcon } from '#/ui/icons/CloseIcon';
@@ -43,12 +44,8 @@ import { parseBookingId } from '../models/bookingPaths';
 import type { PreviousBookingInfo } from '../models/PreviousBookingInfo';
 import { computeRoute, formatDuration } from '../services/RouteService';
 import { LocationDialog } from './components/LocationDialog';
-import {
-  getTrackingMapView,
-  type MapMarkerSpec,
-  type MapPolylineSpec,
-  type TrackingMapController,
-} from './components/TrackingMapView';
+import { getTrackingMapView } from './components/getTrackingMapView';
+import type { MapMarkerSpec, MapPolylineSpec, TrackingMapController } from './components/TrackingMapView';
 import styles from './BeautyParlourMapScreen.module.css';
 
 export type TransportMode = 'car' | 'bike';

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
-import { NavigatorHost, slideRoute } from '#/navigation/Navigator';
+import { NavigatorHost } from '#/navigation/Navigator';
+import { slideRoute } from '#/navigation/PageRoute';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import { MultiBlocProvider, provideValue } from '#/core/bloc/BlocProvider';
 import { MemoryPreferenceBackend } from '#/platform/preferences/MemoryPreferenceBackend';
-import { resetPreferenceStoreForTests } from '#/platform/preferences/PreferenceStore';
+import { resetPreferenceStoreForTests } from '#/platform/preferences/getPreferenceStore';
 import { LiveBookingCubit } from '../holders/LiveBookingCubit';
 import {
   LiveLocationBloc,

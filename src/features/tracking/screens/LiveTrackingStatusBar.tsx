@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { transitionMs } from '#/navigation/animations';
 import { useNavigator } from '#/navigation/Navigator';
 import { useBloc, useBlocState } from '#/core/bloc/BlocProvider';
-import { openPreferenceStore } from '#/platform/preferences/PreferenceStore';
+import { getPreferenceStore } from '#/platform/preferences/getPreferenceStore';
 import { ForwardArrowIcon } from '#/ui/icons/ForwardArrowIcon';
 import { LiveBookingCubit } from '../holders/LiveBookingCubit';
 import { LiveLocationBloc, StartLiveLocation } from '../holders/LiveLocationBloc';
@@ -41,7 +41,7 @@ function useStoredUserId(): string | null | undefined {
   const [id, setId] = useState<string | null | undefined>(undefined);
   useEffect(() => {
     let cancelled = false;
-    void openPreferenceStore().then(
+    void getPreferenceStore().then(
       (prefs) => {
         let text: string | undefined;
         try {

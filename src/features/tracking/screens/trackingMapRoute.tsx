@@ -1,5 +1,5 @@
-import { lazyScreen } from '#/app/lazyScreen';
-import { slideRoute, type PageRoute } from '#/navigation/Navigator';
+import { lazyScreen } from '#/navigation/lazyScreen';
+import { slideRoute, type PageRoute } from '#/navigation/PageRoute';
 
 const BeautyParlourMapScreen = lazyScreen(() => import('./BeautyParlourMapScreen'));
 

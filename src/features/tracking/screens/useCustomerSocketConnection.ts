@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useHolderStore } from '#/core/bloc/BlocProvider';
 import { logger } from '#/core/logger';
-import { openPreferenceStore } from '#/platform/preferences/PreferenceStore';
+import { getPreferenceStore } from '#/platform/preferences/getPreferenceStore';
 import { LiveBookingCubit } from '../holders/LiveBookingCubit';
 import { CustomerSocketService } from '../services/CustomerSocketService';
 
@@ -23,7 +23,7 @@ export function useCustomerSocketConnection(): void {
     void (async () => {
       let customerId: number | undefined;
       try {
-        customerId = storedCustomerId((await openPreferenceStore()).getString('userId'));
+        customerId = storedCustomerId((await getPreferenceStore()).getString('userId'));
       } catch (error) {
         logger.warn(
           'Could not read the signed-in customer:',

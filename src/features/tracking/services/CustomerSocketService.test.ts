@@ -1,9 +1,9 @@
-import { setUpHttpTest } from '#/services/http/setUpHttpTest';
+import { setUpHttpTest } from '#/test/setUpHttpTest';
 import { Config } from '#/core/config';
 import { JsonReal } from '#/core/json/Json';
 import type { ActiveBookingUpdate } from '../models/ActiveBookingUpdate';
 import { CustomerSocketService } from './CustomerSocketService';
-import { fakeSocketOpener, type FakeSocket } from './FakeSocket';
+import { fakeSocketOpener, type FakeSocket } from '#/test/FakeSocket';
 import { setLiveSocketOpenerForTests } from './LiveSocket';
 
 let opener: ReturnType<typeof fakeSocketOpener>;

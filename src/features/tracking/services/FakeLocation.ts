@@ -1,10 +1,7 @@
 // Test support: a device whose location switch, permission and positions a test sets by hand.
-import {
-  LocationPermission,
-  positionAt,
-  type DeviceLocation,
-  type DevicePosition,
-} from '#/platform/location/DeviceLocation';
+import { LocationPermission } from '#/platform/location/LocationPermission';
+import { positionAt } from '#/platform/location/positionAt';
+import type { DeviceLocation, DevicePosition } from '#/platform/location/DeviceLocation';
 import type {
   PositionStream,
   PositionStreamSettings,

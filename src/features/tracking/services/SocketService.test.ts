@@ -1,6 +1,6 @@
-import { setUpHttpTest } from '#/services/http/setUpHttpTest';
+import { setUpHttpTest } from '#/test/setUpHttpTest';
 import { Config } from '#/core/config';
-import { fakeSocketOpener } from './FakeSocket';
+import { fakeSocketOpener } from '#/test/FakeSocket';
 import { setLiveSocketOpenerForTests } from './LiveSocket';
 import { SocketService } from './SocketService';
 

@@ -1,8 +1,5 @@
-import {
-  isLocationGranted,
-  LocationPermission,
-  type DeviceLocation,
-} from '#/platform/location/DeviceLocation';
+import { isLocationGranted, LocationPermission } from '#/platform/location/LocationPermission';
+import type { DeviceLocation } from '#/platform/location/DeviceLocation';
 
 /**
  * Whether the position may be read: the location service is on and the permission is

@@ -3,8 +3,8 @@ import { getParlourColor } from '#/core/ui/parlourcolor';
 import type { ProductModel } from '#/features/parlour/models/ProductModel';
 import { clamp } from '#/ui/useScreenSize';
 import { SchoolIcon } from './icons/SchoolIcon';
-import { Picture } from '../../../../ui/Picture';
-import { networkPicture } from '../../../../ui/pictureSource';
+import { Picture } from '#/ui/Picture';
+import { networkPicture } from '#/ui/pictureSource';
 import { productPriceText } from './ProductsContent';
 import styles from './AcademyCoursesContent.module.css';
 

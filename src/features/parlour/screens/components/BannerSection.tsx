@@ -10,8 +10,8 @@ import {
 import type { BannerModel } from '#/features/parlour/models/BannerModel';
 import { BannerLoadingEffect } from '#/ui/BannerLoadingEffect';
 import { BrokenImageIcon } from './icons/BrokenImageIcon';
-import { Picture } from '../../../../ui/Picture';
-import { networkPicture } from '../../../../ui/pictureSource';
+import { Picture } from '#/ui/Picture';
+import { networkPicture } from '#/ui/pictureSource';
 import styles from './BannerSection.module.css';
 
 /** Each page takes this share of the pager's width, so the neighbours show at the edges. */

@@ -3,8 +3,8 @@ import { getParlourColor } from '#/core/ui/parlourcolor';
 import { SearchIcon } from '#/ui/icons/SearchIcon';
 import { clamp } from '#/ui/useScreenSize';
 import { StoreIcon } from './icons/StoreIcon';
-import { Picture } from '../../../../ui/Picture';
-import { networkPicture } from '../../../../ui/pictureSource';
+import { Picture } from '#/ui/Picture';
+import { networkPicture } from '#/ui/pictureSource';
 import { SvgButtonRow, type SvgButtonRowProps } from './SvgButtonRow';
 import styles from './ParlourHeader.module.css';
 

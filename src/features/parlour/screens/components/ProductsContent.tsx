@@ -1,8 +1,8 @@
 import { realToText } from '#/core/json/Json';
 import type { ProductModel } from '#/features/parlour/models/ProductModel';
 import { ShoppingBagIcon } from './icons/ShoppingBagIcon';
-import { Picture } from '../../../../ui/Picture';
-import { networkPicture } from '../../../../ui/pictureSource';
+import { Picture } from '#/ui/Picture';
+import { networkPicture } from '#/ui/pictureSource';
 import styles from './ProductsContent.module.css';
 
 /** "₹" and the price as a decimal number: 499 shows as ₹499.0. */

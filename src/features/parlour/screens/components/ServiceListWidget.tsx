@@ -11,8 +11,8 @@ import { HeartIcon } from './icons/HeartIcon';
 import { LocalOfferIcon } from './icons/LocalOfferIcon';
 import { SpaIcon } from './icons/SpaIcon';
 import { PaperplaneAnimation } from './PaperplaneAnimation';
-import { Picture } from '../../../../ui/Picture';
-import { networkPicture, servicePicture } from '../../../../ui/pictureSource';
+import { Picture } from '#/ui/Picture';
+import { networkPicture, servicePicture } from '#/ui/pictureSource';
 import styles from './ServiceListWidget.module.css';
 
 export interface ServiceListWidgetProps {

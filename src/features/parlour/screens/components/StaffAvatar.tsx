@@ -1,5 +1,5 @@
-import { Picture } from '../../../../ui/Picture';
-import { networkPicture } from '../../../../ui/pictureSource';
+import { Picture } from '#/ui/Picture';
+import { networkPicture } from '#/ui/pictureSource';
 import styles from './StaffAvatar.module.css';
 
 export interface StaffAvatarProps {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { NavigatorHost, slideRoute } from '#/navigation/Navigator';
+import { NavigatorHost } from '#/navigation/Navigator';
+import { slideRoute } from '#/navigation/PageRoute';
 import { showReviewDialog } from './ReviewSheet';
 
 beforeEach(() => {

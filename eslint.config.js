@@ -2,9 +2,22 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import importLayers from './scripts/lint/importLayers.js';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'node_modules', 'data', 'android', 'test-results', 'playwright-report', 'eslint.config.js', 'scripts'] },
+  {
+    ignores: [
+      'dist',
+      'dist-e2e',
+      'node_modules',
+      'data',
+      'android',
+      'test-results',
+      'playwright-report',
+      'eslint.config.js',
+      'scripts',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
@@ -22,12 +35,46 @@ export default tseslint.config(
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-syntax': ['error', { selector: 'TSEnumDeclaration', message: 'Use an as-const object instead of enum.' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'TSEnumDeclaration', message: 'Use an as-const object instead of enum.' },
+      ],
       eqeqeq: ['error', 'always', { null: 'ignore' }],
       'no-console': 'error',
       // Holders register their methods with `on`, which calls them with the holder as `this`.
       '@typescript-eslint/unbound-method': 'off',
+    },
+  },
+  {
+    // What each layer of src/ may import; see CONTRIBUTING.md.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { layers: { rules: { imports: importLayers } } },
+    rules: {
+      'layers/imports': [
+        'error',
+        {
+          // Screens that still read another area's holders or services directly; the app is to
+          // hand them what they need. Do not add to this list.
+          pending: [
+            'features/bookings/screens/AppointmentBookingScreen -> features/profile/holders/CustomerCacheClearBloc',
+            'features/home/screens/MainHomeController -> features/location/holders/PatchCustomerLocationBloc',
+            'features/home/screens/MainHomeController -> features/location/services/LocationService',
+            'features/home/screens/MainHomeController -> features/profile/holders/CustomerCacheClearBloc',
+            'features/home/screens/MainHomeController -> features/profile/holders/GetProfileBloc',
+            'features/home/screens/MainHomeController -> features/profile/holders/UpdateProfileBloc',
+            'features/home/screens/MainHomeScreen -> features/location/holders/PatchCustomerLocationBloc',
+            'features/home/screens/MainHomeScreen -> features/location/services/GuestLocation',
+            'features/home/screens/MainHomeScreen -> features/location/services/LocationTrackerService',
+            'features/home/screens/MainHomeScreen -> features/profile/holders/CustomerCacheClearBloc',
+            'features/home/screens/MainHomeScreen -> features/profile/holders/GetProfileBloc',
+            'features/home/screens/MainHomeScreen -> features/profile/holders/UpdateProfileBloc',
+          ],
+        },
+      ],
     },
   },
   {

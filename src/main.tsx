@@ -1,6 +1,10 @@
 import { createRoot } from 'react-dom/client';
 import '#/ui/theme.css';
+import { installAreaRoutes } from '#/app/areaRouteTable';
+import { loadAppHolders } from '#/app/registry';
+import { installScreenNeeds } from '#/navigation/lazyScreen';
 import { MyApp, appSettings, loadShellAtStart } from '#/app/MyApp';
+import { installPushTokenSetUp } from '#/services/push/pushTokenSetUp';
 import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import { logger } from '#/core/logger';
 import { getNativeSplash } from '#/platform/splash/getNativeSplash';
@@ -26,10 +30,11 @@ async function step(name: string, work: () => Promise<unknown>): Promise<void> {
 }
 
 export async function main(): Promise<void> {
-  if (globalThis.__VELVORINA_NO_ANIMATIONS__ === true) document.documentElement.classList.add('no-animations');
+  if (globalThis.__VELVORINA_NO_ANIMATIONS__ === true)
+    document.documentElement.classList.add('no-animations');
   document.title = appSettings.title;
   // The steps' code, and what the shell's first build needs, load beside the steps below.
-  const messaging = import('#/platform/push/PushMessaging');
+  const messaging = import('#/platform/push/getPushMessaging');
   const reviewManager = import('#/services/review/AppReviewManager');
   reviewManager.catch(() => {}); // reported by its step
   const shellAtStart = loadShellAtStart();
@@ -45,6 +50,17 @@ export async function main(): Promise<void> {
     await storage.clearSelectedLocation();
   });
   await step('start-up holders', () => shellAtStart);
+  installAreaRoutes();
+  installScreenNeeds(loadAppHolders);
+  // Loaded with the start-up code's own chunk, as the sign-in screens ask for it only later.
+  installPushTokenSetUp(async () => {
+    try {
+      const { initializeFCMAndGetToken } = await import('#/app/AppInitializer');
+      await initializeFCMAndGetToken();
+    } catch (error) {
+      logger.warn('Getting the push token failed', error);
+    }
+  });
   // The page's own splash has played the logo's entrance; the app's splash takes over still.
   if (document.getElementById('boot-splash')) document.documentElement.classList.add('boot-splash-shown');
   const root = document.getElementById('root');

@@ -19,7 +19,7 @@ import { FakePushMessaging } from '#/test/FakePushMessaging';
 import { resetPushMessagingForTests } from '#/platform/push/getPushMessaging';
 import { resetSecureStorageForTests } from '#/platform/secure/getSecureStorage';
 import { AppInitializer, initializeFCMAndGetToken, pushNavigationCallback } from './AppInitializer';
-import { loadAppHolders } from '#/navigation/lazyScreen';
+import { loadAppHolders } from '#/app/registry';
 
 let messaging: FakePushMessaging;
 let prefs: MemoryPreferenceBackend;

@@ -13,7 +13,9 @@ const dialog = vi.mocked(showBookingConfirmationDialog);
 function fakeNavigator() {
   return {
     pushNamed: vi.fn((_name: string, _args?: unknown) => Promise.resolve(undefined)),
-    pushNamedAndRemoveUntil: vi.fn((_name: string, _until: unknown, _args?: unknown) => Promise.resolve(undefined)),
+    pushNamedAndRemoveUntil: vi.fn((_name: string, _until: unknown, _args?: unknown) =>
+      Promise.resolve(undefined),
+    ),
   };
 }
 
@@ -63,14 +65,17 @@ describe('MyAppPushNavigation', () => {
   it.each([
     [true, 1],
     [false, 0],
-  ])('with isFromInteraction %s clears the stack to "/bottombar" %i times before the dialog', async (fromTap, resets) => {
-    handler.handleNotificationNavigation('/confirm_booking', { bookingId: 7 }, fromTap);
-    expect(nav.pushNamedAndRemoveUntil).toHaveBeenCalledTimes(resets);
-    if (resets) expect(nav.pushNamedAndRemoveUntil.mock.calls[0]![0]).toBe('/bottombar');
-    expect(dialog).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(dialog).toHaveBeenCalledWith('7', -1);
-  });
+  ])(
+    'with isFromInteraction %s clears the stack to "/bottombar" %i times before the dialog',
+    async (fromTap, resets) => {
+      handler.handleNotificationNavigation('/confirm_booking', { bookingId: 7 }, fromTap);
+      expect(nav.pushNamedAndRemoveUntil).toHaveBeenCalledTimes(resets);
+      if (resets) expect(nav.pushNamedAndRemoveUntil.mock.calls[0]![0]).toBe('/bottombar');
+      expect(dialog).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(dialog).toHaveBeenCalledWith('7', -1);
+    },
+  );
 
   it.each([
     ['no params', undefined],
@@ -85,7 +90,11 @@ describe('MyAppPushNavigation', () => {
 
   it('reads a bookingId present without a value as the text null, and copies maps with other keys', async () => {
     handler.handleNotificationNavigation('/confirm_booking', { bookingId: null }, false);
-    handler.handleNotificationNavigation('/confirm_booking', new Map<unknown, unknown>([['bookingId', 9]]), false);
+    handler.handleNotificationNavigation(
+      '/confirm_booking',
+      new Map<unknown, unknown>([['bookingId', 9]]),
+      false,
+    );
     await vi.advanceTimersByTimeAsync(0);
     expect(dialog.mock.calls).toEqual([
       ['null', -1],
@@ -106,7 +115,9 @@ describe('MyAppPushNavigation', () => {
     ['/profile', undefined, 3],
   ])('opens %s as the main shell on tab %i', (route, params, tab) => {
     handler.handleNotificationNavigation(route, params, false);
-    expect(nav.pushNamedAndRemoveUntil).toHaveBeenCalledWith('/bottombar', expect.any(Function), { tab });
+    expect(nav.pushNamedAndRemoveUntil).toHaveBeenCalledWith('/bottombar', expect.any(Function), {
+      tab,
+    });
   });
 
   it('opens "/notifications" as the notification list', () => {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { slideRoute, type PageRoute } from '#/navigation/PageRoute';
 import { lazyScreen } from '#/navigation/lazyScreen';
+import { UnknownRoutePage } from '#/navigation/UnknownRoutePage';
 // The first screen of every start: in the start-up code, so it draws without waiting.
 import SplashScreen from '#/app/splash/SplashScreen';
 import {
@@ -8,16 +9,21 @@ import {
   staffProfileRouteName,
   type StaffProfileArgs,
 } from '#/features/parlour/screens/parlourRouteNames';
-import styles from '#/navigation/UnknownRoutePage.module.css';
 
 const OnboardingScreen = lazyScreen(() => import('#/features/auth/screens/OnboardingScreen'), { withoutHolders: true });
 const LoginScreen = lazyScreen(() => import('#/features/auth/screens/LoginScreen'));
 const MainTabView = lazyScreen(() => import('#/app/shell/MainTabView'));
 const HomeScreen = lazyScreen(() => import('#/features/parlour/screens/ParlourPage'));
-const ServiceDetailsScreen = lazyScreen(() => import('#/features/service/screens/ServiceDetailsScreen'));
+const ServiceDetailsScreen = lazyScreen(
+  () => import('#/features/service/screens/ServiceDetailsScreen'),
+);
 const MainHomeScreen = lazyScreen(() => import('#/features/home/screens/MainHomeScreen'));
-const ServiceSuggestionScreen = lazyScreen(() => import('#/features/preferences/screens/ServiceSuggestionScreen'));
-const AppointmentBookingScreen = lazyScreen(() => import('#/features/bookings/screens/AppointmentBookingScreen'));
+const ServiceSuggestionScreen = lazyScreen(
+  () => import('#/features/preferences/screens/ServiceSuggestionScreen'),
+);
+const AppointmentBookingScreen = lazyScreen(
+  () => import('#/features/bookings/screens/AppointmentBookingScreen'),
+);
 const ReceiptScreen = lazyScreen(() => import('#/features/bookings/screens/ReceiptScreen'));
 const ProductScreen = lazyScreen(() => import('#/features/products/screens/ProductScreen'));
 const ProductDetailScreen = lazyScreen(() => import('#/features/products/screens/ProductDetailScreen'));
@@ -69,7 +75,12 @@ const table: ReadonlyArray<readonly [string, Builder]> = [
   ['/onboarding', () => <OnboardingScreen />],
   ['/login', () => <LoginScreen />],
   ['/home', () => <HomeScreen />],
-  ['/servicesDetailsScreen', (args) => <ServiceDetailsScreen serviceId={wholeNumberArgument('/servicesDetailsScreen', args)} />],
+  [
+    '/servicesDetailsScreen',
+    (args) => (
+      <ServiceDetailsScreen serviceId={wholeNumberArgument('/servicesDetailsScreen', args)} />
+    ),
+  ],
   // Push messages may ask for a tab: {"tab": index}; every other caller passes nothing.
   ['/bottombar', (args) => <MainTabView initialIndex={tabArgument(args)} />],
   ['/appointmentbooking', () => <AppointmentBookingScreen />],
@@ -83,14 +94,6 @@ const table: ReadonlyArray<readonly [string, Builder]> = [
   [productDetailRouteName, (args) => <ProductDetailScreen productId={productIdArgument(args)} />],
   [staffProfileRouteName, (args) => <BeautisaianProfileScreen {...staffProfileArgument(args)} />],
 ];
-
-export function UnknownRoutePage({ name }: { name: string }) {
-  return (
-    <div className={styles.unknown}>
-      <p className={styles.unknownText}>{`No route defined for ${name}`}</p>
-    </div>
-  );
-}
 
 export const Routes = {
   onGenerateRoute(name: string, args?: unknown): PageRoute {

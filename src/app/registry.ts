@@ -97,6 +97,11 @@ export function appRegistry(): HolderStore {
   return store;
 }
 
+/** Imports the app-wide holders' modules, once; a failure is tried again at the next call. */
+export function loadAppHolders(): Promise<void> {
+  return appRegistry().load();
+}
+
 /** The registry's entries with every lazy one imported (tests and tools). */
 export async function loadedRegistryEntries(): Promise<ProviderEntry[]> {
   return Promise.all(registryEntries().map((e) => ('load' in e ? e.load() : Promise.resolve(e))));

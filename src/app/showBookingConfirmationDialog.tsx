@@ -1,5 +1,5 @@
 import { showDialog } from '#/navigation/overlays/showDialog';
-import { loadAppHolders } from '#/navigation/lazyScreen';
+import { loadAppHolders } from '#/app/registry';
 
 /**
  * The travel-confirmation dialog over the current screen: centred, blurred backdrop

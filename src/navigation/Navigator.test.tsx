@@ -1,7 +1,15 @@
 import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { NavigatorHost, useIsTopPage, useNavigator, useWillPop } from './Navigator';
-import { fadeRoute, isFirstRoute, slideRoute, withName, type NavigatorState, type PageRoute, type RouteFactory } from './PageRoute';
+import {
+  fadeRoute,
+  isFirstRoute,
+  slideRoute,
+  withName,
+  type NavigatorState,
+  type PageRoute,
+  type RouteFactory,
+} from './PageRoute';
 import { navigatorKey } from './navigatorKey';
 
 function Page({ name }: { name: string }) {
@@ -25,7 +33,10 @@ function Page({ name }: { name: string }) {
 
 const page = (name: string): PageRoute => slideRoute(() => <Page name={name} />, name);
 
-function mount(initial: string | PageRoute = page('A'), onGenerateRoute?: RouteFactory): NavigatorState {
+function mount(
+  initial: string | PageRoute = page('A'),
+  onGenerateRoute?: RouteFactory,
+): NavigatorState {
   render(<NavigatorHost initialRoute={initial} onGenerateRoute={onGenerateRoute} />);
   return navigatorKey.currentState!;
 }
@@ -276,7 +287,9 @@ describe('transitions', () => {
 describe('back-swipe', () => {
   type TouchKind = 'touchStart' | 'touchMove' | 'touchEnd';
   function touch(target: Element, kind: TouchKind, x: number | undefined, timeStamp: number) {
-    const event = createEvent[kind](target, { touches: x === undefined ? [] : [{ clientX: x, clientY: 200 }] });
+    const event = createEvent[kind](target, {
+      touches: x === undefined ? [] : [{ clientX: x, clientY: 200 }],
+    });
     Object.defineProperty(event, 'timeStamp', { value: timeStamp });
     fireEvent(target, event);
   }
@@ -317,7 +330,9 @@ describe('back-swipe', () => {
   ])('keeps the page for a swipe started %s', (_label, fromX, fraction) => {
     const nav = mount();
     run(() => void nav.push(page('B')));
-    act(() => swipe(screen.getByRole('heading', { name: 'B' }), fromX, window.innerWidth * fraction));
+    act(() =>
+      swipe(screen.getByRole('heading', { name: 'B' }), fromX, window.innerWidth * fraction),
+    );
     expect(names(nav)).toEqual(['A', 'B']);
   });
 
@@ -352,7 +367,9 @@ describe('navigatorKey and useNavigator', () => {
         <button
           type="button"
           onClick={() => {
-            void nav.push<string>(slideRoute(() => <Closer />)).then((r) => setAnswer(r ?? 'undefined'));
+            void nav
+              .push<string>(slideRoute(() => <Closer />))
+              .then((r) => setAnswer(r ?? 'undefined'));
           }}
         >
           {`open ${answer}`}

@@ -9,7 +9,6 @@ import {
   useState,
   useSyncExternalStore,
   type CSSProperties,
-  type ReactNode,
   type RefObject,
 } from 'react';
 import { OverlayController } from '#/navigation/overlays/OverlayController';
@@ -17,78 +16,8 @@ import { OverlayLayer } from '#/navigation/overlays/OverlayLayer';
 import { BACK_SWIPE_EDGE_PX, SLIDE_TRANSITION_MS, transitionMs } from './animations';
 import { NavigatorController, type PageEntry } from './NavigatorController';
 import { navigatorKey as appNavigatorKey, type NavigatorKey } from './navigatorKey';
+import type { NavigatorState, PageRoute, RouteFactory, WillPopHandler } from './PageRoute';
 import styles from './Navigator.module.css';
-
-// ---- routes ----
-
-export type PageTransition = 'slide' | 'fade' | 'none';
-
-/** One page of the stack. `build` runs once, when the page is first drawn. */
-export interface PageRoute {
-  readonly name?: string;
-  readonly build: () => ReactNode;
-  /** How the page comes in and goes out; sliding from the right by default. */
-  readonly transition?: PageTransition;
-}
-
-/** What a route predicate is shown of a page on the stack. */
-export interface RouteInfo {
-  readonly route: PageRoute;
-  readonly name: string | undefined;
-  /** The bottom page of the stack. */
-  readonly isFirst: boolean;
-}
-
-export type RoutePredicate = (route: RouteInfo) => boolean;
-
-/** Builds the page of a named route; `undefined`/`null` when it knows no such name. */
-export type RouteFactory = (name: string, args?: unknown) => PageRoute | null | undefined;
-
-/** True lets the page be popped; false keeps it. */
-export type WillPopHandler = () => boolean | Promise<boolean>;
-
-/** Slides in from the right; can be swiped back from the left edge on touch screens. */
-export function slideRoute(build: () => ReactNode, name?: string): PageRoute {
-  return { build, name, transition: 'slide' };
-}
-
-/** Fades in over 500 ms (and out again when popped). */
-export function fadeRoute(build: () => ReactNode, name?: string): PageRoute {
-  return { build, name, transition: 'fade' };
-}
-
-/** Matches the page whose route carries `name`. */
-export function withName(name: string): RoutePredicate {
-  return (route) => route.name === name;
-}
-
-/** Matches the bottom page of the stack. */
-export const isFirstRoute: RoutePredicate = (route) => route.isFirst;
-
-export interface NavigatorState {
-  /** Pages on the stack, bottom first. */
-  readonly routes: readonly PageRoute[];
-  /** Resolves with the value given to `pop`, or undefined when the page goes any other way. */
-  push<R = unknown>(route: PageRoute): Promise<R | undefined>;
-  /** Throws what `onGenerateRoute` throws (for example a wrong argument), synchronously. */
-  pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined>;
-  /** Replaces the top page; its push promise resolves with `result`. */
-  pushReplacement<R = unknown>(route: PageRoute, result?: unknown): Promise<R | undefined>;
-  pushReplacementNamed<R = unknown>(name: string, args?: unknown, result?: unknown): Promise<R | undefined>;
-  /** Removes pages from the top until `predicate` holds (`() => false` clears the stack), then pushes. */
-  pushAndRemoveUntil<R = unknown>(route: PageRoute, predicate: RoutePredicate): Promise<R | undefined>;
-  pushNamedAndRemoveUntil<R = unknown>(name: string, predicate: RoutePredicate, args?: unknown): Promise<R | undefined>;
-  /** Pops until `predicate` holds for the top page; the bottom page is never popped. */
-  popUntil(predicate: RoutePredicate): void;
-  /** Pops the top page with `result`; ignored on the last page. */
-  pop(result?: unknown): void;
-  /**
-   * Asks the top page's will-pop handlers. True: handled (popped, or a handler kept the
-   * page). False: the last page allows popping, so the app itself should close.
-   */
-  maybePop(result?: unknown): Promise<boolean>;
-  canPop(): boolean;
-}
 
 // ---- contexts ----
 
@@ -152,7 +81,11 @@ function needsPageBelow(entry: PageEntry, swipeId: number | null): boolean {
   return entry.phase === 'entering' || entry.phase === 'exiting' || entry.id === swipeId;
 }
 
-export function NavigatorHost({ initialRoute, onGenerateRoute, navigatorKey = appNavigatorKey }: NavigatorHostProps) {
+export function NavigatorHost({
+  initialRoute,
+  onGenerateRoute,
+  navigatorKey = appNavigatorKey,
+}: NavigatorHostProps) {
   const [{ controller, overlay }] = useState(() => {
     const pages = new NavigatorController(initialRoute, onGenerateRoute);
     const overlays = new OverlayController();
@@ -182,7 +115,9 @@ export function NavigatorHost({ initialRoute, onGenerateRoute, navigatorKey = ap
   let lowestDrawn = entries.length - 1;
   while (lowestDrawn > 0 && needsPageBelow(entries[lowestDrawn]!, swipeId)) lowestDrawn--;
   const topId = entries.findLast((e) => e.phase === 'entering' || e.phase === 'idle')?.id;
-  const modalOpen = overlays.modals.some((m) => !m.closing && (m.owner === undefined || m.owner === topId));
+  const modalOpen = overlays.modals.some(
+    (m) => !m.closing && (m.owner === undefined || m.owner === topId),
+  );
 
   return (
     <NavigatorContext.Provider value={controller}>
@@ -255,7 +190,11 @@ function PageFrame({ entry, controller, isTop, drawn }: PageFrameProps) {
 const TOUCH_SLOP_PX = 10;
 
 /** The back-swipe from the left edge: the page follows the finger and pops past half way or on a fling. */
-function useBackSwipe(ref: RefObject<HTMLDivElement | null>, controller: NavigatorController, entryId: number): void {
+function useBackSwipe(
+  ref: RefObject<HTMLDivElement | null>,
+  controller: NavigatorController,
+  entryId: number,
+): void {
   useEffect(() => {
     const el = ref.current;
     if (!el) return undefined;
@@ -318,7 +257,8 @@ function useBackSwipe(ref: RefObject<HTMLDivElement | null>, controller: Navigat
       const done = track;
       track = null;
       if (!done?.dragging) return;
-      const fraction = done.width > 0 ? Math.min(1, Math.max(0, done.x - done.startX) / done.width) : 1;
+      const fraction =
+        done.width > 0 ? Math.min(1, Math.max(0, done.x - done.startX) / done.width) : 1;
       // A fling of more than one page width per second decides on its own.
       const widthsPerSecond = done.width > 0 ? (done.velocity * 1000) / done.width : 0;
       const commit = widthsPerSecond > 1 || (widthsPerSecond >= -1 && fraction > 0.5);

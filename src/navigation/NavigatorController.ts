@@ -1,6 +1,14 @@
 import { logger } from '#/core/logger';
 import { FADE_TRANSITION_MS, SLIDE_TRANSITION_MS, transitionMs } from './animations';
-import type { NavigatorState, PageRoute, PageTransition, RouteFactory, RouteInfo, RoutePredicate, WillPopHandler } from './PageRoute';
+import type {
+  NavigatorState,
+  PageRoute,
+  PageTransition,
+  RouteFactory,
+  RouteInfo,
+  RoutePredicate,
+  WillPopHandler,
+} from './PageRoute';
 
 /**
  * `entering`/`idle`: on the stack. `exiting`: popped, animating out. `removing`: taken off
@@ -53,7 +61,8 @@ export class NavigatorController implements NavigatorState {
     initialRoute: string | PageRoute,
     private routeFactory?: RouteFactory,
   ) {
-    const route = typeof initialRoute === 'string' ? this.generate(initialRoute, undefined) : initialRoute;
+    const route =
+      typeof initialRoute === 'string' ? this.generate(initialRoute, undefined) : initialRoute;
     this.snapshot = { entries: [this.createEntry(route, false)], swipeId: null };
   }
 
@@ -70,7 +79,10 @@ export class NavigatorController implements NavigatorState {
     this.routeFactory = factory;
   }
 
-  private publish(entries: readonly PageEntry[], swipeId: number | null = this.snapshot.swipeId): void {
+  private publish(
+    entries: readonly PageEntry[],
+    swipeId: number | null = this.snapshot.swipeId,
+  ): void {
     this.snapshot = { entries, swipeId };
     for (const listener of [...this.listeners]) listener();
   }
@@ -119,11 +131,18 @@ export class NavigatorController implements NavigatorState {
     return pending;
   }
 
-  pushReplacementNamed<R = unknown>(name: string, args?: unknown, result?: unknown): Promise<R | undefined> {
+  pushReplacementNamed<R = unknown>(
+    name: string,
+    args?: unknown,
+    result?: unknown,
+  ): Promise<R | undefined> {
     return this.pushReplacement<R>(this.generate(name, args), result);
   }
 
-  pushAndRemoveUntil<R = unknown>(route: PageRoute, predicate: RoutePredicate): Promise<R | undefined> {
+  pushAndRemoveUntil<R = unknown>(
+    route: PageRoute,
+    predicate: RoutePredicate,
+  ): Promise<R | undefined> {
     const live = this.live();
     const removed: PageEntry[] = [];
     for (let i = live.length - 1; i >= 0; i--) {
@@ -141,7 +160,11 @@ export class NavigatorController implements NavigatorState {
     return pending;
   }
 
-  pushNamedAndRemoveUntil<R = unknown>(name: string, predicate: RoutePredicate, args?: unknown): Promise<R | undefined> {
+  pushNamedAndRemoveUntil<R = unknown>(
+    name: string,
+    predicate: RoutePredicate,
+    args?: unknown,
+  ): Promise<R | undefined> {
     return this.pushAndRemoveUntil<R>(this.generate(name, args), predicate);
   }
 
@@ -249,7 +272,13 @@ export class NavigatorController implements NavigatorState {
 
   private createEntry(route: PageRoute, animated: boolean): PageEntry {
     const durationMs = animated ? durationOf(route) : 0;
-    return { id: this.nextId++, route, phase: durationMs > 0 ? 'entering' : 'idle', durationMs, swiped: false };
+    return {
+      id: this.nextId++,
+      route,
+      phase: durationMs > 0 ? 'entering' : 'idle',
+      durationMs,
+      swiped: false,
+    };
   }
 
   private info(entry: PageEntry, isFirst: boolean): RouteInfo {
@@ -284,7 +313,8 @@ export class NavigatorController implements NavigatorState {
     const out: PageEntry[] = [];
     for (const e of this.entries) {
       if (!removed.includes(e)) out.push(e);
-      else if (e === keepDrawn && incoming.phase === 'entering') out.push({ ...e, phase: 'removing', durationMs: 0 });
+      else if (e === keepDrawn && incoming.phase === 'entering')
+        out.push({ ...e, phase: 'removing', durationMs: 0 });
     }
     return out;
   }
@@ -298,7 +328,11 @@ export class NavigatorController implements NavigatorState {
   }
 
   private finishEnter(id: number): void {
-    this.publish(this.entries.map((e) => (e.id === id && e.phase === 'entering' ? { ...e, phase: 'idle', durationMs: 0 } : e)));
+    this.publish(
+      this.entries.map((e) =>
+        e.id === id && e.phase === 'entering' ? { ...e, phase: 'idle', durationMs: 0 } : e,
+      ),
+    );
     this.purgeRemoving();
   }
 
@@ -326,7 +360,9 @@ export class NavigatorController implements NavigatorState {
       return;
     }
     this.publish(
-      this.entries.map((e) => (e.id === entry.id ? { ...e, phase: 'exiting', durationMs, swiped } : e)),
+      this.entries.map((e) =>
+        e.id === entry.id ? { ...e, phase: 'exiting', durationMs, swiped } : e,
+      ),
       swipeId,
     );
     this.schedule(entry.id, durationMs, () => {

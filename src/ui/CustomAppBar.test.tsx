@@ -13,11 +13,21 @@ afterEach(() => {
   globalThis.__VELVORINA_NO_ANIMATIONS__ = undefined;
 });
 
-const page = (name: string, build: PageRoute['build']): PageRoute => ({ name, build, transition: 'none' });
+const page = (name: string, build: PageRoute['build']): PageRoute => ({
+  name,
+  build,
+  transition: 'none',
+});
 
 /** A "Home" page with `bar` pushed over it. */
 function mountOverHome(bar: PageRoute['build']) {
-  render(<NavigatorHost initialRoute={page('home', () => <h1>Home</h1>)} />);
+  render(
+    <NavigatorHost
+      initialRoute={page('home', () => (
+        <h1>Home</h1>
+      ))}
+    />,
+  );
   act(() => void navigatorKey.currentState!.push(page('bar', bar)));
   return navigatorKey.currentState!;
 }
@@ -52,10 +62,8 @@ describe('CustomAppBar', () => {
         ]}
       />
     ));
-    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual([
-      'Back',
-      'Share',
-      'Download',
-    ]);
+    expect(
+      screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent),
+    ).toEqual(['Back', 'Share', 'Download']);
   });
 });

@@ -14,16 +14,26 @@ afterEach(() => {
   globalThis.__VELVORINA_NO_ANIMATIONS__ = undefined;
 });
 
-const page = (name: string, build: PageRoute['build']): PageRoute => ({ name, build, transition: 'none' });
+const page = (name: string, build: PageRoute['build']): PageRoute => ({
+  name,
+  build,
+  transition: 'none',
+});
 
 function mount(props: ProfileAppBarProps) {
   render(
     <NavigatorHost
-      initialRoute={page('home', () => <h1>Home</h1>)}
-      onGenerateRoute={(name) => (name === '/notification' ? page(name, () => <h1>All notifications</h1>) : null)}
+      initialRoute={page('home', () => (
+        <h1>Home</h1>
+      ))}
+      onGenerateRoute={(name) =>
+        name === '/notification' ? page(name, () => <h1>All notifications</h1>) : null
+      }
     />,
   );
-  act(() => void navigatorKey.currentState!.push(page('profile', () => <ProfileAppBar {...props} />)));
+  act(
+    () => void navigatorKey.currentState!.push(page('profile', () => <ProfileAppBar {...props} />)),
+  );
   return navigatorKey.currentState!;
 }
 

@@ -7,7 +7,11 @@ import { navigatorKey } from '#/navigation/navigatorKey';
 import { showDialog } from '#/navigation/overlays/showDialog';
 import { getAppExit, resetAppExitForTests } from '#/platform/app/getAppExit';
 import type { AppExit } from '#/platform/app/AppExit';
-import { BackButtonListener, handleBackRequest, installBackButtonListener } from './BackButtonListener';
+import {
+  BackButtonListener,
+  handleBackRequest,
+  installBackButtonListener,
+} from './BackButtonListener';
 
 const capacitorApp = vi.hoisted(() => ({ addListener: vi.fn(), exitApp: vi.fn() }));
 vi.mock('@capacitor/app', () => ({ App: capacitorApp }));

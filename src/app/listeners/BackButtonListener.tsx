@@ -20,7 +20,11 @@ export async function handleBackRequest(key: NavigatorKey = appNavigatorKey): Pr
 const GUARD_KEY = '__velvorinaBackGuard';
 
 function isGuard(state: unknown): boolean {
-  return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[GUARD_KEY] === true;
+  return (
+    typeof state === 'object' &&
+    state !== null &&
+    (state as Record<string, unknown>)[GUARD_KEY] === true
+  );
 }
 
 function runBackRequest(): void {

@@ -1,6 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { brandColor } from './appColors';
-import { getParlourColor, resetParlourColor, setParlourColor, subscribeParlourColor } from './parlourcolor';
+import {
+  getParlourColor,
+  resetParlourColor,
+  setParlourColor,
+  subscribeParlourColor,
+} from './parlourcolor';
 import { useParlourColor } from '#/ui/useParlourColor';
 
 afterEach(() => {

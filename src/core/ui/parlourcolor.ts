@@ -1,4 +1,3 @@
-import { useSyncExternalStore } from 'react';
 import { brandColor } from './appColors';
 import { argbToCss } from './ColorUtils';
 
@@ -32,9 +31,4 @@ export function resetParlourColor(): void {
 export function subscribeParlourColor(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
-}
-
-/** The current parlour colour; the component draws again when it changes. */
-export function useParlourColor(): number {
-  return useSyncExternalStore(subscribeParlourColor, getParlourColor);
 }

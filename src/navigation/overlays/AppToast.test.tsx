@@ -4,7 +4,13 @@ import { slideRoute } from '#/navigation/PageRoute';
 import { AppToast, showPlatformToast, showStyledToast, showToast } from './AppToast';
 
 function mount() {
-  render(<NavigatorHost initialRoute={slideRoute(() => <h1>Home</h1>)} />);
+  render(
+    <NavigatorHost
+      initialRoute={slideRoute(() => (
+        <h1>Home</h1>
+      ))}
+    />,
+  );
 }
 
 afterEach(() => {
@@ -13,11 +19,41 @@ afterEach(() => {
 
 describe('toasts', () => {
   it.each([
-    ['AppToast.error', () => AppToast.error('Invalid OTP'), 'Invalid OTP', 'rgba(244, 67, 54, 1)', '14px'],
-    ['AppToast.success', () => AppToast.success('OTP sent'), 'OTP sent', 'rgba(76, 175, 80, 1)', '14px'],
-    ['showToast', () => showToast('Service ID is required'), 'Service ID is required', 'rgba(0, 0, 0, 1)', '16px'],
-    ['showToast on red', () => showToast('Failed', 0xfff44336), 'Failed', 'rgba(244, 67, 54, 1)', '16px'],
-    ['showPlatformToast', () => showPlatformToast('Preferences updated'), 'Preferences updated', 'rgba(50, 50, 50, 0.902)', '14px'],
+    [
+      'AppToast.error',
+      () => AppToast.error('Invalid OTP'),
+      'Invalid OTP',
+      'rgba(244, 67, 54, 1)',
+      '14px',
+    ],
+    [
+      'AppToast.success',
+      () => AppToast.success('OTP sent'),
+      'OTP sent',
+      'rgba(76, 175, 80, 1)',
+      '14px',
+    ],
+    [
+      'showToast',
+      () => showToast('Service ID is required'),
+      'Service ID is required',
+      'rgba(0, 0, 0, 1)',
+      '16px',
+    ],
+    [
+      'showToast on red',
+      () => showToast('Failed', 0xfff44336),
+      'Failed',
+      'rgba(244, 67, 54, 1)',
+      '16px',
+    ],
+    [
+      'showPlatformToast',
+      () => showPlatformToast('Preferences updated'),
+      'Preferences updated',
+      'rgba(50, 50, 50, 0.902)',
+      '14px',
+    ],
   ])('%s shows white text of its size on its colour', (_name, show, text, background, fontSize) => {
     mount();
     act(show);
@@ -50,7 +86,8 @@ describe('toasts', () => {
 
   it('keeps a long message whole, to wrap inside the toast', () => {
     mount();
-    const long = 'A very long message that cannot fit on one line of a phone screen and has to wrap onto further lines';
+    const long =
+      'A very long message that cannot fit on one line of a phone screen and has to wrap onto further lines';
     act(() => AppToast.error(long));
     const toast = screen.getByText(long);
     expect(toast.className).toContain('toast');
@@ -59,7 +96,13 @@ describe('toasts', () => {
 
   it('takes other looks through showStyledToast', () => {
     mount();
-    act(() => showStyledToast({ message: 'Account deleted', background: 'rgba(0, 0, 0, 0.87)', fontSize: 14 }));
+    act(() =>
+      showStyledToast({
+        message: 'Account deleted',
+        background: 'rgba(0, 0, 0, 0.87)',
+        fontSize: 14,
+      }),
+    );
     expect(screen.getByText('Account deleted').style.background).toBe('rgba(0, 0, 0, 0.87)');
   });
 

@@ -7,7 +7,16 @@ import { showModalBottomSheet } from './showModalBottomSheet';
 import { hideCurrentSnackBar, showSnackBar } from './showSnackBar';
 
 function mount() {
-  render(<NavigatorHost initialRoute={slideRoute(() => <h1>Home</h1>, 'home')} />);
+  render(
+    <NavigatorHost
+      initialRoute={slideRoute(
+        () => (
+          <h1>Home</h1>
+        ),
+        'home',
+      )}
+    />,
+  );
 }
 
 function open<T>(call: () => Promise<T>): Promise<T> {
@@ -65,23 +74,33 @@ describe('showDialog', () => {
     [undefined, false, undefined],
     [true, false, undefined],
     [false, true, 'still open'],
-  ])('barrierDismissible %s: a tap outside leaves it open: %s', async (barrierDismissible, staysOpen, expected) => {
-    mount();
-    const result = open(() =>
-      showDialog<string>((close) => <button type="button" onClick={() => close('still open')}>inside</button>, {
-        barrierDismissible,
-      }),
-    );
-    fireEvent.click(outsideOf(screen.getByRole('dialog')));
-    expect(screen.queryByRole('dialog') !== null).toBe(staysOpen);
-    if (staysOpen) {
-      // A tap on the content itself is no tap outside.
-      fireEvent.click(screen.getByRole('dialog'));
-      expect(screen.getByRole('dialog')).toBeTruthy();
-      fireEvent.click(screen.getByRole('button', { name: 'inside' }));
-    }
-    await expect(result).resolves.toBe(expected);
-  });
+  ])(
+    'barrierDismissible %s: a tap outside leaves it open: %s',
+    async (barrierDismissible, staysOpen, expected) => {
+      mount();
+      const result = open(() =>
+        showDialog<string>(
+          (close) => (
+            <button type="button" onClick={() => close('still open')}>
+              inside
+            </button>
+          ),
+          {
+            barrierDismissible,
+          },
+        ),
+      );
+      fireEvent.click(outsideOf(screen.getByRole('dialog')));
+      expect(screen.queryByRole('dialog') !== null).toBe(staysOpen);
+      if (staysOpen) {
+        // A tap on the content itself is no tap outside.
+        fireEvent.click(screen.getByRole('dialog'));
+        expect(screen.getByRole('dialog')).toBeTruthy();
+        fireEvent.click(screen.getByRole('button', { name: 'inside' }));
+      }
+      await expect(result).resolves.toBe(expected);
+    },
+  );
 
   it('blurs what lies behind by the given sigma', () => {
     mount();
@@ -94,7 +113,9 @@ describe('showDialog', () => {
     globalThis.__VELVORINA_NO_ANIMATIONS__ = undefined;
     vi.useFakeTimers();
     mount();
-    const result = open(() => showDialog<number>(() => <p>scaling</p>, { transitionDurationMs: 300 }));
+    const result = open(() =>
+      showDialog<number>(() => <p>scaling</p>, { transitionDurationMs: 300 }),
+    );
     const dialog = screen.getByRole('dialog');
     expect(dialog.className).toContain('scaleIn');
     expect(dialog.style.animationDuration).toBe('300ms');
@@ -109,8 +130,15 @@ describe('showDialog', () => {
 
   it('keeps the pages below inert while it is open', async () => {
     mount();
-    const pages = () => screen.getByRole('heading', { name: 'Home' }).closest('[data-nav-page]')!.parentElement!;
-    const result = open(() => showDialog((close) => <button type="button" onClick={() => close()}>ok</button>));
+    const pages = () =>
+      screen.getByRole('heading', { name: 'Home' }).closest('[data-nav-page]')!.parentElement!;
+    const result = open(() =>
+      showDialog((close) => (
+        <button type="button" onClick={() => close()}>
+          ok
+        </button>
+      )),
+    );
     expect(pages().hasAttribute('inert')).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: 'ok' }));
     await result;
@@ -162,7 +190,15 @@ describe('dialogs and the page stack', () => {
     const nav = navigatorKey.currentState!;
     const result = open(() =>
       showDialog<string>(() => (
-        <button type="button" onClick={() => void nav.pushAndRemoveUntil(slideRoute(() => <h1>Login</h1>), () => false)}>
+        <button
+          type="button"
+          onClick={() =>
+            void nav.pushAndRemoveUntil(
+              slideRoute(() => <h1>Login</h1>),
+              () => false,
+            )
+          }
+        >
           Delete
         </button>
       )),
@@ -225,7 +261,11 @@ describe('showModalBottomSheet', () => {
   ])('isScrollControlled %s limits its height to %s', (isScrollControlled, maxHeight) => {
     mount();
     void open(() =>
-      showModalBottomSheet(() => <p>sheet</p>, { isScrollControlled, backgroundColor: 'transparent', topRadius: 20 }),
+      showModalBottomSheet(() => <p>sheet</p>, {
+        isScrollControlled,
+        backgroundColor: 'transparent',
+        topRadius: 20,
+      }),
     );
     const sheet = screen.getByRole('dialog');
     expect(sheet.style.maxHeight).toBe(maxHeight);

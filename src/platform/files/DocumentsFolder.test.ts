@@ -14,17 +14,28 @@ function fakePlugin() {
     }),
     stat: vi.fn(({ path }: { path: string }) =>
       stored.has(path)
-        ? Promise.resolve({ type: 'file' as const, name: path, size: 1, ctime: 0, mtime: 0, uri: path })
+        ? Promise.resolve({
+            type: 'file' as const,
+            name: path,
+            size: 1,
+            ctime: 0,
+            mtime: 0,
+            uri: path,
+          })
         : Promise.reject(new Error('File does not exist')),
     ),
-    writeFile: vi.fn(({ path, data, directory }: { path: string; data: string | Blob; directory?: Directory }) => {
-      calls.push(`writeFile ${directory} ${path}`);
-      stored.set(path, data);
-      return Promise.resolve({ uri: path });
-    }),
+    writeFile: vi.fn(
+      ({ path, data, directory }: { path: string; data: string | Blob; directory?: Directory }) => {
+        calls.push(`writeFile ${directory} ${path}`);
+        stored.set(path, data);
+        return Promise.resolve({ uri: path });
+      },
+    ),
     readFile: vi.fn(({ path }: { path: string }) => {
       const data = stored.get(path);
-      return data === undefined ? Promise.reject(new Error('File does not exist')) : Promise.resolve({ data });
+      return data === undefined
+        ? Promise.reject(new Error('File does not exist'))
+        : Promise.resolve({ data });
     }),
   };
   return { plugin, stored, calls };
@@ -45,7 +56,10 @@ describe.each([
     await folder.write(file, PDF);
     expect(await folder.exists(file)).toBe(true);
     expect(await folder.read(file)).toEqual(PDF);
-    expect(calls).toEqual([`getUri ${Directory.Data} receipt_31.pdf`, `writeFile ${Directory.Data} receipt_31.pdf`]);
+    expect(calls).toEqual([
+      `getUri ${Directory.Data} receipt_31.pdf`,
+      `writeFile ${Directory.Data} receipt_31.pdf`,
+    ]);
     // Natively the plugin takes Base64; the web store keeps a Blob.
     const written = stored.get('receipt_31.pdf');
     if (kind === 'native') expect(written).toBe(btoa(String.fromCharCode(...PDF)));

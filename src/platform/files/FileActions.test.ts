@@ -14,7 +14,12 @@ describe('FileActionsNative', () => {
     };
     const opener = { open: vi.fn(() => Promise.resolve()) };
     const sharer = { share: vi.fn(() => Promise.resolve({})) };
-    return { filesystem, opener, sharer, actions: new FileActionsNative(filesystem, opener, sharer) };
+    return {
+      filesystem,
+      opener,
+      sharer,
+      actions: new FileActionsNative(filesystem, opener, sharer),
+    };
   }
 
   it('copies the file into the public Documents folder under the suggested name', async () => {
@@ -39,7 +44,11 @@ describe('FileActionsNative', () => {
     const { opener, sharer, actions } = make();
     await actions.open(file, 'application/pdf');
     await actions.share(file, 'application/pdf');
-    expect(opener.open).toHaveBeenCalledWith({ filePath: file.path, contentType: 'application/pdf', openWithDefault: true });
+    expect(opener.open).toHaveBeenCalledWith({
+      filePath: file.path,
+      contentType: 'application/pdf',
+      openWithDefault: true,
+    });
     expect(sharer.share).toHaveBeenCalledWith({ files: [file.path] });
   });
 
@@ -68,10 +77,14 @@ describe('FileActionsWeb', () => {
 
   it('downloads the bytes under the suggested name through a link', async () => {
     const clicked: { href: string; download: string }[] = [];
-    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
       clicked.push({ href: this.getAttribute('href') ?? '', download: this.download });
     });
-    expect(await new FileActionsWeb(folder).saveCopy(file, 'receipt_31.pdf', 'application/pdf')).toBe(true);
+    expect(
+      await new FileActionsWeb(folder).saveCopy(file, 'receipt_31.pdf', 'application/pdf'),
+    ).toBe(true);
     expect(clicked).toEqual([{ href: 'blob:receipt', download: 'receipt_31.pdf' }]);
     const blob = vi.mocked(URL.createObjectURL).mock.calls[0]?.[0] as Blob;
     expect(blob.type).toBe('application/pdf');
@@ -96,9 +109,13 @@ describe('FileActionsWeb', () => {
 
   it('fails where the browser cannot share files and ignores a closed sheet', async () => {
     vi.stubGlobal('navigator', { ...navigator, share: undefined, canShare: undefined });
-    await expect(new FileActionsWeb(folder).share(file, 'application/pdf')).rejects.toThrow('This browser cannot share files');
+    await expect(new FileActionsWeb(folder).share(file, 'application/pdf')).rejects.toThrow(
+      'This browser cannot share files',
+    );
     const share = vi.fn(() => Promise.reject(new DOMException('closed', 'AbortError')));
     vi.stubGlobal('navigator', { ...navigator, share, canShare: () => true });
-    await expect(new FileActionsWeb(folder).share(file, 'application/pdf')).resolves.toBeUndefined();
+    await expect(
+      new FileActionsWeb(folder).share(file, 'application/pdf'),
+    ).resolves.toBeUndefined();
   });
 });

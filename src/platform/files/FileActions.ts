@@ -1,7 +1,4 @@
-import { Capacitor } from '@capacitor/core';
 import type { LocalFile } from './DocumentsFolder';
-import { FileActionsNative } from './FileActionsNative';
-import { FileActionsWeb } from './FileActionsWeb';
 
 /** What the customer can do with a file of the documents folder outside the app. */
 export interface FileActions {
@@ -14,16 +11,4 @@ export interface FileActions {
   open(file: LocalFile, mimeType: string): Promise<void>;
   /** Opens the platform's share sheet with the file. */
   share(file: LocalFile, mimeType: string): Promise<void>;
-}
-
-let current: FileActions | undefined;
-
-export function getFileActions(): FileActions {
-  current ??= Capacitor.isNativePlatform() ? new FileActionsNative() : new FileActionsWeb();
-  return current;
-}
-
-/** Tests: use `actions` from now on, or pick again by platform when none is given. */
-export function resetFileActionsForTests(actions?: FileActions): void {
-  current = actions;
 }

@@ -3,7 +3,10 @@ import { base64ToBytes } from './base64';
 import { checkFileName } from './checkFileName';
 import type { DocumentsFolder, LocalFile } from './DocumentsFolder';
 
-export type FilesystemPlugin = Pick<typeof Filesystem, 'getUri' | 'stat' | 'writeFile' | 'readFile'>;
+export type FilesystemPlugin = Pick<
+  typeof Filesystem,
+  'getUri' | 'stat' | 'writeFile' | 'readFile'
+>;
 
 /**
  * The documents folder as the app data directory of @capacitor/filesystem. The platforms

@@ -1,14 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { AppLifecycleNative } from './AppLifecycleNative';
-import { AppLifecycleWeb } from './AppLifecycleWeb';
-
-export const AppLifecycleState = {
-  resumed: 'resumed',
-  inactive: 'inactive',
-  paused: 'paused',
-  detached: 'detached',
-} as const;
-export type AppLifecycleState = (typeof AppLifecycleState)[keyof typeof AppLifecycleState];
+import type { AppLifecycleState } from './AppLifecycleState';
 
 export type AppLifecycleListener = (state: AppLifecycleState) => void;
 
@@ -16,16 +6,4 @@ export type AppLifecycleListener = (state: AppLifecycleState) => void;
 export interface AppLifecycle {
   /** Calls `listener` with every change from now on; returns the unsubscribe. */
   subscribe(listener: AppLifecycleListener): () => void;
-}
-
-let current: AppLifecycle | undefined;
-
-export function getAppLifecycle(): AppLifecycle {
-  current ??= Capacitor.isNativePlatform() ? new AppLifecycleNative() : new AppLifecycleWeb();
-  return current;
-}
-
-/** Tests: use `lifecycle` from now on, or pick again by platform when none is given. */
-export function resetAppLifecycleForTests(lifecycle?: AppLifecycle): void {
-  current = lifecycle;
 }

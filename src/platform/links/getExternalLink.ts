@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { platformKind } from '#/platform/platformKind';
 import type { ExternalLink } from './ExternalLink';
 import { ExternalLinkNative } from './ExternalLinkNative';
 import { ExternalLinkWeb } from './ExternalLinkWeb';
@@ -7,7 +7,7 @@ let current: ExternalLink | undefined;
 
 /** The process-wide link opener, picked by platform on first use. */
 export function getExternalLink(): ExternalLink {
-  current ??= Capacitor.isNativePlatform() ? new ExternalLinkNative() : new ExternalLinkWeb();
+  current ??= platformKind() === 'native' ? new ExternalLinkNative() : new ExternalLinkWeb();
   return current;
 }
 

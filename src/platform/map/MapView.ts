@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { LatLng } from './LatLng';
 
 export interface CameraPosition {
@@ -29,18 +29,3 @@ export interface MapViewProps {
 }
 
 export type MapViewComponent = ComponentType<MapViewProps>;
-
-let forTests: MapViewComponent | undefined;
-let leaflet: MapViewComponent | undefined;
-
-/** The map view: Leaflet on every platform, loaded with its own code chunk. */
-export function getMapView(): MapViewComponent {
-  if (forTests) return forTests;
-  leaflet ??= lazy(() => import('./LeafletMapView'));
-  return leaflet;
-}
-
-/** Tests: draw `view` instead of the map (none goes back to Leaflet). */
-export function setMapViewForTests(view?: MapViewComponent): void {
-  forTests = view;
-}

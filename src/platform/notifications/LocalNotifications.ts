@@ -1,7 +1,3 @@
-import { Capacitor } from '@capacitor/core';
-import { LocalNotificationsNative } from './LocalNotificationsNative';
-import { LocalNotificationsWeb } from './LocalNotificationsWeb';
-
 export type NotificationImportance = 'min' | 'low' | 'default' | 'high' | 'max';
 
 /** An Android notification channel; created the first time a notification uses it. */
@@ -34,19 +30,4 @@ export interface LocalNotifications {
   cancel(id: number): Promise<void>;
   /** Adds a tap handler; returns its removal. */
   onTap(handler: NotificationTapHandler): () => void;
-}
-
-let current: LocalNotifications | undefined;
-
-/** The process-wide local notifications: the Capacitor plugin on Android, the browser's API on the web. */
-export function getLocalNotifications(): LocalNotifications {
-  current ??= Capacitor.isNativePlatform()
-    ? new LocalNotificationsNative()
-    : new LocalNotificationsWeb();
-  return current;
-}
-
-/** Tests: use `notifications` from now on, or pick again by platform when none is given. */
-export function resetLocalNotificationsForTests(notifications?: LocalNotifications): void {
-  current = notifications;
 }

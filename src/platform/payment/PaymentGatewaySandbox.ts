@@ -1,7 +1,12 @@
 import { Config } from '#/core/config';
 import { isJsonObject } from '#/core/json/readers';
 import { PaymentGatewayException } from './PaymentGatewayException';
-import type { DropCheckoutPayment, PaymentFailureHandler, PaymentGateway, PaymentSuccessHandler } from './PaymentGateway';
+import type {
+  DropCheckoutPayment,
+  PaymentFailureHandler,
+  PaymentGateway,
+  PaymentSuccessHandler,
+} from './PaymentGateway';
 
 /** Accessible name of the stand-in checkout's frame. */
 export const SANDBOX_CHECKOUT_TITLE = 'Sandbox payment checkout';

@@ -1,7 +1,13 @@
 import { load, type Cashfree, type CashfreeCheckoutResult } from '@cashfreepayments/cashfree-js';
 import { errorText } from '#/core/errorText';
 import { PaymentGatewayException } from './PaymentGatewayException';
-import type { DropCheckoutPayment, PaymentEnvironment, PaymentFailureHandler, PaymentGateway, PaymentSuccessHandler } from './PaymentGateway';
+import type {
+  DropCheckoutPayment,
+  PaymentEnvironment,
+  PaymentFailureHandler,
+  PaymentGateway,
+  PaymentSuccessHandler,
+} from './PaymentGateway';
 
 /**
  * Cashfree's JavaScript drop-in checkout in a modal over the app (browser and Android WebView).

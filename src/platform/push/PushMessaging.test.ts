@@ -1,5 +1,12 @@
 import { FakePushMessaging } from '#/test/FakePushMessaging';
-import { initializeMessagingProject, isPushOff, getPushMessaging, parseFirebaseOptions, PROJECT_INIT_LIMIT_MS, resetPushMessagingForTests } from './getPushMessaging';
+import {
+  initializeMessagingProject,
+  isPushOff,
+  getPushMessaging,
+  parseFirebaseOptions,
+  PROJECT_INIT_LIMIT_MS,
+  resetPushMessagingForTests,
+} from './getPushMessaging';
 import { PushMessagingWeb } from './PushMessagingWeb';
 
 const OPTIONS =

@@ -39,7 +39,9 @@ describe('PushMessagingSandbox', () => {
 describe('PushMessagingSandbox push channel', () => {
   it('opens the channel once, with its token, and delivers its messages in the foreground', async () => {
     const opened: { token: string; deliver: (m: PushMessage) => void }[] = [];
-    const sandbox = new PushMessagingSandbox({ open: (token, deliver) => opened.push({ token, deliver }) });
+    const sandbox = new PushMessagingSandbox({
+      open: (token, deliver) => opened.push({ token, deliver }),
+    });
     const received: PushMessage[] = [];
     sandbox.onMessage((m) => received.push(m));
     expect(opened).toHaveLength(0);

@@ -1,5 +1,8 @@
 import { Capacitor } from '@capacitor/core';
-import { getPreferenceStore, resetPreferenceStoreForTests } from '#/platform/preferences/getPreferenceStore';
+import {
+  getPreferenceStore,
+  resetPreferenceStoreForTests,
+} from '#/platform/preferences/getPreferenceStore';
 import { getSecureStorage, resetSecureStorageForTests } from './getSecureStorage';
 import type { SecureStorage } from './SecureStorage';
 import { SecureStorageNative } from './SecureStorageNative';

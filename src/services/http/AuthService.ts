@@ -2,7 +2,6 @@ import { isJsonObject } from '#/core/json/readers';
 import { logger } from '#/core/logger';
 import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import { REFRESH_TOKEN_PATH } from './Constant';
-import { DioClient } from './DioClient';
 import { dioExceptionFromAxios } from './DioException';
 import { RefreshDio } from './RefreshDio';
 
@@ -11,12 +10,21 @@ export class AuthService {
   private static _storage: LocalStorageService | undefined;
   private static _isRefreshing = false;
   private static _running: Promise<boolean> | undefined;
+  private static _onAccessToken: ((token: string) => Promise<void>) | undefined;
 
   private constructor() {}
 
   private static get storage(): LocalStorageService {
     AuthService._storage ??= LocalStorageService.instance;
     return AuthService._storage;
+  }
+
+  /**
+   * Hands each refreshed access token to the HTTP client (which registers itself here, so
+   * this module need not import it).
+   */
+  static set onAccessToken(sink: (token: string) => Promise<void>) {
+    AuthService._onAccessToken = sink;
   }
 
   /** True while a refresh request is in flight. */
@@ -55,7 +63,7 @@ export class AuthService {
       if (typeof accessToken !== 'string' || typeof newRefreshToken !== 'string') return false;
 
       await storage.updateTokens(accessToken, newRefreshToken);
-      await DioClient.updateAuthToken(accessToken);
+      await AuthService._onAccessToken?.(accessToken);
       return true;
     } catch (e) {
       logger.warn('Token refresh failed:', dioExceptionFromAxios(e).message);

@@ -239,3 +239,6 @@ export class DioClient {
     DioClient._initializing = undefined;
   }
 }
+
+// A refreshed access token becomes the client's token at once.
+AuthService.onAccessToken = (token) => DioClient.updateAuthToken(token);

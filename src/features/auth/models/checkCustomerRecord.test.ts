@@ -16,8 +16,14 @@ describe('checkCustomerRecord', () => {
   it.each<[string, string]>([
     ['the server record', verifiedCustomer],
     ['an empty record', '{}'],
-    ['nulls everywhere', '{"id":null,"name":null,"lat":null,"status":null,"fcmToken":null,"image":null,"zipCode":null}'],
-    ['whole-number coordinates, a numeric zip code and an object image', '{"id":"17","lat":21,"lng":0,"zipCode":411001,"image":{"url":"x"}}'],
+    [
+      'nulls everywhere',
+      '{"id":null,"name":null,"lat":null,"status":null,"fcmToken":null,"image":null,"zipCode":null}',
+    ],
+    [
+      'whole-number coordinates, a numeric zip code and an object image',
+      '{"id":"17","lat":21,"lng":0,"zipCode":411001,"image":{"url":"x"}}',
+    ],
   ])('accepts %s, as the store does', async (_name, text) => {
     expect(() => checkCustomerRecord(record(text))).not.toThrow();
     await expect(LocalStorageService.instance.saveUserData(record(text))).resolves.toBeUndefined();
@@ -33,9 +39,15 @@ describe('checkCustomerRecord', () => {
     ['an object "updatedAt"', '{"updatedAt":{}}', '"updatedAt" must be a text'],
     ['a numeric "status"', '{"status":1}', '"status" must be a flag'],
     ['a numeric "fcmToken"', '{"fcmToken":3}', '"fcmToken" must be a text'],
-    ['the first faulty field in the stored order', '{"fcmToken":3,"lat":"x","email":1}', '"email" must be a text'],
-  ])('refuses %s with the store\'s own error', async (_name, text, message) => {
+    [
+      'the first faulty field in the stored order',
+      '{"fcmToken":3,"lat":"x","email":1}',
+      '"email" must be a text',
+    ],
+  ])("refuses %s with the store's own error", async (_name, text, message) => {
     expect(() => checkCustomerRecord(record(text))).toThrow(new TypeError(message));
-    await expect(LocalStorageService.instance.saveUserData(record(text))).rejects.toThrow(new TypeError(message));
+    await expect(LocalStorageService.instance.saveUserData(record(text))).rejects.toThrow(
+      new TypeError(message),
+    );
   });
 });

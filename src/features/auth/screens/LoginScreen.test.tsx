@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { initializeFCMAndGetToken } from '#/app/AppInitializer';
+import { setUpPushToken } from '#/services/push/pushTokenSetUp';
 import { NavigatorHost } from '#/navigation/Navigator';
 import { slideRoute } from '#/navigation/PageRoute';
 import { navigatorKey } from '#/navigation/navigatorKey';
@@ -20,7 +20,9 @@ import { resetAppExitForTests } from '#/platform/app/getAppExit';
 import type { AppExit } from '#/platform/app/AppExit';
 import { LoginScreen } from './LoginScreen';
 
-vi.mock('#/app/AppInitializer', () => ({ initializeFCMAndGetToken: vi.fn(() => Promise.resolve()) }));
+vi.mock('#/services/push/pushTokenSetUp', () => ({
+  setUpPushToken: vi.fn(() => Promise.resolve()),
+}));
 
 class FakeLoginBloc extends LoginBloc {
   readonly events: LoginEvent[] = [];
@@ -37,7 +39,7 @@ let exitApp: ReturnType<typeof vi.fn<() => Promise<void>>>;
 
 beforeEach(async () => {
   globalThis.__VELVORINA_NO_ANIMATIONS__ = true;
-  vi.mocked(initializeFCMAndGetToken).mockClear();
+  vi.mocked(setUpPushToken).mockClear();
   await setUpHttpTest({ prefs: { fcm_token_global: text('push-1') } });
   loginBloc = new FakeLoginBloc();
   exitApp = vi.fn(() => Promise.resolve());
@@ -52,7 +54,9 @@ afterEach(() => {
 function setup() {
   const otpBloc = new OtpVerifyBloc();
   render(
-    <MultiBlocProvider providers={[provideValue(LoginBloc, loginBloc), provideValue(OtpVerifyBloc, otpBloc)]}>
+    <MultiBlocProvider
+      providers={[provideValue(LoginBloc, loginBloc), provideValue(OtpVerifyBloc, otpBloc)]}
+    >
       <NavigatorHost
         initialRoute={{ build: () => <LoginScreen />, transition: 'none' }}
         onGenerateRoute={(name) => slideRoute(() => <p>{`Route ${name}`}</p>)}
@@ -74,7 +78,7 @@ describe('LoginScreen', () => {
     expect(screen.getByText('Glad to meet you again!, please login to use the app.')).toBeTruthy();
     expect(screen.getByText('Enter your WhatsApp number')).toBeTruthy();
     expect(screen.getByText("Don't have an Account?")).toBeTruthy();
-    await vi.waitFor(() => expect(initializeFCMAndGetToken).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(setUpPushToken).toHaveBeenCalledTimes(1));
   });
 
   it.each<[string, string, string]>([
@@ -96,7 +100,9 @@ describe('LoginScreen', () => {
     await user.type(input, '9876543210');
     await user.click(getOtp());
     await vi.waitFor(() =>
-      expect(loginBloc.events).toEqual([new LoginUser({ phone: '+919876543210', fcmToken: 'push-1' }, false)]),
+      expect(loginBloc.events).toEqual([
+        new LoginUser({ phone: '+919876543210', fcmToken: 'push-1' }, false),
+      ]),
     );
   });
 
@@ -106,7 +112,9 @@ describe('LoginScreen', () => {
     await user.type(input, '9000000001');
     await user.click(getOtp());
     await vi.waitFor(() =>
-      expect(loginBloc.events).toEqual([new LoginUser({ phone: '+919000000001', fcmToken: '' }, false)]),
+      expect(loginBloc.events).toEqual([
+        new LoginUser({ phone: '+919000000001', fcmToken: '' }, false),
+      ]),
     );
   });
 
@@ -118,14 +126,20 @@ describe('LoginScreen', () => {
     await user.click(within(dialog).getByRole('button', { name: 'Germany +49' }));
     await user.type(input, '9876543210');
     await user.click(getOtp());
-    await vi.waitFor(() => expect(loginBloc.events).toEqual([new LoginUser({ phone: '+919876543210', fcmToken: 'push-1' }, false)]));
+    await vi.waitFor(() =>
+      expect(loginBloc.events).toEqual([
+        new LoginUser({ phone: '+919876543210', fcmToken: 'push-1' }, false),
+      ]),
+    );
   });
 
   it('disables the button and shows a spinner while the request runs', () => {
     const { getOtp } = setup();
     act(() => loginBloc.seed(new LoginLoading()));
     expect(screen.queryByRole('button', { name: 'Get OTP' })).toBeNull();
-    expect(screen.getByRole('progressbar', { name: 'Loading' }).closest('button')!.disabled).toBe(true);
+    expect(screen.getByRole('progressbar', { name: 'Loading' }).closest('button')!.disabled).toBe(
+      true,
+    );
     act(() => loginBloc.seed(new LoginFailure('x')));
     expect((getOtp() as HTMLButtonElement).disabled).toBe(false);
   });
@@ -133,7 +147,9 @@ describe('LoginScreen', () => {
   it('toasts the message and opens the code screen on a sent code, staying below it', async () => {
     const { user, input } = setup();
     await user.type(input, '9876543210');
-    act(() => loginBloc.seed(new LoginSuccess('OTP sent successfully', { phone: '+919876543210' }, false)));
+    act(() =>
+      loginBloc.seed(new LoginSuccess('OTP sent successfully', { phone: '+919876543210' }, false)),
+    );
 
     expect(await screen.findByText('OTP sent successfully')).toBeTruthy();
     expect(within(topPage()).getByRole('heading', { name: 'Verify OTP' })).toBeTruthy();
@@ -163,8 +179,12 @@ describe('LoginScreen', () => {
 
   it('toasts a failure and stays', async () => {
     setup();
-    act(() => loginBloc.seed(new LoginFailure('Connection error. Please check your internet connection.')));
-    expect(await screen.findByText('Connection error. Please check your internet connection.')).toBeTruthy();
+    act(() =>
+      loginBloc.seed(new LoginFailure('Connection error. Please check your internet connection.')),
+    );
+    expect(
+      await screen.findByText('Connection error. Please check your internet connection.'),
+    ).toBeTruthy();
     expect(navigatorKey.currentState!.routes).toHaveLength(1);
   });
 
@@ -204,7 +224,11 @@ describe('LoginScreen', () => {
     act(() => {
       handled = navigatorKey.currentState!.maybePop();
     });
-    await user.click(within(await screen.findByRole('dialog', { name: 'Exit App' })).getByRole('button', { name: 'Exit' }));
+    await user.click(
+      within(await screen.findByRole('dialog', { name: 'Exit App' })).getByRole('button', {
+        name: 'Exit',
+      }),
+    );
     expect(await handled).toBe(true);
     expect(exitApp).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('heading', { name: 'Welcome back' })).toBeTruthy();

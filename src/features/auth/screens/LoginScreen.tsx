@@ -1,12 +1,25 @@
 import { useEffect, useRef, type MouseEvent } from 'react';
-import { initializeFCMAndGetToken } from '#/app/AppInitializer';
+import { setUpPushToken } from '#/services/push/pushTokenSetUp';
 import { slideRoute } from '#/navigation/PageRoute';
 import { useNavigator, useWillPop } from '#/navigation/Navigator';
 import { AppToast } from '#/navigation/overlays/AppToast';
 import { showDialog } from '#/navigation/overlays/showDialog';
-import { MultiBlocProvider, provideValue, useBloc, useBlocListener, useBlocState } from '#/core/bloc/BlocProvider';
+import {
+  MultiBlocProvider,
+  provideValue,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+} from '#/core/bloc/BlocProvider';
 import { logger } from '#/core/logger';
-import { LoginBloc, LoginFailure, LoginLoading, LoginSuccess, LoginUser, type LoginState } from '#/features/auth/holders/LoginBloc';
+import {
+  LoginBloc,
+  LoginFailure,
+  LoginLoading,
+  LoginSuccess,
+  LoginUser,
+  type LoginState,
+} from '#/features/auth/holders/LoginBloc';
 import { OtpVerifyBloc } from '#/features/auth/holders/OtpVerifyBloc';
 import { buildLoginRequest, LOGIN_DIAL_CODE } from '#/features/auth/models/LoginRequest';
 import { readStoredPushToken } from '#/features/auth/models/storedPushToken';
@@ -39,7 +52,7 @@ export function LoginScreen() {
     if (pushSetUpStarted.current) return;
     pushSetUpStarted.current = true;
     queueMicrotask(() => {
-      void initializeFCMAndGetToken();
+      void setUpPushToken();
     });
   }, []);
 
@@ -51,7 +64,12 @@ export function LoginScreen() {
       const phone = LOGIN_DIAL_CODE + controller.text.trim();
       void navigator.push(
         slideRoute(() => (
-          <MultiBlocProvider providers={[provideValue(LoginBloc, loginBloc), provideValue(OtpVerifyBloc, otpVerifyBloc)]}>
+          <MultiBlocProvider
+            providers={[
+              provideValue(LoginBloc, loginBloc),
+              provideValue(OtpVerifyBloc, otpVerifyBloc),
+            ]}
+          >
             <OtpVerifyScreen phone={phone} fromRegister={false} />
           </MultiBlocProvider>
         )),
@@ -88,7 +106,8 @@ export function LoginScreen() {
   };
 
   const dropFocus = (e: MouseEvent<HTMLDivElement>) => {
-    if (e.target instanceof Element && e.target.closest('input, button, a, [data-keeps-focus]')) return;
+    if (e.target instanceof Element && e.target.closest('input, button, a, [data-keeps-focus]'))
+      return;
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
   };
 
@@ -109,7 +128,11 @@ export function LoginScreen() {
           </div>
           <div className={styles.signUpRow}>
             <span>Don&apos;t have an Account?</span>
-            <button type="button" className={styles.signUp} onClick={() => void navigator.pushNamed('/register')}>
+            <button
+              type="button"
+              className={styles.signUp}
+              onClick={() => void navigator.pushNamed('/register')}
+            >
               Sign Up
             </button>
           </div>

@@ -10,7 +10,9 @@ import { resetAppExitForTests } from '#/platform/app/getAppExit';
 import type { AppExit } from '#/platform/app/AppExit';
 import { OnboardingScreen } from './OnboardingScreen';
 
-vi.mock('#/app/AppInitializer', () => ({ initializeFCMAndGetToken: vi.fn(() => Promise.resolve()) }));
+vi.mock('#/services/push/pushTokenSetUp', () => ({
+  setUpPushToken: vi.fn(() => Promise.resolve()),
+}));
 
 let exitApp: ReturnType<typeof vi.fn<() => Promise<void>>>;
 let log: string[];
@@ -29,7 +31,12 @@ afterEach(() => {
 
 function setup() {
   render(
-    <MultiBlocProvider providers={[provideValue(LoginBloc, new LoginBloc()), provideValue(OtpVerifyBloc, new OtpVerifyBloc())]}>
+    <MultiBlocProvider
+      providers={[
+        provideValue(LoginBloc, new LoginBloc()),
+        provideValue(OtpVerifyBloc, new OtpVerifyBloc()),
+      ]}
+    >
       <NavigatorHost initialRoute={{ build: () => <OnboardingScreen />, transition: 'none' }} />
     </MultiBlocProvider>,
   );
@@ -39,10 +46,13 @@ function setup() {
 const title = () => screen.getByRole('heading', { level: 1 }).textContent;
 const topPage = () => document.querySelector<HTMLElement>('[data-nav-page][data-top="true"]')!;
 const activeDot = () =>
-  Array.from(document.querySelectorAll('[data-active]')).findIndex((d) => d.getAttribute('data-active') === 'true');
+  Array.from(document.querySelectorAll('[data-active]')).findIndex(
+    (d) => d.getAttribute('data-active') === 'true',
+  );
 
 function swipe(dx: number) {
-  const viewport = document.querySelector('[aria-roledescription="slide"]')!.parentElement!.parentElement!;
+  const viewport = document.querySelector('[aria-roledescription="slide"]')!.parentElement!
+    .parentElement!;
   fireEvent.pointerDown(viewport, { pointerId: 1, clientX: 700, pointerType: 'touch' });
   fireEvent.pointerMove(viewport, { pointerId: 1, clientX: 700 + dx / 2, pointerType: 'touch' });
   fireEvent.pointerMove(viewport, { pointerId: 1, clientX: 700 + dx, pointerType: 'touch' });
@@ -117,10 +127,12 @@ describe('OnboardingScreen', () => {
     expect(exitApp).toHaveBeenCalledTimes(1);
     // The app leaves at once; the dialog is not closed first.
     expect(screen.getByRole('dialog', { name: 'Exit' })).toBeTruthy();
-    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Book your beauty\nservices anytime');
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(
+      'Book your beauty\nservices anytime',
+    );
   });
 
-  it('leaves back on the login screen above it to the login screen\'s own question', async () => {
+  it("leaves back on the login screen above it to the login screen's own question", async () => {
     const { user } = setup();
     await user.click(screen.getByRole('button', { name: 'Skip' }));
     await within(topPage()).findByRole('heading', { name: 'Welcome back' });

@@ -10,12 +10,12 @@ import { OnboardingPageView } from './components/OnboardingPageView';
 import { lazyScreen } from '#/navigation/lazyScreen';
 import { logger } from '#/core/logger';
 import styles from './OnboardingScreen.module.css';
+import { useTransparentStatusBar } from '#/platform/statusbar/useTransparentStatusBar';
 
 const LoginScreen = lazyScreen(() => import('./LoginScreen'));
 
 /** The login screen's code (and the holders) load this long after onboarding shows. */
 const LOGIN_PRELOAD_MS = 1_000;
-import { useTransparentStatusBar } from '#/platform/statusbar/useTransparentStatusBar';
 
 /** Three introduction pages before the login screen. Nothing is stored: it shows at every signed-out start. */
 export function OnboardingScreen() {
@@ -60,7 +60,11 @@ export function OnboardingScreen() {
 
   return (
     <div className={styles.page}>
-      <OnboardingPageView pages={onboardingPages} page={currentPage} onPageChanged={setCurrentPage} />
+      <OnboardingPageView
+        pages={onboardingPages}
+        page={currentPage}
+        onPageChanged={setCurrentPage}
+      />
       <button type="button" className={styles.skip} onClick={completeOnboarding}>
         Skip
       </button>

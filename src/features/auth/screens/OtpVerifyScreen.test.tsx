@@ -60,7 +60,9 @@ const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 function setup(fromRegister = false) {
   render(
-    <MultiBlocProvider providers={[provideValue(OtpVerifyBloc, otpBloc), provideValue(LoginBloc, loginBloc)]}>
+    <MultiBlocProvider
+      providers={[provideValue(OtpVerifyBloc, otpBloc), provideValue(LoginBloc, loginBloc)]}
+    >
       <NavigatorHost
         initialRoute={{ build: () => <p>Login below</p>, transition: 'none' }}
         onGenerateRoute={(name) => slideRoute(() => <p>{`Route ${name}`}</p>)}
@@ -73,13 +75,17 @@ function setup(fromRegister = false) {
       transition: 'none',
     });
   });
-  const boxes = Array.from({ length: 6 }, (_, i) => screen.getByRole<HTMLInputElement>('textbox', { name: `Digit ${i + 1} of 6` }));
+  const boxes = Array.from({ length: 6 }, (_, i) =>
+    screen.getByRole<HTMLInputElement>('textbox', { name: `Digit ${i + 1} of 6` }),
+  );
   const verify = () => screen.getByRole<HTMLButtonElement>('button', { name: 'Verify' });
   return { boxes, verify };
 }
 
 function type(boxes: HTMLInputElement[], code: string, from = 0) {
-  code.split('').forEach((digit, i) => fireEvent.change(boxes[from + i]!, { target: { value: digit } }));
+  code
+    .split('')
+    .forEach((digit, i) => fireEvent.change(boxes[from + i]!, { target: { value: digit } }));
 }
 
 const verifyEvent = (otp: string) => new VerifyOtpEvent({ phone: PHONE, otp, fcmToken: 'push-1' });
@@ -169,7 +175,9 @@ describe('OtpVerifyScreen', () => {
     const { boxes } = setup();
     type(boxes, '111111');
     await advance(500);
-    expect(otpBloc.events).toEqual([new VerifyOtpEvent({ phone: PHONE, otp: '111111', fcmToken: '' })]);
+    expect(otpBloc.events).toEqual([
+      new VerifyOtpEvent({ phone: PHONE, otp: '111111', fcmToken: '' }),
+    ]);
   });
 
   it('disables "Verify" while one box is empty and while the code is checked', () => {
@@ -226,7 +234,9 @@ describe('OtpVerifyScreen', () => {
     'on success toasts the message and replaces itself by the preference picker (fromRegister $fromRegister)',
     async ({ fromRegister, shown, notShown }) => {
       setup(fromRegister);
-      act(() => otpBloc.seed(new OtpVerifySuccess('OTP verified successfully', 'access-9', { id: 17 })));
+      act(() =>
+        otpBloc.seed(new OtpVerifySuccess('OTP verified successfully', 'access-9', { id: 17 })),
+      );
       await advance(0);
       expect(screen.getByText('OTP verified successfully')).toBeTruthy();
       // After registration the picker is pushed itself; after login by its named route.

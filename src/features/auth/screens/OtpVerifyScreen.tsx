@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
-import { lazyScreen } from '#/navigation/lazyScreen';
-import { slideRoute } from '#/navigation/PageRoute';
+import { AreaRoute, areaRoute } from '#/navigation/areaRoutes';
 import { useNavigator } from '#/navigation/Navigator';
 import { AppToast } from '#/navigation/overlays/AppToast';
 import { useBloc, useBlocListener, useBlocState } from '#/core/bloc/BlocProvider';
@@ -29,10 +28,6 @@ export interface OtpVerifyScreenProps {
   /** Opened after registration: success then pushes the preference picker itself, not its named route. */
   fromRegister: boolean;
 }
-
-const ServiceSuggestionScreen = lazyScreen(
-  () => import('#/features/preferences/screens/ServiceSuggestionScreen'),
-);
 
 const RESEND_SECONDS = 60;
 const AUTO_SUBMIT_DELAY_MS = 500;
@@ -119,7 +114,7 @@ export function OtpVerifyScreen({ phone, fromRegister }: OtpVerifyScreenProps) {
       // The token is already stored by the holder (through the local store).
       AppToast.success(next.message);
       // Whatever lay below (the login screen) stays below.
-      if (fromRegister) void navigator.pushReplacement(slideRoute(() => <ServiceSuggestionScreen />));
+      if (fromRegister) void navigator.pushReplacement(areaRoute(AreaRoute.serviceSuggestion));
       else void navigator.pushReplacementNamed('/servicesuggestionscreen');
     } else if (next instanceof OtpVerifyFailure) {
       // The digits stay: a new entry, or "Verify", submits again.

@@ -32,7 +32,10 @@ describe('BookingCancellationBloc', () => {
   it('patches the booking to CANCELLED and reports the server message', async () => {
     answer(() => jsonResponse(cancelAnswer));
     const { states } = await cancel(102);
-    expect(states).toEqual([new BookingCancellationLoading(), new BookingCancellationSuccess(102, 'Booking cancelled')]);
+    expect(states).toEqual([
+      new BookingCancellationLoading(),
+      new BookingCancellationSuccess(102, 'Booking cancelled'),
+    ]);
     expect(requests()).toHaveLength(1);
     expect(requests()[0]).toMatchObject({
       method: 'PATCH',
@@ -58,17 +61,44 @@ describe('BookingCancellationBloc', () => {
 
   it.each([
     ['a 201', () => jsonResponse(cancelAnswer, 201), 'Failed to cancel booking. Please try again.'],
-    ['a 204', () => new MswResponse(null, { status: 204 }), 'Failed to cancel booking. Please try again.'],
-    ['a refusal with a message', () => jsonResponse('{"message":"Only pending or confirmed bookings can be cancelled."}', 400), 'Only pending or confirmed bookings can be cancelled.'],
+    [
+      'a 204',
+      () => new MswResponse(null, { status: 204 }),
+      'Failed to cancel booking. Please try again.',
+    ],
+    [
+      'a refusal with a message',
+      () => jsonResponse('{"message":"Only pending or confirmed bookings can be cancelled."}', 400),
+      'Only pending or confirmed bookings can be cancelled.',
+    ],
     ['a 404 without message', () => jsonResponse('{}', 404), 'Resource not found.'],
-    ['a 503', () => jsonResponse('{"message":"x"}', 503), 'Service unavailable. Please try again later.'],
-    ['a network failure', () => MswResponse.error(), 'Connection error. Please check your internet connection.'],
-    ['a 200 whose body is text', () => new MswResponse('done', { status: 200 }), '"answer" must be a JSON object, not a text'],
-    ['a 200 whose message is a number', () => jsonResponse('{"message":5}'), '"message" must be a text, not a whole number'],
+    [
+      'a 503',
+      () => jsonResponse('{"message":"x"}', 503),
+      'Service unavailable. Please try again later.',
+    ],
+    [
+      'a network failure',
+      () => MswResponse.error(),
+      'Connection error. Please check your internet connection.',
+    ],
+    [
+      'a 200 whose body is text',
+      () => new MswResponse('done', { status: 200 }),
+      '"answer" must be a JSON object, not a text',
+    ],
+    [
+      'a 200 whose message is a number',
+      () => jsonResponse('{"message":5}'),
+      '"message" must be a text, not a whole number',
+    ],
   ])('fails on %s', async (_case, reply, message) => {
     answer(reply);
     const { states } = await cancel();
-    expect(states).toEqual([new BookingCancellationLoading(), new BookingCancellationError(message)]);
+    expect(states).toEqual([
+      new BookingCancellationLoading(),
+      new BookingCancellationError(message),
+    ]);
   });
 
   it('returns to the initial state on reset', async () => {

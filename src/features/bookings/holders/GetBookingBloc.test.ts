@@ -2,7 +2,11 @@ import { http, HttpResponse as MswResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { decodeJson } from '#/core/json/Json';
 import { API, seen, setUpHttpTest, type SeenRequest } from '#/test/setUpHttpTest';
-import { bookingsAnswer, bookingsAnswerOf, noBookingsAnswer } from '#/features/bookings/models/bookingFixtures';
+import {
+  bookingsAnswer,
+  bookingsAnswerOf,
+  noBookingsAnswer,
+} from '#/features/bookings/models/bookingFixtures';
 import { BookingResponseModel } from '#/features/bookings/models/BookingResponseModel';
 import { blocTest, recordStates } from '#/test/blocTest';
 import {
@@ -45,7 +49,10 @@ afterAll(() => server.close());
 
 function answer(body: string, status = 200) {
   server.use(
-    http.get(LIST_URL, () => new MswResponse(body, { status, headers: { 'Content-Type': 'application/json' } })),
+    http.get(
+      LIST_URL,
+      () => new MswResponse(body, { status, headers: { 'Content-Type': 'application/json' } }),
+    ),
   );
 }
 
@@ -79,7 +86,13 @@ describe('GetBookingBloc', () => {
       [105, 'CANCELLED'],
       [106, 'RESCHEDULED'],
     ]);
-    expect(list.counts).toEqual({ pending: 1, upcoming: 1, ongoing: 1, completed: 1, cancelled: 1 });
+    expect(list.counts).toEqual({
+      pending: 1,
+      upcoming: 1,
+      ongoing: 1,
+      completed: 1,
+      cancelled: 1,
+    });
     // 102 is due at 17:30 UTC, 7.5 h after NOW; no other booking is counted down.
     expect(list.remainingTimes).toEqual(new Map([[102, 27_000]]));
     expect(requests).toHaveLength(1);
@@ -89,7 +102,10 @@ describe('GetBookingBloc', () => {
       query: {},
       body: '',
     });
-    expect(requests[0]?.headers).toMatchObject({ authorization: 'Bearer access-1', 'accept-language': 'en' });
+    expect(requests[0]?.headers).toMatchObject({
+      authorization: 'Bearer access-1',
+      'accept-language': 'en',
+    });
   });
 
   it.each([
@@ -104,10 +120,17 @@ describe('GetBookingBloc', () => {
 
   it('answers an empty list with all five counts at 0', async () => {
     answer('{"success":true,"message":"No bookings"}');
-    const { states } = await blocTest({ build, act: (b) => b.add(new FetchBookingsEvent('ONGOING')) });
+    const { states } = await blocTest({
+      build,
+      act: (b) => b.add(new FetchBookingsEvent('ONGOING')),
+    });
     expect(states).toEqual([
       new GetBookingLoading(),
-      new GetBookingLoaded([], { pending: 0, upcoming: 0, ongoing: 0, completed: 0, cancelled: 0 }, new Map()),
+      new GetBookingLoaded(
+        [],
+        { pending: 0, upcoming: 0, ongoing: 0, completed: 0, cancelled: 0 },
+        new Map(),
+      ),
     ]);
   });
 
@@ -130,7 +153,12 @@ describe('GetBookingBloc', () => {
     await b.settle();
     const first = loaded(states[1]);
     await vi.advanceTimersByTimeAsync(5_000);
-    expect(states.slice(1).map((s) => [...loaded(s).remainingTimes])).toEqual([[[7, 3]], [[7, 2]], [[7, 1]], [[7, 0]]]);
+    expect(states.slice(1).map((s) => [...loaded(s).remainingTimes])).toEqual([
+      [[7, 3]],
+      [[7, 2]],
+      [[7, 1]],
+      [[7, 0]],
+    ]);
     // The ticks keep the list and counts of the answer.
     for (const s of states.slice(2)) {
       expect(loaded(s).bookings).toBe(first.bookings);
@@ -146,9 +174,21 @@ describe('GetBookingBloc', () => {
     await b.settle();
     await vi.advanceTimersByTimeAsync(4_000);
     expect(states.slice(1).map((s) => [...loaded(s).remainingTimes])).toEqual([
-      [[1, 1], [2, 2], [3, 0]],
-      [[1, 0], [2, 1], [3, 0]],
-      [[1, 0], [2, 0], [3, 0]],
+      [
+        [1, 1],
+        [2, 2],
+        [3, 0],
+      ],
+      [
+        [1, 0],
+        [2, 1],
+        [3, 0],
+      ],
+      [
+        [1, 0],
+        [2, 0],
+        [3, 0],
+      ],
     ]);
   });
 
@@ -173,14 +213,26 @@ describe('GetBookingBloc', () => {
 
   it.each([
     ['a network failure', () => MswResponse.error(), 'Network error. Please check your connection'],
-    ['a server message', () => json('{"message":"Bookings are offline"}', 503), 'Bookings are offline'],
+    [
+      'a server message',
+      () => json('{"message":"Bookings are offline"}', 503),
+      'Bookings are offline',
+    ],
     ['an answer without message', () => json('{"error":"x"}', 404), 'Server error (404)'],
     ['a message that is not text', () => json('{"message":5}', 500), 'Server error (500)'],
     ['a text answer', () => new MswResponse('Bad gateway', { status: 502 }), 'Server error (502)'],
     ['a body that is a list', () => json('[]'), 'Something went wrong'],
     ['a body that is text', () => new MswResponse('ok', { status: 200 }), 'Something went wrong'],
-    ['one malformed booking', () => json(bookingsAnswerOf('{"id":1}', '{"id":2,"staff":"Neha"}')), 'Something went wrong'],
-    ['a date-time that is not ISO-8601', () => json(bookingsAnswerOf('{"id":1,"appointmentAt":"tomorrow"}')), 'Something went wrong'],
+    [
+      'one malformed booking',
+      () => json(bookingsAnswerOf('{"id":1}', '{"id":2,"staff":"Neha"}')),
+      'Something went wrong',
+    ],
+    [
+      'a date-time that is not ISO-8601',
+      () => json(bookingsAnswerOf('{"id":1,"appointmentAt":"tomorrow"}')),
+      'Something went wrong',
+    ],
   ])('fails a fetch on %s', async (_case, reply, message) => {
     server.use(http.get(LIST_URL, reply));
     const { states } = await blocTest({ build, act: (b) => b.add(new FetchBookingsEvent()) });
@@ -199,10 +251,18 @@ describe('GetBookingBloc', () => {
     answer('{"message":"down"}', 500);
     b.add(new RefreshBookingsEvent('PENDING'));
     await b.settle();
-    expect(states.map((s) => s.constructor)).toEqual([GetBookingLoading, GetBookingLoaded, GetBookingLoaded]);
+    expect(states.map((s) => s.constructor)).toEqual([
+      GetBookingLoading,
+      GetBookingLoaded,
+      GetBookingLoaded,
+    ]);
     expect(loaded(states[2]).bookings.map((s) => s.id)).toEqual([1, 2]);
     expect(b.state).toBe(states[2]);
-    expect(requests.map((r) => r.query)).toEqual([{ state: 'PENDING' }, { state: 'PENDING' }, { state: 'PENDING' }]);
+    expect(requests.map((r) => r.query)).toEqual([
+      { state: 'PENDING' },
+      { state: 'PENDING' },
+      { state: 'PENDING' },
+    ]);
   });
 
   it('lets the answer that arrives last decide when two fetches overlap', async () => {
@@ -224,24 +284,34 @@ describe('GetBookingBloc', () => {
     const { states } = recordStates(b);
     b.add(new FetchBookingsEvent('PENDING'));
     b.add(new FetchBookingsEvent('ONGOING'));
-    await vi.waitFor(() => expect(states.some((s) => s instanceof GetBookingLoaded)).toBe(true), { interval: 5 });
+    await vi.waitFor(() => expect(states.some((s) => s instanceof GetBookingLoaded)).toBe(true), {
+      interval: 5,
+    });
     releaseSlow();
     await b.settle();
-    expect(states.map((s) => s.constructor)).toEqual([GetBookingLoading, GetBookingLoaded, GetBookingLoaded]);
+    expect(states.map((s) => s.constructor)).toEqual([
+      GetBookingLoading,
+      GetBookingLoaded,
+      GetBookingLoaded,
+    ]);
     expect(loaded(b.state).bookings.map((s) => s.id)).toEqual([1]);
   });
 
   it('compares events by status, an absent status equal to ""', () => {
     expect(new FetchBookingsEvent().equals(new FetchBookingsEvent(''))).toBe(true);
     expect(new FetchBookingsEvent('PENDING').equals(new FetchBookingsEvent('ONGOING'))).toBe(false);
-    expect(new FetchBookingsEvent('PENDING').equals(new RefreshBookingsEvent('PENDING'))).toBe(false);
+    expect(new FetchBookingsEvent('PENDING').equals(new RefreshBookingsEvent('PENDING'))).toBe(
+      false,
+    );
   });
 
   it('reads the same list as the model does', async () => {
     answer(bookingsAnswer);
     const { states } = await blocTest({ build, act: (b) => b.add(new FetchBookingsEvent()) });
     const model = BookingResponseModel.fromJson(decodeJson(bookingsAnswer));
-    expect(loaded(states[1]).bookings.map((b) => ({ ...b }))).toEqual(model.bookings.map((b) => ({ ...b })));
+    expect(loaded(states[1]).bookings.map((b) => ({ ...b }))).toEqual(
+      model.bookings.map((b) => ({ ...b })),
+    );
   });
 });
 

@@ -88,9 +88,16 @@ describe('ReceiptBloc', () => {
     bloc.add(new LoadReceipt(31));
     await bloc.settle();
     expect(kinds(states)).toEqual(['ReceiptLoading', 'ReceiptLoaded']);
-    expect({ ...(states[1] as ReceiptLoaded).receipt }).toEqual({ ...ReceiptModel.fromJson(decodeJson(receiptAnswer)) });
+    expect({ ...(states[1] as ReceiptLoaded).receipt }).toEqual({
+      ...ReceiptModel.fromJson(decodeJson(receiptAnswer)),
+    });
     expect(requests).toMatchObject([
-      { method: 'GET', path: '/parlour-customer/customerBooking/bookings/31/recipts', query: {}, body: '' },
+      {
+        method: 'GET',
+        path: '/parlour-customer/customerBooking/bookings/31/recipts',
+        query: {},
+        body: '',
+      },
     ]);
     expect(requests[0]?.headers).toMatchObject({ authorization: 'Bearer access-1' });
   });
@@ -121,11 +128,20 @@ describe('ReceiptBloc', () => {
     expect(progress.length).toBeGreaterThan(1);
     expect(progress).toEqual([...progress].sort((a, b) => a - b));
     expect(progress.every((p) => p >= 0 && p <= 1)).toBe(true);
-    expect(states.at(-1)).toEqual(new ReceiptPdfDownloaded(receipt, { name: 'receipt_31.pdf', path: '/documents/receipt_31.pdf' }));
+    expect(states.at(-1)).toEqual(
+      new ReceiptPdfDownloaded(receipt, {
+        name: 'receipt_31.pdf',
+        path: '/documents/receipt_31.pdf',
+      }),
+    );
     expect(folder.writes.map((w) => w.name)).toEqual(['receipt_31.pdf']);
     expect(folder.files.get('receipt_31.pdf')).toEqual(PDF);
     expect(requests).toMatchObject([
-      { method: 'GET', path: '/parlour-customer/customerBooking/bookings/31/recipts/pdf', query: {} },
+      {
+        method: 'GET',
+        path: '/parlour-customer/customerBooking/bookings/31/recipts/pdf',
+        query: {},
+      },
     ]);
     expect(requests[0]?.headers).toMatchObject({ authorization: 'Bearer access-1' });
   });
@@ -133,26 +149,36 @@ describe('ReceiptBloc', () => {
   it.each([
     ['no length', undefined],
     ['a length of 0', 0],
-  ])('reports no progress for an answer with %s, staying at 0 until the file is written', async (_case, total) => {
-    const { bloc, receipt, states } = await loadedBloc();
-    // The browser reports chunks of an answer without a usable length like this.
-    const get = vi.spyOn(DioClient, 'get').mockImplementation((_path, _query, options) => {
-      options?.onDownloadProgress?.(500, total);
-      options?.onDownloadProgress?.(PDF.length, total);
-      return Promise.resolve({ status: 200, data: PDF.buffer, headers: {} });
-    });
-    bloc.add(new DownloadReceiptPdf(31));
-    await bloc.settle();
-    expect(get).toHaveBeenCalledWith('/parlour-customer/customerBooking/bookings/31/recipts/pdf', undefined, {
-      responseType: 'arraybuffer',
-      onDownloadProgress: expect.any(Function),
-    });
-    expect(states).toEqual([
-      new ReceiptDownloading(receipt, 0),
-      new ReceiptPdfDownloaded(receipt, { name: 'receipt_31.pdf', path: '/documents/receipt_31.pdf' }),
-    ]);
-    expect(folder.files.get('receipt_31.pdf')).toEqual(PDF);
-  });
+  ])(
+    'reports no progress for an answer with %s, staying at 0 until the file is written',
+    async (_case, total) => {
+      const { bloc, receipt, states } = await loadedBloc();
+      // The browser reports chunks of an answer without a usable length like this.
+      const get = vi.spyOn(DioClient, 'get').mockImplementation((_path, _query, options) => {
+        options?.onDownloadProgress?.(500, total);
+        options?.onDownloadProgress?.(PDF.length, total);
+        return Promise.resolve({ status: 200, data: PDF.buffer, headers: {} });
+      });
+      bloc.add(new DownloadReceiptPdf(31));
+      await bloc.settle();
+      expect(get).toHaveBeenCalledWith(
+        '/parlour-customer/customerBooking/bookings/31/recipts/pdf',
+        undefined,
+        {
+          responseType: 'arraybuffer',
+          onDownloadProgress: expect.any(Function),
+        },
+      );
+      expect(states).toEqual([
+        new ReceiptDownloading(receipt, 0),
+        new ReceiptPdfDownloaded(receipt, {
+          name: 'receipt_31.pdf',
+          path: '/documents/receipt_31.pdf',
+        }),
+      ]);
+      expect(folder.files.get('receipt_31.pdf')).toEqual(PDF);
+    },
+  );
 
   it('drops progress reported after the download has finished', async () => {
     const { bloc, receipt, states } = await loadedBloc();
@@ -166,7 +192,10 @@ describe('ReceiptBloc', () => {
     late?.(10, 100);
     expect(states).toEqual([
       new ReceiptDownloading(receipt, 0),
-      new ReceiptPdfDownloaded(receipt, { name: 'receipt_31.pdf', path: '/documents/receipt_31.pdf' }),
+      new ReceiptPdfDownloaded(receipt, {
+        name: 'receipt_31.pdf',
+        path: '/documents/receipt_31.pdf',
+      }),
     ]);
   });
 
@@ -176,7 +205,9 @@ describe('ReceiptBloc', () => {
     server.use(
       http.get(PDF_URL, () => {
         version += 1;
-        return new MswResponse(new TextEncoder().encode(`%PDF-${version}`), { headers: { 'Content-Type': 'application/pdf' } });
+        return new MswResponse(new TextEncoder().encode(`%PDF-${version}`), {
+          headers: { 'Content-Type': 'application/pdf' },
+        });
       }),
     );
     bloc.add(new DownloadReceiptPdf(31));
@@ -188,7 +219,11 @@ describe('ReceiptBloc', () => {
   });
 
   it.each([
-    ['a missing receipt', () => json('{"message":"Receipt not found."}', 404), 'Failed to download PDF: Request failed with status 404'],
+    [
+      'a missing receipt',
+      () => json('{"message":"Receipt not found."}', 404),
+      'Failed to download PDF: Request failed with status 404',
+    ],
     ['a network failure', () => MswResponse.error(), 'Failed to download PDF: Network Error'],
   ])('fails the download on %s', async (_case, reply, message) => {
     const { bloc, receipt, states } = await loadedBloc();
@@ -206,7 +241,9 @@ describe('ReceiptBloc', () => {
     folder.write = () => Promise.reject(new Error('No space left on device'));
     bloc.add(new DownloadReceiptPdf(31));
     await bloc.settle();
-    expect(states.at(-1)).toEqual(new ReceiptError('Failed to download PDF: No space left on device'));
+    expect(states.at(-1)).toEqual(
+      new ReceiptError('Failed to download PDF: No space left on device'),
+    );
   });
 
   it.each([

@@ -10,17 +10,27 @@ import { BookingCancellationBloc } from '#/features/bookings/holders/BookingCanc
 import { GetBookingBloc } from '#/features/bookings/holders/GetBookingBloc';
 import { bookingsAnswer, bookingsAnswerOf } from '#/features/bookings/models/bookingFixtures';
 import { CustomerCacheClearBloc } from '#/features/profile/holders/CustomerCacheClearBloc';
+import { installAreaRoutes } from '#/app/areaRouteTable';
+import { AreaRoute, setAreaRoutes } from '#/navigation/areaRoutes';
 import { AppointmentBookingScreen } from './AppointmentBookingScreen';
 
-// The tracking map is another screen's business: here it only shows which booking it got.
-vi.mock('#/features/tracking/screens/trackingMapRoute', async () => {
-  const { slideRoute: route } = await import('#/navigation/Navigator');
-  return { trackingMapRoute: (bookingId: string) => route(() => <h1>{`Tracking booking ${JSON.stringify(bookingId)}`}</h1>, 'track') };
-});
+// The tracking map is another area's business: here it only shows which booking it got.
+beforeEach(() =>
+  setAreaRoutes((name, args) =>
+    name === AreaRoute.trackingMap
+      ? slideRoute(() => <h1>{`Tracking booking ${JSON.stringify(args)}`}</h1>, 'track')
+      : undefined,
+  ),
+);
+afterEach(() => installAreaRoutes());
 
 const server = setupServer();
 let requests: SeenRequest[];
-let holders: { bookings?: GetBookingBloc; cancellation?: BookingCancellationBloc; cache?: CustomerCacheClearBloc };
+let holders: {
+  bookings?: GetBookingBloc;
+  cancellation?: BookingCancellationBloc;
+  cache?: CustomerCacheClearBloc;
+};
 const pushed: { name: string; args: unknown }[] = [];
 /** Events the screen adds to the bookings holder, as "Name(status)". */
 const added: string[] = [];
@@ -71,7 +81,10 @@ const routeFactory = (name: string, args?: unknown): PageRoute => {
 };
 
 async function mount({ signedIn = true } = {}) {
-  await setUpHttpTest({ secure: { auth_token: 'access-1' }, prefs: signedIn ? { isLoggedIn: flag(true) } : {} });
+  await setUpHttpTest({
+    secure: { auth_token: 'access-1' },
+    prefs: signedIn ? { isLoggedIn: flag(true) } : {},
+  });
   render(
     <MultiBlocProvider
       providers={[
@@ -84,19 +97,28 @@ async function mount({ signedIn = true } = {}) {
           };
           return bloc;
         }),
-        provide(BookingCancellationBloc, () => (holders.cancellation = new BookingCancellationBloc())),
+        provide(
+          BookingCancellationBloc,
+          () => (holders.cancellation = new BookingCancellationBloc()),
+        ),
         provide(CustomerCacheClearBloc, () => (holders.cache = new CustomerCacheClearBloc())),
       ]}
     >
       <NavigatorHost
-        initialRoute={slideRoute(() => <AppointmentBookingScreen />, '/appointmentbooking')}
+        initialRoute={slideRoute(
+          () => (
+            <AppointmentBookingScreen />
+          ),
+          '/appointmentbooking',
+        )}
         onGenerateRoute={routeFactory}
       />
     </MultiBlocProvider>,
   );
 }
 
-const listRequests = () => requests.filter((r) => r.path === '/parlour-customer/customerBooking/bookings');
+const listRequests = () =>
+  requests.filter((r) => r.path === '/parlour-customer/customerBooking/bookings');
 const tab = (name: string) => screen.getByRole('tab', { name });
 // Pages of the other tabs stay in the document, inert.
 const panel = (name: string) => screen.getByRole('tabpanel', { name, hidden: true });
@@ -160,7 +182,12 @@ describe('AppointmentBookingScreen signed in', () => {
     fireEvent.click(tab('Upcoming'));
     fireEvent.click(tab('Cancelled'));
     await waitFor(() => expect(listRequests()).toHaveLength(4));
-    expect(listRequests().map((r) => r.query)).toEqual([{ state: 'PENDING' }, {}, {}, { state: 'CANCELLED' }]);
+    expect(listRequests().map((r) => r.query)).toEqual([
+      { state: 'PENDING' },
+      {},
+      {},
+      { state: 'CANCELLED' },
+    ]);
     expect(tab('Cancelled').getAttribute('aria-selected')).toBe('true');
   });
 
@@ -174,7 +201,9 @@ describe('AppointmentBookingScreen signed in', () => {
     expect(inCard.getByText('₹1500')).toBeTruthy();
     expect(inCard.getByText('Parlour: Glow & Grace Salon')).toBeTruthy();
     expect(inCard.getByText('Wash, cut and blow-dry by a senior stylist')).toBeTruthy();
-    expect(card.querySelector('img')?.getAttribute('src')).toBe('http://127.0.0.1:8080/api/static/img/service-11.svg');
+    expect(card.querySelector('img')?.getAttribute('src')).toBe(
+      'http://127.0.0.1:8080/api/static/img/service-11.svg',
+    );
     expect(inCard.getByRole('button', { name: 'Cancel Booking' })).toBeTruthy();
     expect(inCard.queryByRole('button', { name: 'Track' })).toBeNull();
   });
@@ -188,11 +217,19 @@ describe('AppointmentBookingScreen signed in', () => {
   });
 
   it.each([
-    ['a sitting-wise payment without summary', '{"type":"SITTING_WISE","sittings":[{"sittingNumber":1,"customerPayable":1200},{"sittingNumber":2,"customerPayable":900}]}', ['₹0', 'Treatment 1 : ₹1200', 'Treatment 2 : ₹900']],
+    [
+      'a sitting-wise payment without summary',
+      '{"type":"SITTING_WISE","sittings":[{"sittingNumber":1,"customerPayable":1200},{"sittingNumber":2,"customerPayable":900}]}',
+      ['₹0', 'Treatment 1 : ₹1200', 'Treatment 2 : ₹900'],
+    ],
     ['a single payment of 1499.5', '{"type":"SINGLE","customerPayable":1499.5}', ['₹1500']],
     ['a payment without amount', '{"type":"SINGLE"}', ['₹0']],
   ])('prices %s', async (_case, payment, texts) => {
-    listAnswers({ '': bookingsAnswerOf(`{"id":1,"status":"PENDING","service":{"name":"Peel"},"payment":${payment}}`) });
+    listAnswers({
+      '': bookingsAnswerOf(
+        `{"id":1,"status":"PENDING","service":{"name":"Peel"},"payment":${payment}}`,
+      ),
+    });
     await mount();
     const card = await screen.findByRole('article', { name: 'Peel' });
     for (const text of texts) expect(within(card).getByText(text)).toBeTruthy();
@@ -242,7 +279,9 @@ describe('AppointmentBookingScreen signed in', () => {
     expect(await screen.findByRole('heading', { name: 'Tracking booking "102"' })).toBeTruthy();
     act(() => navigatorKey.currentState!.pop());
     await waitFor(() => expect(navigatorKey.currentState!.routes).toHaveLength(1));
-    expect(within(await card('Manicure')).getByRole('button', { name: 'View Receipt', hidden: true })).toBeTruthy();
+    expect(
+      within(await card('Manicure')).getByRole('button', { name: 'View Receipt', hidden: true }),
+    ).toBeTruthy();
     expect(within(await card('Waxing')).queryAllByRole('button', { hidden: true })).toEqual([]);
     fireEvent.click(tab('Completed'));
     fireEvent.click(within(await card('Threading')).getByRole('button', { name: 'View Receipt' }));
@@ -250,10 +289,21 @@ describe('AppointmentBookingScreen signed in', () => {
   });
 
   it('cancels after the sheet confirms: buttons wait, then the list is fetched and the holder reset', async () => {
-    listAnswers({ '': bookingsAnswerOf('{"id":1,"status":"PENDING","service":{"name":"A"}}', '{"id":2,"status":"PENDING","service":{"name":"B"}}') });
+    listAnswers({
+      '': bookingsAnswerOf(
+        '{"id":1,"status":"PENDING","service":{"name":"A"}}',
+        '{"id":2,"status":"PENDING","service":{"name":"B"}}',
+      ),
+    });
     let answerCancel!: () => void;
     server.use(
-      http.patch(CANCEL, () => new Promise<Response>((resolve) => (answerCancel = () => resolve(json('{"message":"Booking cancelled"}'))))),
+      http.patch(
+        CANCEL,
+        () =>
+          new Promise<Response>(
+            (resolve) => (answerCancel = () => resolve(json('{"message":"Booking cancelled"}'))),
+          ),
+      ),
     );
     await mount();
     const card = await screen.findByRole('article', { name: 'B' });
@@ -261,7 +311,11 @@ describe('AppointmentBookingScreen signed in', () => {
     const sheet = screen.getByRole('dialog', { name: 'Cancel Booking' });
     expect(within(sheet).getByRole('heading', { name: 'Cancel Booking' })).toBeTruthy();
     expect(within(sheet).getByText('Are you sure you want to cancel?')).toBeTruthy();
-    expect(within(sheet).getByText('Canceling your appointment will remove it from your upcoming bookings.')).toBeTruthy();
+    expect(
+      within(sheet).getByText(
+        'Canceling your appointment will remove it from your upcoming bookings.',
+      ),
+    ).toBeTruthy();
     fireEvent.click(within(sheet).getByRole('button', { name: 'Yes, Cancel Booking' }));
     await waitFor(() => expect(answerCancel).toBeDefined());
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -275,24 +329,40 @@ describe('AppointmentBookingScreen signed in', () => {
     answerCancel();
     await waitFor(() => expect(listRequests()).toHaveLength(2));
     expect(listRequests()[1]?.query).toEqual({ state: 'PENDING' });
-    await waitFor(() => expect(holders.cancellation!.state.constructor.name).toBe('BookingCancellationInitial'));
+    await waitFor(() =>
+      expect(holders.cancellation!.state.constructor.name).toBe('BookingCancellationInitial'),
+    );
   });
 
   it('keeps the booking when the sheet says "Keep Appointment"', async () => {
     listAnswers({ '': bookingsAnswer });
     await mount();
-    fireEvent.click(within(await screen.findByRole('article', { name: 'Classic Haircut' })).getByRole('button', { name: 'Cancel Booking' }));
-    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Keep Appointment' }));
+    fireEvent.click(
+      within(await screen.findByRole('article', { name: 'Classic Haircut' })).getByRole('button', {
+        name: 'Cancel Booking',
+      }),
+    );
+    fireEvent.click(
+      within(screen.getByRole('dialog')).getByRole('button', { name: 'Keep Appointment' }),
+    );
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(requests.filter((r) => r.method === 'PATCH')).toEqual([]);
   });
 
   it('shows a failed cancellation in a red snack bar and leaves the list', async () => {
     listAnswers({ '': bookingsAnswer });
-    server.use(http.patch(CANCEL, () => json('{"message":"This booking can no longer be cancelled."}', 400)));
+    server.use(
+      http.patch(CANCEL, () => json('{"message":"This booking can no longer be cancelled."}', 400)),
+    );
     await mount();
-    fireEvent.click(within(await screen.findByRole('article', { name: 'Classic Haircut' })).getByRole('button', { name: 'Cancel Booking' }));
-    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Yes, Cancel Booking' }));
+    fireEvent.click(
+      within(await screen.findByRole('article', { name: 'Classic Haircut' })).getByRole('button', {
+        name: 'Cancel Booking',
+      }),
+    );
+    fireEvent.click(
+      within(screen.getByRole('dialog')).getByRole('button', { name: 'Yes, Cancel Booking' }),
+    );
     const snack = await screen.findByRole('status');
     expect(snack.textContent).toBe('This booking can no longer be cancelled.');
     expect(snack.style.background.replace(/\s/g, '')).toMatch(/^rgba?\(244,67,54(,1)?\)$/);
@@ -307,7 +377,10 @@ describe('AppointmentBookingScreen signed in', () => {
     listAnswers({ '': bookingsAnswer });
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(cards('Pending')).toEqual(['Classic Haircut']));
-    expect(listRequests().map((r) => r.query)).toEqual([{ state: 'PENDING' }, { state: 'PENDING' }]);
+    expect(listRequests().map((r) => r.query)).toEqual([
+      { state: 'PENDING' },
+      { state: 'PENDING' },
+    ]);
   });
 
   it('shows "No Bookings Found" on a tab without bookings', async () => {
@@ -320,7 +393,15 @@ describe('AppointmentBookingScreen signed in', () => {
   it('resets the customer cache from the refresh button, spinning while it runs, then fetches', async () => {
     listAnswers({ '': bookingsAnswer });
     let answerClear!: () => void;
-    server.use(http.post(CACHE, () => new Promise<Response>((resolve) => (answerClear = () => resolve(json('{"message":"ok"}'))))));
+    server.use(
+      http.post(
+        CACHE,
+        () =>
+          new Promise<Response>(
+            (resolve) => (answerClear = () => resolve(json('{"message":"ok"}'))),
+          ),
+      ),
+    );
     await mount();
     await waitFor(() => expect(cards('Pending')).toHaveLength(1));
     fireEvent.click(tab('Completed'));
@@ -333,8 +414,15 @@ describe('AppointmentBookingScreen signed in', () => {
     answerClear();
     await waitFor(() => expect(listRequests()).toHaveLength(3));
     expect(listRequests()[2]?.query).toEqual({ state: 'COMPLETED' });
-    expect(requests.find((r) => r.method === 'POST')).toMatchObject({ path: '/parlour-customer/customer/cache/clear', body: '' });
-    await waitFor(() => expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Refresh' }).disabled).toBe(false));
+    expect(requests.find((r) => r.method === 'POST')).toMatchObject({
+      path: '/parlour-customer/customer/cache/clear',
+      body: '',
+    });
+    await waitFor(() =>
+      expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Refresh' }).disabled).toBe(
+        false,
+      ),
+    );
   });
 
   it('shows a failed cache reset in a snack bar', async () => {
@@ -362,7 +450,9 @@ describe('AppointmentBookingScreen signed in', () => {
     await act(() => vi.advanceTimersByTimeAsync(399));
     expect(added.filter((e) => e.startsWith('Refresh'))).toEqual([]);
     await act(() => vi.advanceTimersByTimeAsync(1));
-    expect(added.filter((e) => e.startsWith('Refresh'))).toEqual(['RefreshBookingsEvent(COMPLETED)']);
+    expect(added.filter((e) => e.startsWith('Refresh'))).toEqual([
+      'RefreshBookingsEvent(COMPLETED)',
+    ]);
     vi.useRealTimers();
     await waitFor(() => expect(requests.filter((r) => r.method === 'POST')).toHaveLength(1));
     // The cache reset's success fetches the current tab as well.

@@ -30,7 +30,7 @@ import {
   CustomerCacheClearLoading,
   CustomerCacheClearSuccess,
 } from '#/features/profile/holders/CustomerCacheClearBloc';
-import { trackingMapRoute } from '#/features/tracking/screens/trackingMapRoute';
+import { AreaRoute, areaRoute } from '#/navigation/areaRoutes';
 import { CustomAppBar } from '#/ui/CustomAppBar';
 import { CalendarIcon } from '#/ui/icons/CalendarIcon';
 import { SvgIcon } from '#/ui/icons/SvgIcon';
@@ -77,7 +77,11 @@ function SignedOutView() {
       <div className={styles.signedOut}>
         <CalendarIcon size={72} color="var(--brand-color)" />
         <p className={styles.signedOutText}>Please login to view your bookings</p>
-        <button type="button" className={styles.loginButton} onClick={() => void navigator.pushNamed('/login')}>
+        <button
+          type="button"
+          className={styles.loginButton}
+          onClick={() => void navigator.pushNamed('/login')}
+        >
           Login / Sign Up
         </button>
       </div>
@@ -99,7 +103,17 @@ interface PagesProps {
 
 /** The five swipeable lists, each filtered in the server's order from the one list. */
 function BookingPages(props: PagesProps) {
-  const { bookings, currentIndex, tabIds, cancelling, onSwiped, onRefresh, onCancel, onTrack, onViewReceipt } = props;
+  const {
+    bookings,
+    currentIndex,
+    tabIds,
+    cancelling,
+    onSwiped,
+    onRefresh,
+    onCancel,
+    onTrack,
+    onViewReceipt,
+  } = props;
   const pager = useRef<HTMLDivElement>(null);
   const shownIndex = useRef(currentIndex);
   // While the pages glide to a tapped tab, their scrolling is no swipe.
@@ -131,7 +145,10 @@ function BookingPages(props: PagesProps) {
     const settle = () => {
       const width = element.clientWidth;
       if (width <= 0) return;
-      const index = Math.min(bookingTabs.length - 1, Math.max(0, Math.round(element.scrollLeft / width)));
+      const index = Math.min(
+        bookingTabs.length - 1,
+        Math.max(0, Math.round(element.scrollLeft / width)),
+      );
       if (gliding.current) {
         if (index === shownIndex.current) gliding.current = false;
         return;
@@ -269,7 +286,7 @@ function SignedInView() {
   };
 
   const onTrack = (bookingId: number) => {
-    void navigator.push(trackingMapRoute(String(bookingId)));
+    void navigator.push(areaRoute(AreaRoute.trackingMap, String(bookingId)));
   };
 
   const onViewReceipt = (bookingId: number) => {

@@ -43,18 +43,32 @@ afterAll(() => server.close());
 
 const json = (body: string, status = 200) =>
   new MswResponse(body, { status, headers: { 'Content-Type': 'application/json' } });
-const pdf = (text: string) => new MswResponse(encode(text), { headers: { 'Content-Type': 'application/pdf' } });
+const pdf = (text: string) =>
+  new MswResponse(encode(text), { headers: { 'Content-Type': 'application/pdf' } });
 
 function mount(receipt: () => Response = () => json(receiptAnswer), bookingId = 31) {
   server.use(http.get(RECEIPT, receipt));
-  render(<NavigatorHost initialRoute={slideRoute(() => <ReceiptScreen bookingId={bookingId} />, '/recepit')} />);
+  render(
+    <NavigatorHost
+      initialRoute={slideRoute(
+        () => (
+          <ReceiptScreen bookingId={bookingId} />
+        ),
+        '/recepit',
+      )}
+    />,
+  );
 }
 
 /** The value shown beside each label, in order (a label may repeat across cards). */
 function rows(): [string, string][] {
-  return [...document.querySelectorAll('dt')].map((dt) => [dt.textContent ?? '', dt.nextElementSibling?.textContent ?? '']);
+  return [...document.querySelectorAll('dt')].map((dt) => [
+    dt.textContent ?? '',
+    dt.nextElementSibling?.textContent ?? '',
+  ]);
 }
-const downloadButton = () => screen.getByRole('button', { name: /Download & Save PDF|Downloading\.\.\./ });
+const downloadButton = () =>
+  screen.getByRole('button', { name: /Download & Save PDF|Downloading\.\.\./ });
 const snackTexts = () => screen.queryAllByRole('status').map((s) => s.textContent);
 
 describe('ReceiptScreen', () => {
@@ -85,7 +99,9 @@ describe('ReceiptScreen', () => {
     expect(screen.getByRole('img', { name: 'Receipt QR code' }).getAttribute('src')).toBe(
       'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
     );
-    expect(requests).toMatchObject([{ method: 'GET', path: '/parlour-customer/customerBooking/bookings/31/recipts' }]);
+    expect(requests).toMatchObject([
+      { method: 'GET', path: '/parlour-customer/customerBooking/bookings/31/recipts' },
+    ]);
     expect(downloadButton().textContent).toBe('Download & Save PDF');
   });
 
@@ -121,7 +137,11 @@ describe('ReceiptScreen', () => {
   });
 
   it('shows "--" for an unpaid mode and a blank specialist', async () => {
-    mount(() => json('{"receipt":{"staff":{"name":"  "},"payment":{"type":"SINGLE","paymentMode":"NOT_PAID"}}}'));
+    mount(() =>
+      json(
+        '{"receipt":{"staff":{"name":"  "},"payment":{"type":"SINGLE","paymentMode":"NOT_PAID"}}}',
+      ),
+    );
     await screen.findByText('Payment Mode');
     expect(Object.fromEntries(rows())).toMatchObject({ Stylist: '--', 'Payment Mode': '--' });
   });
@@ -138,7 +158,9 @@ describe('ReceiptScreen', () => {
     await waitFor(() => expect(snackTexts()).toEqual(['Failed to load receipt details']));
     fireEvent.click(downloadButton());
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(requests.map((r) => r.path)).toEqual(['/parlour-customer/customerBooking/bookings/31/recipts']);
+    expect(requests.map((r) => r.path)).toEqual([
+      '/parlour-customer/customerBooking/bookings/31/recipts',
+    ]);
     expect(actions.calls).toEqual([]);
   });
 
@@ -146,7 +168,10 @@ describe('ReceiptScreen', () => {
     folder.files.set('receipt_31.pdf', encode('%PDF-old'));
     let release!: () => void;
     server.use(
-      http.get(PDF_URL, () => new Promise<Response>((resolve) => (release = () => resolve(pdf('%PDF-new'))))),
+      http.get(
+        PDF_URL,
+        () => new Promise<Response>((resolve) => (release = () => resolve(pdf('%PDF-new')))),
+      ),
     );
     mount();
     await screen.findByText('Salon');
@@ -168,7 +193,10 @@ describe('ReceiptScreen', () => {
     ]);
     expect(actions.saved.map((bytes) => new TextDecoder().decode(bytes))).toEqual(['%PDF-new']);
     expect(downloadButton().textContent).toBe('Download & Save PDF');
-    expect(requests.at(-1)).toMatchObject({ method: 'GET', path: '/parlour-customer/customerBooking/bookings/31/recipts/pdf' });
+    expect(requests.at(-1)).toMatchObject({
+      method: 'GET',
+      path: '/parlour-customer/customerBooking/bookings/31/recipts/pdf',
+    });
   });
 
   it('says nothing when the save dialog is closed without a location', async () => {
@@ -188,7 +216,9 @@ describe('ReceiptScreen', () => {
     mount();
     await screen.findByText('Salon');
     fireEvent.click(downloadButton());
-    await waitFor(() => expect(snackTexts()).toEqual(['Failed to download PDF: Request failed with status 404']));
+    await waitFor(() =>
+      expect(snackTexts()).toEqual(['Failed to download PDF: Request failed with status 404']),
+    );
     expect(actions.calls).toEqual([]);
     // The failed download takes the receipt off the screen.
     expect(rows()).toEqual([]);
@@ -204,7 +234,9 @@ describe('ReceiptScreen', () => {
     fireEvent.click(downloadButton());
     await waitFor(() => expect(actions.calls).toHaveLength(2));
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
-    await waitFor(() => expect(actions.calls.at(-1)).toBe('share /documents/receipt_31.pdf (application/pdf)'));
+    await waitFor(() =>
+      expect(actions.calls.at(-1)).toBe('share /documents/receipt_31.pdf (application/pdf)'),
+    );
   });
 
   it('shares a file downloaded on an earlier visit without a new download', async () => {
@@ -212,7 +244,9 @@ describe('ReceiptScreen', () => {
     mount();
     await screen.findByText('Salon');
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
-    await waitFor(() => expect(actions.calls).toEqual(['share /documents/receipt_31.pdf (application/pdf)']));
+    await waitFor(() =>
+      expect(actions.calls).toEqual(['share /documents/receipt_31.pdf (application/pdf)']),
+    );
   });
 
   it('shows why sharing failed', async () => {
@@ -239,4 +273,3 @@ describe('qrPictureData', () => {
     expect(qrPictureData(text)).toBe(expected);
   });
 });
-

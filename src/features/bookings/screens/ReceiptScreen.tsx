@@ -85,10 +85,17 @@ function ReceiptDetails({ receipt }: { receipt: ReceiptModel }) {
             { label: 'Discount', value: rupees(receipt.discount) },
             { label: 'Tax', value: rupees(receipt.tax) },
             { label: 'Commission Amount', value: rupees(receipt.commissionAmount) },
-            { label: 'Customer Payable', value: rupeesTwoDecimals(receipt.customerPayable), bold: true },
+            {
+              label: 'Customer Payable',
+              value: rupeesTwoDecimals(receipt.customerPayable),
+              bold: true,
+            },
             { label: 'Total Paid', value: rupees(receipt.totalPaid) },
             { label: 'Payment Status', value: receipt.paymentStatus },
-            { label: 'Payment Mode', value: receipt.paymentMode === 'NOT_PAID' ? '--' : receipt.paymentMode },
+            {
+              label: 'Payment Mode',
+              value: receipt.paymentMode === 'NOT_PAID' ? '--' : receipt.paymentMode,
+            },
           ]}
         />
       )}
@@ -117,8 +124,15 @@ function ReceiptBody({ state }: { state: ReceiptState }) {
     <div className={styles.scroll}>
       {state instanceof ReceiptDownloading && (
         <div className={styles.progress}>
-          <progress className={styles.progressBar} value={state.progress} max={1} aria-label="Download progress" />
-          <span className={styles.progressText}>{`Downloading: ${Math.trunc(state.progress * 100)}%`}</span>
+          <progress
+            className={styles.progressBar}
+            value={state.progress}
+            max={1}
+            aria-label="Download progress"
+          />
+          <span
+            className={styles.progressText}
+          >{`Downloading: ${Math.trunc(state.progress * 100)}%`}</span>
         </div>
       )}
       {receipt !== undefined && <ReceiptDetails receipt={receipt} />}
@@ -180,7 +194,12 @@ function ReceiptView({ bookingId }: { bookingId: number }) {
   };
 
   const shareButton = (
-    <button type="button" className={styles.shareButton} aria-label="Share" onClick={() => void onShare()}>
+    <button
+      type="button"
+      className={styles.shareButton}
+      aria-label="Share"
+      onClick={() => void onShare()}
+    >
       <ShareIcon />
     </button>
   );

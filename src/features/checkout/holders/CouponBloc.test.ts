@@ -1,7 +1,10 @@
 import { http, HttpResponse as MswResponse } from 'msw';
 import { decodeJson } from '#/core/json/Json';
 import { API, jsonResponse, setUpHttpServer } from '#/test/setUpHttpTest';
-import { couponAppliedAnswer, couponRefusedAnswer } from '#/features/checkout/models/checkoutFixtures';
+import {
+  couponAppliedAnswer,
+  couponRefusedAnswer,
+} from '#/features/checkout/models/checkoutFixtures';
 import { blocTest } from '#/test/blocTest';
 import {
   ApplyCouponEvent,
@@ -55,17 +58,41 @@ describe('CouponBloc', () => {
   });
 
   it.each<[string, () => Response, string]>([
-    ['"success" false with a reason', () => jsonResponse('{"success":false,"reason":"Coupon expired"}'), 'Coupon expired'],
+    [
+      '"success" false with a reason',
+      () => jsonResponse('{"success":false,"reason":"Coupon expired"}'),
+      'Coupon expired',
+    ],
     ['"success" false without a reason', () => jsonResponse('{"success":false}'), 'Invalid Coupon'],
-    ['"success" as the text "true"', () => jsonResponse('{"success":"true","reason":"Not a flag"}'), 'Not a flag'],
-    ['"success" as text without a reason', () => jsonResponse('{"success":"true"}'), 'Invalid Coupon'],
-    ['a reason that is no text', () => jsonResponse('{"success":false,"reason":7}'), 'An unexpected error occurred'],
+    [
+      '"success" as the text "true"',
+      () => jsonResponse('{"success":"true","reason":"Not a flag"}'),
+      'Not a flag',
+    ],
+    [
+      '"success" as text without a reason',
+      () => jsonResponse('{"success":"true"}'),
+      'Invalid Coupon',
+    ],
+    [
+      'a reason that is no text',
+      () => jsonResponse('{"success":false,"reason":7}'),
+      'An unexpected error occurred',
+    ],
     ['an answer that is a list', () => jsonResponse('[]'), 'An unexpected error occurred'],
     ['a 404 with a reason', () => jsonResponse(couponRefusedAnswer, 404), 'Coupon expired'],
-    ['a 400 object without a reason', () => jsonResponse('{"message":"Bad"}', 400), 'Invalid Coupon'],
+    [
+      'a 400 object without a reason',
+      () => jsonResponse('{"message":"Bad"}', 400),
+      'Invalid Coupon',
+    ],
     [
       'a 500 with a plain-text body',
-      () => new MswResponse('Coupon service down', { status: 500, headers: { 'Content-Type': 'text/plain' } }),
+      () =>
+        new MswResponse('Coupon service down', {
+          status: 500,
+          headers: { 'Content-Type': 'text/plain' },
+        }),
       'Coupon service down',
     ],
     ['a 500 with no body', () => new MswResponse(null, { status: 500 }), 'Invalid Coupon'],

@@ -77,7 +77,10 @@ describe('PaymentBloc', () => {
     ])('posts only the booking id when "userId" is stored %s', async (_name, userId) => {
       await setUp({ userId });
       const { states } = await createWith(() => json(paymentOrderAnswer));
-      expect(states).toEqual([new PaymentLoading(), new PaymentCreated(asObject(paymentOrderAnswer))]);
+      expect(states).toEqual([
+        new PaymentLoading(),
+        new PaymentCreated(asObject(paymentOrderAnswer)),
+      ]);
       expect(requests).toHaveLength(1);
       expect(requests[0]).toMatchObject({
         method: 'POST',
@@ -96,7 +99,10 @@ describe('PaymentBloc', () => {
     ])('fails without a request for %s', async (_name, prefs) => {
       await setUp(prefs);
       const { states } = await createWith(() => json(paymentOrderAnswer));
-      expect(states).toEqual([new PaymentLoading(), new PaymentError('User ID not found or invalid')]);
+      expect(states).toEqual([
+        new PaymentLoading(),
+        new PaymentError('User ID not found or invalid'),
+      ]);
       expect(requests).toHaveLength(0);
     });
 
@@ -104,15 +110,30 @@ describe('PaymentBloc', () => {
       ['201 with the order', () => json('{"order_id":"o1","payment_session_id":"s1"}', 201), ''],
       ['202 with a message', () => json('{"message":"Try later"}', 202), 'Try later'],
       ['202 without a message', () => json('{}', 202), 'Failed to create payment'],
-      ['a 400 with the server text', () => json('{"message":"This booking is already paid."}', 400), 'This booking is already paid.'],
+      [
+        'a 400 with the server text',
+        () => json('{"message":"This booking is already paid."}', 400),
+        'This booking is already paid.',
+      ],
       ['a 404 without a text', () => json('{}', 404), 'Resource not found.'],
-      ['no network', () => MswResponse.error(), 'Connection error. Please check your internet connection.'],
-      ['an answer that is a list', () => json('[]'), 'Unexpected error: "payment order" must be a JSON object, not a list'],
+      [
+        'no network',
+        () => MswResponse.error(),
+        'Connection error. Please check your internet connection.',
+      ],
+      [
+        'an answer that is a list',
+        () => json('[]'),
+        'Unexpected error: "payment order" must be a JSON object, not a list',
+      ],
     ])('answers %s', async (_name, answer, message) => {
       await setUp();
       const { states } = await createWith(answer);
       if (message === '') {
-        expect(states).toEqual([new PaymentLoading(), new PaymentCreated({ order_id: 'o1', payment_session_id: 's1' })]);
+        expect(states).toEqual([
+          new PaymentLoading(),
+          new PaymentCreated({ order_id: 'o1', payment_session_id: 's1' }),
+        ]);
       } else {
         expect(states).toEqual([new PaymentLoading(), new PaymentError(message)]);
       }
@@ -138,22 +159,53 @@ describe('PaymentBloc', () => {
     });
 
     it.each<[string, string, Record<string, unknown>]>([
-      ['"status" Confirmed without booking data', '{"status":"Confirmed"}', { status: 'Confirmed' }],
-      ['"payment_status" completed', '{"payment_status":"completed","booking_data":null}', { payment_status: 'completed', booking_data: null }],
-      ['"booking_status" SUCCESS', '{"booking_status":"SUCCESS","booking_data":{"timeSlot":"10:00 AM"}}', { timeSlot: '10:00 AM' }],
-      ['a null "payment_status" before "status"', '{"payment_status":null,"status":"success"}', { payment_status: null, status: 'success' }],
+      [
+        '"status" Confirmed without booking data',
+        '{"status":"Confirmed"}',
+        { status: 'Confirmed' },
+      ],
+      [
+        '"payment_status" completed',
+        '{"payment_status":"completed","booking_data":null}',
+        { payment_status: 'completed', booking_data: null },
+      ],
+      [
+        '"booking_status" SUCCESS',
+        '{"booking_status":"SUCCESS","booking_data":{"timeSlot":"10:00 AM"}}',
+        { timeSlot: '10:00 AM' },
+      ],
+      [
+        'a null "payment_status" before "status"',
+        '{"payment_status":null,"status":"success"}',
+        { payment_status: null, status: 'success' },
+      ],
     ])('takes %s as paid', async (_name, answer, bookingData) => {
       const { states } = await verifyWith(() => json(answer));
-      expect(states).toEqual([new PaymentVerifying(), new PaymentVerifiedSuccess(bookingData, ORDER)]);
+      expect(states).toEqual([
+        new PaymentVerifying(),
+        new PaymentVerifiedSuccess(bookingData, ORDER),
+      ]);
     });
 
     it.each<[string, () => Response, string]>([
-      ['"booking_status" failed with a message', () => json('{"booking_status":"failed","message":"Declined"}'), 'Declined'],
-      ['"payment_status" PENDING before a "status" SUCCESS', () => json('{"payment_status":"PENDING","status":"SUCCESS"}'), 'Payment verification failed'],
+      [
+        '"booking_status" failed with a message',
+        () => json('{"booking_status":"failed","message":"Declined"}'),
+        'Declined',
+      ],
+      [
+        '"payment_status" PENDING before a "status" SUCCESS',
+        () => json('{"payment_status":"PENDING","status":"SUCCESS"}'),
+        'Payment verification failed',
+      ],
       ['no status at all', () => json('{}'), 'Payment verification failed'],
       ['a body that is no object', () => json('"paid"'), 'Payment verification failed'],
       ['202 with a message', () => json('{"message":"Later"}', 202), 'Later'],
-      ['201 even with a paid status', () => json('{"payment_status":"SUCCESS"}', 201), 'Failed to verify payment'],
+      [
+        '201 even with a paid status',
+        () => json('{"payment_status":"SUCCESS"}', 201),
+        'Failed to verify payment',
+      ],
       [
         'a 500 whose "error" names the status update but not "status"',
         () => json('{"error":"booking.update failed","message":"Oops"}', 500),
@@ -161,7 +213,11 @@ describe('PaymentBloc', () => {
       ],
       ['a 500 with another body', () => json('{"message":"Gateway down"}', 500), 'Gateway down'],
       ['a 500 without a message', () => json('{"error":"boom"}', 500), 'Server error: 500'],
-      ['a 500 with a plain-text body', () => new MswResponse('boom', { status: 500 }), 'Server error: 500'],
+      [
+        'a 500 with a plain-text body',
+        () => new MswResponse('boom', { status: 500 }),
+        'Server error: 500',
+      ],
       ['a 404 without a message', () => json('{}', 404), 'Server error: 404'],
       ['no network', () => MswResponse.error(), 'Network Error'],
       [
@@ -176,7 +232,10 @@ describe('PaymentBloc', () => {
 
     it('takes a 500 whose "error" names booking.update and status as paid, with only the order id', async () => {
       const { states } = await verifyWith(() => json(statusUpdateFaultAnswer, 500));
-      expect(states).toEqual([new PaymentVerifying(), new PaymentVerifiedSuccess({ orderId: ORDER }, ORDER)]);
+      expect(states).toEqual([
+        new PaymentVerifying(),
+        new PaymentVerifiedSuccess({ orderId: ORDER }, ORDER),
+      ]);
     });
 
     it('runs create and verify for one checkout, each from its own first state', async () => {

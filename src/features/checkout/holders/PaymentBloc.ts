@@ -157,7 +157,12 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     try {
       const response = await DioClient.post(PAYMENT_VERIFY_PATH, { orderId });
       if (response.status !== 200) {
-        emit(new PaymentVerifiedFailed(orderId, messageOf(response.data) ?? 'Failed to verify payment'));
+        emit(
+          new PaymentVerifiedFailed(
+            orderId,
+            messageOf(response.data) ?? 'Failed to verify payment',
+          ),
+        );
         return;
       }
       const answer = response.data;
@@ -181,7 +186,9 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       }
       const failed = e.response;
       if (failed === undefined) {
-        emit(new PaymentVerifiedFailed(orderId, e.message === '' ? 'Connection failed' : e.message));
+        emit(
+          new PaymentVerifiedFailed(orderId, e.message === '' ? 'Connection failed' : e.message),
+        );
         return;
       }
       if (failed.status === 500 && shouldConsiderPaymentSuccessful(failed.data)) {

@@ -93,7 +93,11 @@ describe('PostBookingBloc', () => {
 
   it.each<[string, () => Response, string]>([
     ['200 with {}', () => jsonResponse('{}'), 'Received empty response from server'],
-    ['201 with no body', () => new MswResponse(null, { status: 201 }), 'Received empty response from server'],
+    [
+      '201 with no body',
+      () => new MswResponse(null, { status: 201 }),
+      'Received empty response from server',
+    ],
     ['201 with []', () => jsonResponse('[]', 201), 'Received empty response from server'],
     ['202 with a message', () => jsonResponse('{"message":"Queued"}', 202), 'Queued'],
     ['204', () => new MswResponse(null, { status: 204 }), 'Failed to create booking'],
@@ -120,9 +124,13 @@ describe('PostBookingBloc', () => {
 
   it('handles every event it is sent, each from loading again', async () => {
     server.use(
-      http.post(BOOKINGS, () => jsonResponse('{"status":"error","message":"Slot already booked"}', 400), {
-        once: true,
-      }),
+      http.post(
+        BOOKINGS,
+        () => jsonResponse('{"status":"error","message":"Slot already booked"}', 400),
+        {
+          once: true,
+        },
+      ),
       http.post(BOOKINGS, () => jsonResponse('{"id":43}', 201)),
     );
     const { states } = await blocTest({
@@ -144,9 +152,13 @@ describe('PostBookingBloc', () => {
 
   it('compares events by value, absent ids as 0 and an absent coupon as ""', () => {
     expect(new CreateBookingEvent(fields())).toEqual(new CreateBookingEvent(fields()));
-    expect(new CreateBookingEvent(fields()).equals(new CreateBookingEvent(fields({ staffId: 0, coupon: '' })))).toBe(
-      true,
-    );
-    expect(new CreateBookingEvent(fields()).equals(new CreateBookingEvent(fields({ staffId: 3 })))).toBe(false);
+    expect(
+      new CreateBookingEvent(fields()).equals(
+        new CreateBookingEvent(fields({ staffId: 0, coupon: '' })),
+      ),
+    ).toBe(true);
+    expect(
+      new CreateBookingEvent(fields()).equals(new CreateBookingEvent(fields({ staffId: 3 }))),
+    ).toBe(false);
   });
 });

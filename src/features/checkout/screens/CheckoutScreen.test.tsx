@@ -80,7 +80,9 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
-async function setUp(prefs: Record<string, PreferenceValue> = { isLoggedIn: flag(true), userId: text('17') }) {
+async function setUp(
+  prefs: Record<string, PreferenceValue> = { isLoggedIn: flag(true), userId: text('17') },
+) {
   globalThis.__VELVORINA_NO_ANIMATIONS__ = true;
   toasts.length = 0;
   requests = [];
@@ -130,12 +132,19 @@ async function open(overrides: Partial<CheckoutParams> = {}) {
   const params = { ...baseParams, ...overrides };
   render(
     <NavigatorHost
-      initialRoute={slideRoute(() => <h1>Service page</h1>, 'service')}
+      initialRoute={slideRoute(
+        () => (
+          <h1>Service page</h1>
+        ),
+        'service',
+      )}
       onGenerateRoute={routeFactory}
     />,
   );
   act(() => {
-    void navigatorKey.currentState!.push(slideRoute(() => <CheckoutScreen params={params} />, 'checkout'));
+    void navigatorKey.currentState!.push(
+      slideRoute(() => <CheckoutScreen params={params} />, 'checkout'),
+    );
   });
   await screen.findByRole('heading', { name: 'Booking summary' });
 }
@@ -170,7 +179,9 @@ describe('CheckoutScreen summary', () => {
     expect(details.getByText('Classic Facial - Gold')).toBeTruthy();
     expect(details.getByText('January 5, 2026 at 10:00 AM - 11:00 AM')).toBeTruthy();
     expect(details.getByText('Neha Joshi')).toBeTruthy();
-    expect(section('Payment').getByRole<HTMLInputElement>('radio', { name: 'Pay Online Now' }).checked).toBe(true);
+    expect(
+      section('Payment').getByRole<HTMLInputElement>('radio', { name: 'Pay Online Now' }).checked,
+    ).toBe(true);
     const pricing = section('Pricing Details');
     expect(pricing.getByText('Subtotal').nextSibling?.textContent).toBe('₹999.00');
     expect(pricing.getByText('Tax (18%)').nextSibling?.textContent).toBe('₹179.82');
@@ -182,7 +193,12 @@ describe('CheckoutScreen summary', () => {
 
   it.each<[string, Partial<CheckoutParams>, string, string]>([
     ['an empty variation name', { variationName: '' }, 'Classic Facial', 'Neha Joshi'],
-    ['no specialist', { specialistName: undefined }, 'Classic Facial', 'Any stylist - 60 minutes service'],
+    [
+      'no specialist',
+      { specialistName: undefined },
+      'Classic Facial',
+      'Any stylist - 60 minutes service',
+    ],
   ])('with %s shows the plain lines', async (_name, overrides, service, stylist) => {
     await open(overrides);
     expect(section('Booking details').getByText(service)).toBeTruthy();
@@ -200,11 +216,18 @@ describe('CheckoutScreen summary', () => {
 
   it('prices a treatment plan from its sittings', async () => {
     const sitting = (n: number, payable: number | undefined, totalAmount?: number) =>
-      new ServiceSittingTemplate({ sittingNumber: n, tax: new Tax({ customerPayable: payable, totalAmount }) });
+      new ServiceSittingTemplate({
+        sittingNumber: n,
+        tax: new Tax({ customerPayable: payable, totalAmount }),
+      });
     await open({
       sittingPlanId: 4,
       sittingId: 4,
-      sittingTemplates: [sitting(1, 3303.82, 3460.82), sitting(2, 3000), new ServiceSittingTemplate({ sittingNumber: 3 })],
+      sittingTemplates: [
+        sitting(1, 3303.82, 3460.82),
+        sitting(2, 3000),
+        new ServiceSittingTemplate({ sittingNumber: 3 }),
+      ],
     });
     expect(top().queryByRole('region', { name: 'Pricing Details' })).toBeNull();
     const plan = section('Treatment Pricing');
@@ -248,7 +271,8 @@ describe('CheckoutScreen coupon', () => {
     expect(requests.map(path)).toEqual(['/parlour-customer/bookingcustomerpayment/coupon/apply']);
     expect(requests[0]?.body).toBe('{"couponCode":"GLOW20","amount":1233.77}');
     expect(toasts).toEqual([{ message: 'Coupon Applied Successfully!', color: GREEN }]);
-    const balance = () => section('Pricing Details').getByText('Pay Balance at Parlour').nextSibling as HTMLElement;
+    const balance = () =>
+      section('Pricing Details').getByText('Pay Balance at Parlour').nextSibling as HTMLElement;
     expect(balance().textContent).toBe('₹987.02');
     expect(balance().className).toContain('green');
 
@@ -268,12 +292,16 @@ describe('CheckoutScreen coupon', () => {
   });
 
   it('counts an answer without "finalAmount" as 0', async () => {
-    server.use(http.post(COUPON, () => json('{"success":true,"couponCode":"FREE","discountAmount":"all"}')));
+    server.use(
+      http.post(COUPON, () => json('{"success":true,"couponCode":"FREE","discountAmount":"all"}')),
+    );
     await open({ customerPayable: 800, total: 900 });
     fireEvent.change(field(), { target: { value: 'FREE' } });
     fireEvent.click(section('Coupon').getByRole('button', { name: 'Apply' }));
     expect(await section('Coupon').findByText('You saved ₹all')).toBeTruthy();
-    expect(section('Pricing Details').getByText('Pay Balance at Parlour').nextSibling?.textContent).toBe('₹0.00');
+    expect(
+      section('Pricing Details').getByText('Pay Balance at Parlour').nextSibling?.textContent,
+    ).toBe('₹0.00');
   });
 });
 
@@ -370,13 +398,19 @@ describe('CheckoutScreen proceed', () => {
     await untilGatewayOpens();
     fireEvent.click(proceed());
     await act(() => Promise.resolve());
-    expect(requests.filter((r) => r.path === '/parlour-customer/customerBooking/bookings')).toHaveLength(1);
+    expect(
+      requests.filter((r) => r.path === '/parlour-customer/customerBooking/bookings'),
+    ).toHaveLength(1);
   });
 
   it.each<[string, Partial<CheckoutParams>, string]>([
     ['no service id', { serviceId: undefined }, 'Service ID is required'],
     ['no parlour id', { parlourId: undefined }, 'Parlour ID is required'],
-    ['a date that does not read', { date: '2026-01-05' }, 'Payment initialization failed: Could not read the appointment date "2026-01-05"'],
+    [
+      'a date that does not read',
+      { date: '2026-01-05' },
+      'Payment initialization failed: Could not read the appointment date "2026-01-05"',
+    ],
   ])('stops on %s with a red toast and no booking', async (_name, overrides, message) => {
     await open(overrides);
     fireEvent.click(proceed());
@@ -394,7 +428,9 @@ describe('CheckoutScreen proceed', () => {
   });
 
   it('shows the booking failure and lets the customer try again', async () => {
-    server.use(http.post(BOOKINGS, () => json('{"status":"error","message":"Slot already booked"}', 400)));
+    server.use(
+      http.post(BOOKINGS, () => json('{"status":"error","message":"Slot already booked"}', 400)),
+    );
     await open();
     fireEvent.click(proceed());
     await waitFor(() => expect(toasts).toEqual([{ message: 'Slot already booked', color: RED }]));
@@ -404,8 +440,16 @@ describe('CheckoutScreen proceed', () => {
   });
 
   it.each<[string, string, string]>([
-    ['without an id', '{"data":{"id":42}}', 'Error processing booking: Exception: Could not extract booking ID from response'],
-    ['with an id that is no whole number', '{"response":{"id":"B-42"}}', 'Error processing booking: Invalid booking ID "B-42"'],
+    [
+      'without an id',
+      '{"data":{"id":42}}',
+      'Error processing booking: Exception: Could not extract booking ID from response',
+    ],
+    [
+      'with an id that is no whole number',
+      '{"response":{"id":"B-42"}}',
+      'Error processing booking: Invalid booking ID "B-42"',
+    ],
   ])('clears the processing state for a booking answer %s', async (_name, answer, message) => {
     server.use(http.post(BOOKINGS, () => json(answer, 201)));
     await open();
@@ -432,7 +476,9 @@ describe('CheckoutScreen proceed', () => {
     await open();
     fireEvent.click(proceed());
     await waitFor(() =>
-      expect(toasts).toEqual([{ message: 'Payment creation failed: This booking is already paid.', color: RED }]),
+      expect(toasts).toEqual([
+        { message: 'Payment creation failed: This booking is already paid.', color: RED },
+      ]),
     );
     expect(proceed().textContent).toBe('Proceed');
   });
@@ -460,14 +506,22 @@ describe('CheckoutScreen payment outcomes', () => {
 
   it('ends on the success screen with only the order id when the status update failed', async () => {
     happyPath();
-    server.use(http.post(VERIFY, () => json('{"payment_status":"FAILED","message":"Cannot perform booking.update"}')));
+    server.use(
+      http.post(VERIFY, () =>
+        json('{"payment_status":"FAILED","message":"Cannot perform booking.update"}'),
+      ),
+    );
     await open();
     fireEvent.click(proceed());
     await untilGatewayOpens();
     gateway.succeed(ORDER);
     expect(await screen.findByRole('heading', { name: /is Confirmed!/ })).toBeTruthy();
-    expect(toasts).toEqual([{ message: 'Payment Successful! (Booking status update pending)', color: ORANGE }]);
-    const rows = top().getAllByText(/^(Payment Method|Order ID|Date|Time|Parlour)$/).map((n) => n.textContent);
+    expect(toasts).toEqual([
+      { message: 'Payment Successful! (Booking status update pending)', color: ORANGE },
+    ]);
+    const rows = top()
+      .getAllByText(/^(Payment Method|Order ID|Date|Time|Parlour)$/)
+      .map((n) => n.textContent);
     expect(rows).toEqual(['Payment Method', 'Order ID']);
   });
 
@@ -484,22 +538,36 @@ describe('CheckoutScreen payment outcomes', () => {
 
   it('shows the failure screen for a failed verification, and "Back to Booking" returns to the service page', async () => {
     happyPath();
-    server.use(http.post(VERIFY, () => json('{"payment_status":"FAILED","message":"The payment failed."}')));
+    server.use(
+      http.post(VERIFY, () => json('{"payment_status":"FAILED","message":"The payment failed."}')),
+    );
     await open();
     fireEvent.click(proceed());
     await untilGatewayOpens();
     gateway.succeed(ORDER);
     expect(await screen.findByRole('heading', { name: 'Payment Failed', level: 2 })).toBeTruthy();
     expect(top().getByText(`Order ID: ${ORDER}`)).toBeTruthy();
-    expect(top().getByText('We encountered an issue processing your payment. Please try again.')).toBeTruthy();
+    expect(
+      top().getByText('We encountered an issue processing your payment. Please try again.'),
+    ).toBeTruthy();
     fireEvent.click(top().getByRole('button', { name: 'Back to Booking' }));
     expect(await screen.findByRole('heading', { name: 'Service page' })).toBeTruthy();
     expect(routeNames()).toEqual(['service']);
   });
 
   it.each<[string, string, string, string]>([
-    ['a cancellation', 'USER_DROPPED', ORDER, 'Payment was cancelled. You can try again with a different payment method.'],
-    ['a failure', 'PAYMENT_FAILED', 'Unknown', 'We encountered an issue processing your payment. Please try again.'],
+    [
+      'a cancellation',
+      'USER_DROPPED',
+      ORDER,
+      'Payment was cancelled. You can try again with a different payment method.',
+    ],
+    [
+      'a failure',
+      'PAYMENT_FAILED',
+      'Unknown',
+      'We encountered an issue processing your payment. Please try again.',
+    ],
   ])('shows the failure screen for %s at the gateway, once', async (_name, code, orderId, text) => {
     happyPath();
     await open();

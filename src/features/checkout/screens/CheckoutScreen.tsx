@@ -2,7 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { slideRoute } from '#/navigation/PageRoute';
 import { useNavigator } from '#/navigation/Navigator';
 import { showToast } from '#/navigation/overlays/AppToast';
-import { MultiBlocProvider, provide, useBloc, useBlocListener, useBlocState } from '#/core/bloc/BlocProvider';
+import {
+  MultiBlocProvider,
+  provide,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+} from '#/core/bloc/BlocProvider';
 import { errorText } from '#/core/errorText';
 import { textOf } from '#/core/json/readers';
 import { logger } from '#/core/logger';
@@ -58,14 +64,15 @@ import { PaymentFailedScreen } from './PaymentFailedScreen';
 import { PaymentSuccessScreen } from './PaymentSuccessScreen';
 import styles from './CheckoutScreen.module.css';
 
-/** Flutter's orange (0xFFFF9800), the colour of the checkout's warnings. */
+/** Orange (0xFFFF9800), the colour of the checkout's warnings. */
 const toastOrange = 0xffff9800;
 
 /** The store-review prompt follows a verified payment after this long. */
 export const REVIEW_DELAY_MS = 2000;
 
 const INVALID_SESSION = 'Invalid user session. Please log in again.';
-const NO_BOOKING_ID = 'Error processing booking: Exception: Could not extract booking ID from response';
+const NO_BOOKING_ID =
+  'Error processing booking: Exception: Could not extract booking ID from response';
 
 export interface CheckoutScreenProps {
   params: CheckoutParams;
@@ -177,7 +184,8 @@ function CheckoutView({ params }: CheckoutScreenProps) {
       }
       const appointmentDate = parseAppointmentDate(params.date);
       const customerId = wholeNumberOf(userId);
-      if (customerId === undefined) throw new Error(`The user id "${userId}" is not a whole number`);
+      if (customerId === undefined)
+        throw new Error(`The user id "${userId}" is not a whole number`);
       postBookingBloc.add(
         new CreateBookingEvent({
           customerId,
@@ -347,7 +355,10 @@ function CheckoutView({ params }: CheckoutScreenProps) {
           date={`${params.date} at ${params.timeSlot}`}
           stylist={stylistLine(params.specialistName, params.durationText)}
         />
-        <PaymentOptionCard selectedOption={selectedPaymentOption} onSelect={setSelectedPaymentOption} />
+        <PaymentOptionCard
+          selectedOption={selectedPaymentOption}
+          onSelect={setSelectedPaymentOption}
+        />
         <CouponSection
           mode={couponMode(couponState)}
           controller={couponController}

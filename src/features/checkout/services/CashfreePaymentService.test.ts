@@ -1,7 +1,12 @@
 import { decodeJson } from '#/core/json/Json';
 import { paymentOrderAnswer } from '#/features/checkout/models/checkoutFixtures';
 import { PaymentGatewayException } from '#/platform/payment/PaymentGatewayException';
-import type { DropCheckoutPayment, PaymentFailureHandler, PaymentGateway, PaymentSuccessHandler } from '#/platform/payment/PaymentGateway';
+import type {
+  DropCheckoutPayment,
+  PaymentFailureHandler,
+  PaymentGateway,
+  PaymentSuccessHandler,
+} from '#/platform/payment/PaymentGateway';
 import { CashfreePaymentService, hexColor } from './CashfreePaymentService';
 
 /** Records payments and lets a test play the gateway's two results. */
@@ -98,7 +103,11 @@ describe('CashfreePaymentService', () => {
   });
 
   it.each<[string, Error, string]>([
-    ['its own exception', new PaymentGatewayException('Checkout not available'), 'Cashfree Exception: Checkout not available'],
+    [
+      'its own exception',
+      new PaymentGatewayException('Checkout not available'),
+      'Cashfree Exception: Checkout not available',
+    ],
     ['any other error', new Error('boom'), 'Payment initiation failed: boom'],
   ])('turns %s of the gateway into onError', async (_name, error, message) => {
     gateway.failWith = error;
@@ -117,7 +126,10 @@ describe('CashfreePaymentService', () => {
   });
 
   it.each<[{ code?: string; message?: string }, string]>([
-    [{ code: 'PAYMENT_FAILED', message: 'Payment failed at the bank' }, 'Payment failed at the bank (Code: PAYMENT_FAILED)'],
+    [
+      { code: 'PAYMENT_FAILED', message: 'Payment failed at the bank' },
+      'Payment failed at the bank (Code: PAYMENT_FAILED)',
+    ],
     [{ message: 'Something broke' }, 'Something broke (Code: UNKNOWN_ERROR)'],
   ])('takes any other failure %j as an error', (error, message) => {
     gateway.fail(error, 'order_1');

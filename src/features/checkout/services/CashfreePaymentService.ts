@@ -6,7 +6,12 @@ import { brandColor } from '#/core/ui/appColors';
 import { getPaymentGateway } from '#/platform/payment/getPaymentGateway';
 import { PaymentGatewayException } from '#/platform/payment/PaymentGatewayException';
 import { PaymentMode } from '#/platform/payment/PaymentMode';
-import type { DropCheckoutPayment, PaymentErrorResponse, PaymentGateway, PaymentTheme } from '#/platform/payment/PaymentGateway';
+import type {
+  DropCheckoutPayment,
+  PaymentErrorResponse,
+  PaymentGateway,
+  PaymentTheme,
+} from '#/platform/payment/PaymentGateway';
 import type { PaymentOrder } from '#/features/checkout/models/PaymentOrder';
 
 export type PaymentSuccessCallback = (orderId: string) => void;

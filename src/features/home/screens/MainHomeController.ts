@@ -52,7 +52,7 @@ export const PAGE_SIZE = 10;
 /** Paging starts this close to the end of the scroll range. */
 export const LOAD_MORE_THRESHOLD = 200;
 
-/** Flutter's orange and red, the colours of the prompt's messages. */
+/** Orange and red, the colours of the prompt's messages. */
 export const SNACK_ORANGE = 0xffff9800;
 export const SNACK_RED = 0xfff44336;
 

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { AreaRoute, areaRoute } from '#/navigation/areaRoutes';
 import { lazyScreen } from '#/navigation/lazyScreen';
 import { slideRoute, type NavigatorState } from '#/navigation/PageRoute';
 import { useNavigator } from '#/navigation/Navigator';
@@ -41,10 +42,6 @@ import { MainHomeController, type HomeTabUi } from './MainHomeController';
 import styles from './MainHomeScreen.module.css';
 import { useTransparentStatusBar } from '#/platform/statusbar/useTransparentStatusBar';
 
-const LocationChangeScreen = lazyScreen(
-  () => import('#/features/location/screens/LocationChangeScreen'),
-);
-const ParlourHomeScreen = lazyScreen(() => import('#/features/parlour/screens/ParlourPage'));
 const AllParloursScreen = lazyScreen(() => import('./placeholders/AllParloursScreen'));
 const CategoryDetailsScreen = lazyScreen(() => import('./placeholders/CategoryDetailsScreen'));
 const ParlourSearchScreen = lazyScreen(() => import('./placeholders/ParlourSearchScreen'));
@@ -96,7 +93,7 @@ function homeTabUi(navigator: () => NavigatorState, location: DeviceLocation): H
     },
     openLocationPicker(initialLocation: LatLng | null) {
       return navigator().push<SelectedLocationResult>(
-        slideRoute(() => <LocationChangeScreen initialLocation={initialLocation ?? undefined} />),
+        areaRoute(AreaRoute.locationChange, { initialLocation: initialLocation ?? undefined }),
       );
     },
     openLogin() {
@@ -192,7 +189,7 @@ export function MainHomeScreen() {
     );
   };
   const openParlour = (parlour: ParlourModel) =>
-    void navigator.push(slideRoute(() => <ParlourHomeScreen parlourId={parlour.id} />));
+    void navigator.push(areaRoute(AreaRoute.parlour, parlour.id));
   const openSearch = (words?: string) =>
     void navigator.push(slideRoute(() => <ParlourSearchScreen routeArgument={words} />));
 

@@ -256,7 +256,9 @@ function ParlourPage({ parlourId }: HomeScreenProps) {
               <VSpace h={10} />
               <ProductsContent
                 products={physical}
-                onOpen={(product) => void navigator.pushNamed(productDetailRouteName, String(product.id))}
+                onOpen={(product) =>
+                  void navigator.pushNamed(productDetailRouteName, String(product.id))
+                }
               />
             </>
           )}

@@ -44,7 +44,10 @@ function serve(pages: Record<string, string | (() => Response)>) {
   );
 }
 
-async function run(events: GetProductsListEvent[], seed?: (bloc: GetProductsListBloc) => Promise<void>) {
+async function run(
+  events: GetProductsListEvent[],
+  seed?: (bloc: GetProductsListBloc) => Promise<void>,
+) {
   return blocTest({
     build: () => new GetProductsListBloc(),
     act: async (bloc) => {
@@ -100,7 +103,7 @@ describe('GetProductsListBloc', () => {
     ]);
   });
 
-  it('keeps a search\'s page size and text for its next page', async () => {
+  it("keeps a search's page size and text for its next page", async () => {
     serve({
       '1|oil': productListJson([1], { total: 30, limit: 20 }),
       '2|oil': productListJson([2], { total: 30, page: 2, limit: 20 }),
@@ -124,7 +127,11 @@ describe('GetProductsListBloc', () => {
       '1': productListJson([5, 6, 7, 8, 9, 10, 11, 12, 13, 14], { total: 12, limit: 99 }),
       '2': productListJson([15, 16], { total: 12, page: 2 }),
     });
-    const { states } = await run([new SearchProducts('oil'), new RefreshProducts(), new LoadMoreProducts('oil')]);
+    const { states } = await run([
+      new SearchProducts('oil'),
+      new RefreshProducts(),
+      new LoadMoreProducts('oil'),
+    ]);
     expect(summary(states)).toEqual([
       ['Loading'],
       ['Loaded', [1], 30, 1, 20],
@@ -153,18 +160,73 @@ describe('GetProductsListBloc', () => {
   const unexpected = 'An unexpected error occurred';
   const skuNull = `{"success":true,"data":[${productJson({ id: 1, sku: null })}],"total":1,"page":1,"limit":10}`;
   it.each<[string, GetProductsListEvent, string | (() => Response), string | RegExp]>([
-    ['fetch, success false with a message', new FetchProductsList(), '{"success":false,"message":"Catalogue closed"}', 'Catalogue closed'],
-    ['fetch, success false without one', new FetchProductsList(), '{"success":false}', 'Failed to load products'],
-    ['search, success false with a null message', new SearchProducts('a'), '{"success":false,"message":null}', 'Failed to search products'],
-    ['refresh, status 201', new RefreshProducts(), () => jsonResponse(productListJson([1]), 201), 'Failed to refresh products'],
-    ['fetch, a message of another kind', new FetchProductsList(), '{"success":false,"message":42}', /^An unexpected error occurred: .*message/],
-    ['fetch, a product without its sku', new FetchProductsList(), skuNull, /^An unexpected error occurred: .*sku/],
+    [
+      'fetch, success false with a message',
+      new FetchProductsList(),
+      '{"success":false,"message":"Catalogue closed"}',
+      'Catalogue closed',
+    ],
+    [
+      'fetch, success false without one',
+      new FetchProductsList(),
+      '{"success":false}',
+      'Failed to load products',
+    ],
+    [
+      'search, success false with a null message',
+      new SearchProducts('a'),
+      '{"success":false,"message":null}',
+      'Failed to search products',
+    ],
+    [
+      'refresh, status 201',
+      new RefreshProducts(),
+      () => jsonResponse(productListJson([1]), 201),
+      'Failed to refresh products',
+    ],
+    [
+      'fetch, a message of another kind',
+      new FetchProductsList(),
+      '{"success":false,"message":42}',
+      /^An unexpected error occurred: .*message/,
+    ],
+    [
+      'fetch, a product without its sku',
+      new FetchProductsList(),
+      skuNull,
+      /^An unexpected error occurred: .*sku/,
+    ],
     ['search, a product without its sku', new SearchProducts('a'), skuNull, unexpected],
-    ['refresh, total not whole', new RefreshProducts(), '{"success":true,"data":[],"total":1.0,"page":1,"limit":10}', unexpected],
-    ['fetch, data not a list', new FetchProductsList(), '{"success":true,"data":{},"total":0,"page":1,"limit":10}', /^An unexpected error occurred: .*data/],
-    ['fetch, an error status with a message', new FetchProductsList(), () => jsonResponse('{"message":"Down for upkeep"}', 503), 'Down for upkeep'],
-    ['search, an error status without one', new SearchProducts('a'), () => jsonResponse('{"error":1}', 500), 'Network error occurred'],
-    ['refresh, no connection', new RefreshProducts(), () => MswResponse.error(), 'Network error occurred'],
+    [
+      'refresh, total not whole',
+      new RefreshProducts(),
+      '{"success":true,"data":[],"total":1.0,"page":1,"limit":10}',
+      unexpected,
+    ],
+    [
+      'fetch, data not a list',
+      new FetchProductsList(),
+      '{"success":true,"data":{},"total":0,"page":1,"limit":10}',
+      /^An unexpected error occurred: .*data/,
+    ],
+    [
+      'fetch, an error status with a message',
+      new FetchProductsList(),
+      () => jsonResponse('{"message":"Down for upkeep"}', 503),
+      'Down for upkeep',
+    ],
+    [
+      'search, an error status without one',
+      new SearchProducts('a'),
+      () => jsonResponse('{"error":1}', 500),
+      'Network error occurred',
+    ],
+    [
+      'refresh, no connection',
+      new RefreshProducts(),
+      () => MswResponse.error(),
+      'Network error occurred',
+    ],
   ])('%s', async (_label, event, answer, message) => {
     serve({ '1': answer, '1|a': answer });
     const { states } = await run([event]);
@@ -214,6 +276,10 @@ describe('GetProductsListBloc', () => {
       ['Loaded', [1]],
     ]);
     expect((bloc.state as ProductsListLoaded).search).toBe('o');
-    expect(states.some((s) => s instanceof ProductsListRefreshing || s instanceof ProductsListLoadingMore)).toBe(false);
+    expect(
+      states.some(
+        (s) => s instanceof ProductsListRefreshing || s instanceof ProductsListLoadingMore,
+      ),
+    ).toBe(false);
   });
 });

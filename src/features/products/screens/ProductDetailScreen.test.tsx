@@ -53,12 +53,15 @@ afterEach(() => {
 function mount() {
   render(
     <MultiBlocProvider providers={[provideValue(GetProductDataBloc, bloc)]}>
-      <NavigatorHost initialRoute={{ build: () => <ProductDetailScreen productId="12" />, transition: 'none' }} />
+      <NavigatorHost
+        initialRoute={{ build: () => <ProductDetailScreen productId="12" />, transition: 'none' }}
+      />
     </MultiBlocProvider>,
   );
 }
 
-const product = (json: Parameters<typeof productJson>[0]) => ProductDataModel.fromJson(decodeJson(productJson(json)));
+const product = (json: Parameters<typeof productJson>[0]) =>
+  ProductDataModel.fromJson(decodeJson(productJson(json)));
 
 describe('ProductDetailScreen', () => {
   it('asks for the product by its parsed id, and offers "Book Now" only once it is loaded', async () => {

@@ -52,7 +52,12 @@ afterEach(() => {
 
 function mount() {
   render(
-    <MultiBlocProvider providers={[provideValue(GetProductsListBloc, bloc), provideValue(GetProductDataBloc, new FakeProductData())]}>
+    <MultiBlocProvider
+      providers={[
+        provideValue(GetProductsListBloc, bloc),
+        provideValue(GetProductDataBloc, new FakeProductData()),
+      ]}
+    >
       <NavigatorHost initialRoute={{ build: () => <ProductScreen />, transition: 'none' }} />
     </MultiBlocProvider>,
   );
@@ -116,11 +121,23 @@ describe('ProductScreen', () => {
     act(() => bloc.seed(new ProductsListLoading()));
     expect(screen.getByLabelText('Loading products').children).toHaveLength(10);
 
-    act(() => bloc.seed(new ProductsListLoadingMore([product(1, 0), product(2, 5), product(3, 'absent')], 9, 1, 3)));
-    expect(within(screen.getByRole('button', { name: 'Product 1' })).getByText('Out of Stock')).toBeTruthy();
-    expect(within(screen.getByRole('button', { name: 'Product 2' })).getByText('In Stock')).toBeTruthy();
-    expect(within(screen.getByRole('button', { name: 'Product 3' })).queryByText(/Stock/)).toBeNull();
-    expect(within(screen.getByRole('button', { name: 'Product 2' })).getByText('₹349.00')).toBeTruthy();
+    act(() =>
+      bloc.seed(
+        new ProductsListLoadingMore([product(1, 0), product(2, 5), product(3, 'absent')], 9, 1, 3),
+      ),
+    );
+    expect(
+      within(screen.getByRole('button', { name: 'Product 1' })).getByText('Out of Stock'),
+    ).toBeTruthy();
+    expect(
+      within(screen.getByRole('button', { name: 'Product 2' })).getByText('In Stock'),
+    ).toBeTruthy();
+    expect(
+      within(screen.getByRole('button', { name: 'Product 3' })).queryByText(/Stock/),
+    ).toBeNull();
+    expect(
+      within(screen.getByRole('button', { name: 'Product 2' })).getByText('₹349.00'),
+    ).toBeTruthy();
     expect(screen.getByRole('progressbar', { name: 'Loading more products' })).toBeTruthy();
 
     act(() => bloc.seed(new ProductsListLoaded([], 0, 1, 10)));
@@ -135,7 +152,7 @@ describe('ProductScreen', () => {
     expect(screen.getByRole<HTMLInputElement>('searchbox').value).toBe('x');
   });
 
-  it('opens a product\'s page from its row', async () => {
+  it("opens a product's page from its row", async () => {
     mount();
     act(() => bloc.seed(new ProductsListLoaded([product(4)], 1, 1, 10)));
     await userEvent.setup().click(screen.getByRole('button', { name: 'Product 4' }));

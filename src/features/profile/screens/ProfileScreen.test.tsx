@@ -24,7 +24,7 @@ import {
 import { CustomerProfileModel } from '#/features/profile/models/CustomerProfileModel';
 import { PULL_THRESHOLD_PX } from '#/ui/PullToRefresh';
 import { placeholderAvatarUrl } from './components/getProfileImage';
-import { ProfileScreen } from './ProfileScreen';
+import { ProfileTab } from '#/app/shell/ProfileTab';
 
 /** A profile holder that records its events and shows the states a test seeds. */
 class SeededProfileBloc extends GetProfileBloc {
@@ -56,7 +56,8 @@ async function mount({ signedIn = true, strict = false } = {}) {
   profile = new SeededProfileBloc();
   preferences = new RecordingPreferenceBloc();
   key = new NavigatorKey();
-  const shell: PageRoute = { name: 'shell', build: () => <ProfileScreen />, transition: 'none' };
+  // Built as the shell's tab, which wires the preferences reload.
+  const shell: PageRoute = { name: 'shell', build: () => <ProfileTab />, transition: 'none' };
   const tree = (
     <MultiBlocProvider
       providers={[

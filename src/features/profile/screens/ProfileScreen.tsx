@@ -7,12 +7,8 @@ import faqsIcon from '#/assets/icons/faqs_icon.svg';
 import heartIcon from '#/assets/icons/heart_icon.svg';
 import logoutIcon from '#/assets/icons/logout_icon.svg';
 import settingsIcon from '#/assets/icons/settings_icon.svg';
-import { useBloc, useBlocState, useHolderStore } from '#/core/bloc/BlocProvider';
+import { useBloc, useBlocState } from '#/core/bloc/BlocProvider';
 import { LocalStorageService } from '#/services/storage/LocalStorageService';
-import {
-  FetchPreferences,
-  GetPreferenceBloc,
-} from '#/features/preferences/holders/GetPreferenceBloc';
 import {
   FetchCustomerProfile,
   GetProfileBloc,
@@ -33,10 +29,14 @@ function readLoggedIn(): boolean {
   }
 }
 
+export interface ProfileScreenProps {
+  /** After the "Edit Preference" page closes (the app reloads the preferences). */
+  onPreferencesEdited?: () => void;
+}
+
 /** The fourth tab: the profile header and the account menu, or an invitation to sign in. */
-export function ProfileScreen() {
+export function ProfileScreen({ onPreferencesEdited }: ProfileScreenProps) {
   const navigator = useNavigator();
-  const holders = useHolderStore();
   const profileBloc = useBloc(GetProfileBloc);
   const state = useBlocState(profileBloc);
   // Read once per tab instance: signing out elsewhere does not change this tab.
@@ -69,9 +69,7 @@ export function ProfileScreen() {
     });
   };
   const openEditPreference = () => {
-    void navigator.pushNamed('/editpreferencescreen').then(() => {
-      holders?.lookup(GetPreferenceBloc)?.add(new FetchPreferences());
-    });
+    void navigator.pushNamed('/editpreferencescreen').then(() => onPreferencesEdited?.());
   };
   const openFavourites = () => {
     // Stand-in until the favourites page exists.

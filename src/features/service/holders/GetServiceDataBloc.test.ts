@@ -17,11 +17,19 @@ const { server, requests } = setUpHttpServer({ secure: { auth_token: 'access-1' 
 const URL = `${API}/parlour-customer/service/customer/:id`;
 
 function answer(body: string, status = 200, contentType = 'application/json') {
-  server.use(http.get(URL, () => new MswResponse(body, { status, headers: { 'Content-Type': contentType } })));
+  server.use(
+    http.get(
+      URL,
+      () => new MswResponse(body, { status, headers: { 'Content-Type': contentType } }),
+    ),
+  );
 }
 
 const fetch = (id = 1) =>
-  blocTest({ build: () => new GetServiceDataBloc(), act: (b) => b.add(new FetchServiceDetails(id)) });
+  blocTest({
+    build: () => new GetServiceDataBloc(),
+    act: (b) => b.add(new FetchServiceDetails(id)),
+  });
 
 describe('GetServiceDataBloc', () => {
   it('starts in the initial state, about no service', () => {
@@ -38,17 +46,57 @@ describe('GetServiceDataBloc', () => {
     const loaded = states[1] as GetServiceDataLoaded;
     expect(loaded.serviceDetails.service?.name).toBe('Haircut & Styling');
     expect(requests()).toHaveLength(1);
-    expect(requests()[0]).toMatchObject({ method: 'GET', path: '/parlour-customer/service/customer/1', query: {} });
+    expect(requests()[0]).toMatchObject({
+      method: 'GET',
+      path: '/parlour-customer/service/customer/1',
+      query: {},
+    });
     expect(requests()[0]?.headers.authorization).toBe('Bearer access-1');
   });
 
   it.each([
-    ['a price sent as a number', '{"service": {"id": 1, "price": 1200}}', 200, 'application/json', 'Failed to load service details: "price" must be a text, not a whole number'],
-    ['a taxPercent of 18.0', '{"service": {"id": 1, "tax": {"taxPercent": 18.0}}}', 200, 'application/json', 'Failed to load service details: "taxPercent" must be a whole number, not a real number'],
-    ['a body that is no object', '[]', 200, 'application/json', 'Failed to load service details: "answer" must be a JSON object, not a list'],
-    ['status 204 without a body', '', 204, 'application/json', 'Failed to load service details. Status code: 204'],
-    ['status 202', '{"service": null}', 202, 'application/json', 'Failed to load service details. Status code: 202'],
-    ['a 404 with the server text', '{"status": "error", "message": "Service not found."}', 404, 'application/json', 'Service not found.'],
+    [
+      'a price sent as a number',
+      '{"service": {"id": 1, "price": 1200}}',
+      200,
+      'application/json',
+      'Failed to load service details: "price" must be a text, not a whole number',
+    ],
+    [
+      'a taxPercent of 18.0',
+      '{"service": {"id": 1, "tax": {"taxPercent": 18.0}}}',
+      200,
+      'application/json',
+      'Failed to load service details: "taxPercent" must be a whole number, not a real number',
+    ],
+    [
+      'a body that is no object',
+      '[]',
+      200,
+      'application/json',
+      'Failed to load service details: "answer" must be a JSON object, not a list',
+    ],
+    [
+      'status 204 without a body',
+      '',
+      204,
+      'application/json',
+      'Failed to load service details. Status code: 204',
+    ],
+    [
+      'status 202',
+      '{"service": null}',
+      202,
+      'application/json',
+      'Failed to load service details. Status code: 202',
+    ],
+    [
+      'a 404 with the server text',
+      '{"status": "error", "message": "Service not found."}',
+      404,
+      'application/json',
+      'Service not found.',
+    ],
     ['a 500 without text', '{}', 500, 'application/json', 'Internal server error.'],
   ])('fails on %s', async (_case, body, status, type, message) => {
     answer(body, status, type);

@@ -2,17 +2,31 @@ import { http, HttpResponse as MswResponse } from 'msw';
 import { API, setUpHttpServer } from '#/test/setUpHttpTest';
 import { closedDayAnswer, slotsAnswer } from '#/features/service/models/serviceFixtures';
 import { blocTest } from '#/test/blocTest';
-import { FetchSlots, GetSlotsBloc, GetSlotsError, GetSlotsInitial, GetSlotsLoaded, GetSlotsLoading, slotsQuery } from './GetSlotsBloc';
+import {
+  FetchSlots,
+  GetSlotsBloc,
+  GetSlotsError,
+  GetSlotsInitial,
+  GetSlotsLoaded,
+  GetSlotsLoading,
+  slotsQuery,
+} from './GetSlotsBloc';
 
 const { server, requests } = setUpHttpServer({ secure: { auth_token: 'access-1' } });
 
 const URL = `${API}/parlour-customer/bookingSlots/slots/:serviceId`;
 
 function answer(body: string, status = 200) {
-  server.use(http.get(URL, () => new MswResponse(body, { status, headers: { 'Content-Type': 'application/json' } })));
+  server.use(
+    http.get(
+      URL,
+      () => new MswResponse(body, { status, headers: { 'Content-Type': 'application/json' } }),
+    ),
+  );
 }
 
-const fetch = (event: FetchSlots) => blocTest({ build: () => new GetSlotsBloc(), act: (b) => b.add(event) });
+const fetch = (event: FetchSlots) =>
+  blocTest({ build: () => new GetSlotsBloc(), act: (b) => b.add(event) });
 
 describe('FetchSlots', () => {
   it.each([
@@ -22,7 +36,10 @@ describe('FetchSlots', () => {
       new FetchSlots(1, '2026-01-05', 12, 7, 3),
       { date: '2026-01-05', staffId: '12', variationId: '7', sittingId: '3' },
     ],
-    [new FetchSlots(1, '2026-01-05', undefined, undefined, 3), { date: '2026-01-05', sittingId: '3' }],
+    [
+      new FetchSlots(1, '2026-01-05', undefined, undefined, 3),
+      { date: '2026-01-05', sittingId: '3' },
+    ],
   ])('%# asks with the query %o', (event, query) => {
     expect(slotsQuery(event)).toEqual(query);
   });
@@ -31,7 +48,9 @@ describe('FetchSlots', () => {
     expect(new FetchSlots(1, '2026-01-05').equals(new FetchSlots(1, '2026-01-05', 0))).toBe(true);
     expect(new FetchSlots(1, '2026-01-05').props).toEqual([1, '2026-01-05', 0]);
     expect(new FetchSlots(1, '2026-01-05', 2, 7, 3).props).toEqual([1, '2026-01-05', 2, 7, 3]);
-    expect(new FetchSlots(1, '2026-01-05', 2, 7).equals(new FetchSlots(1, '2026-01-05', 2, 8))).toBe(false);
+    expect(
+      new FetchSlots(1, '2026-01-05', 2, 7).equals(new FetchSlots(1, '2026-01-05', 2, 8)),
+    ).toBe(false);
   });
 });
 
@@ -74,10 +93,25 @@ describe('GetSlotsBloc', () => {
 
   it.each([
     ['status 202', '{"slots": []}', 202, 'Failed to load slots. Status code: 202'],
-    ['a bad request', '{"status": "error", "message": "The date must be a calendar date written yyyy-MM-dd."}', 400, 'The date must be a calendar date written yyyy-MM-dd.'],
+    [
+      'a bad request',
+      '{"status": "error", "message": "The date must be a calendar date written yyyy-MM-dd."}',
+      400,
+      'The date must be a calendar date written yyyy-MM-dd.',
+    ],
     ['a 503', '{}', 503, 'Service unavailable. Please try again later.'],
-    ['a slot with a number as start', '{"slots": [{"start": 10}]}', 200, 'Failed to load slots: "start" must be a text, not a whole number'],
-    ['a body that is no object', '"none"', 200, 'Failed to load slots: "answer" must be a JSON object, not a text'],
+    [
+      'a slot with a number as start',
+      '{"slots": [{"start": 10}]}',
+      200,
+      'Failed to load slots: "start" must be a text, not a whole number',
+    ],
+    [
+      'a body that is no object',
+      '"none"',
+      200,
+      'Failed to load slots: "answer" must be a JSON object, not a text',
+    ],
   ])('fails on %s', async (_case, body, status, message) => {
     answer(body, status);
     const event = new FetchSlots(1, '2026-01-06');

@@ -16,11 +16,19 @@ const { server, requests } = setUpHttpServer({ secure: { auth_token: 'access-1' 
 const URL = `${API}/parlour-customer/serviceReviews`;
 
 function answer(body: string, status = 200, contentType = 'application/json') {
-  server.use(http.post(URL, () => new MswResponse(body, { status, headers: { 'Content-Type': contentType } })));
+  server.use(
+    http.post(
+      URL,
+      () => new MswResponse(body, { status, headers: { 'Content-Type': contentType } }),
+    ),
+  );
 }
 
 const submit = () =>
-  blocTest({ build: () => new PostServiceReviewBloc(), act: (b) => b.add(new SubmitServiceReview(1, 5, 'Great')) });
+  blocTest({
+    build: () => new PostServiceReviewBloc(),
+    act: (b) => b.add(new SubmitServiceReview(1, 5, 'Great')),
+  });
 
 describe('PostServiceReviewBloc', () => {
   it('starts in the initial state', () => {
@@ -30,7 +38,10 @@ describe('PostServiceReviewBloc', () => {
   it('posts the review body in order and reports the server message', async () => {
     answer(reviewCreatedAnswer, 201);
     const { states } = await submit();
-    expect(states.map((s) => s.constructor)).toEqual([PostServiceReviewLoading, PostServiceReviewSuccess]);
+    expect(states.map((s) => s.constructor)).toEqual([
+      PostServiceReviewLoading,
+      PostServiceReviewSuccess,
+    ]);
     expect((states[1] as PostServiceReviewSuccess).message).toBe('Review added successfully');
     expect(requests()).toHaveLength(1);
     await vi.waitFor(() => expect(requests()[0]?.body).not.toBe(''));
@@ -56,10 +67,28 @@ describe('PostServiceReviewBloc', () => {
 
   it.each([
     ['another success status', '{}', 202, 'application/json', 'Something went wrong'],
-    ['a refusal with the server message', '{"status": "error", "message": "Please write a comment."}', 400, 'application/json', 'Please write a comment.'],
+    [
+      'a refusal with the server message',
+      '{"status": "error", "message": "Please write a comment."}',
+      400,
+      'application/json',
+      'Please write a comment.',
+    ],
     ['a refusal without a message', '{}', 500, 'application/json', 'Failed to submit review'],
-    ['a refusal with a plain text body', 'Bad Gateway', 502, 'text/plain', 'Failed to submit review'],
-    ['a success body that is no object', '"ok"', 200, 'application/json', 'Unexpected error occurred'],
+    [
+      'a refusal with a plain text body',
+      'Bad Gateway',
+      502,
+      'text/plain',
+      'Failed to submit review',
+    ],
+    [
+      'a success body that is no object',
+      '"ok"',
+      200,
+      'application/json',
+      'Unexpected error occurred',
+    ],
   ])('fails on %s', async (_case, body, status, type, message) => {
     answer(body, status, type);
     const { states } = await submit();

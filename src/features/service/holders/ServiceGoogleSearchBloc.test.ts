@@ -16,11 +16,19 @@ const { server, requests } = setUpHttpServer({ secure: { auth_token: 'access-1' 
 const URL = `${API}/parlour-customer/googleSearch`;
 
 function answer(body: string, status = 200, contentType = 'application/json') {
-  server.use(http.get(URL, () => new MswResponse(body, { status, headers: { 'Content-Type': contentType } })));
+  server.use(
+    http.get(
+      URL,
+      () => new MswResponse(body, { status, headers: { 'Content-Type': contentType } }),
+    ),
+  );
 }
 
 const fetch = (service = 'haircut & styling') =>
-  blocTest({ build: () => new ServiceGoogleSearchBloc(), act: (b) => b.add(new FetchServiceGoogleSearch(service)) });
+  blocTest({
+    build: () => new ServiceGoogleSearchBloc(),
+    act: (b) => b.add(new FetchServiceGoogleSearch(service)),
+  });
 
 describe('ServiceGoogleSearchBloc', () => {
   it('starts in the initial state', () => {
@@ -30,7 +38,10 @@ describe('ServiceGoogleSearchBloc', () => {
   it('asks with the service name and reports the model', async () => {
     answer(haircutInfoAnswer);
     const { states } = await fetch();
-    expect(states.map((s) => s.constructor)).toEqual([ServiceGoogleSearchLoading, ServiceGoogleSearchLoaded]);
+    expect(states.map((s) => s.constructor)).toEqual([
+      ServiceGoogleSearchLoading,
+      ServiceGoogleSearchLoaded,
+    ]);
     expect((states[1] as ServiceGoogleSearchLoaded).model.points).toHaveLength(2);
     expect(requests()[0]).toMatchObject({
       method: 'GET',
@@ -51,9 +62,27 @@ describe('ServiceGoogleSearchBloc', () => {
     // The shared error texts take an empty text body as the server's (empty) text.
     ['a 404 without a body', '', 404, 'application/json', ''],
     ['a 404 with a null body', 'null', 404, 'application/json', 'Resource not found.'],
-    ['a 404 body that cannot be read', '{"points": 3}', 404, 'application/json', 'Type mismatch error. Please contact support.'],
-    ['a 500 with the server text', '{"message": "Search is down"}', 500, 'application/json', 'Search is down'],
-    ['an answer that cannot be read', '{"points": [{"title": 1}]}', 200, 'application/json', 'Type mismatch error. Please contact support.'],
+    [
+      'a 404 body that cannot be read',
+      '{"points": 3}',
+      404,
+      'application/json',
+      'Type mismatch error. Please contact support.',
+    ],
+    [
+      'a 500 with the server text',
+      '{"message": "Search is down"}',
+      500,
+      'application/json',
+      'Search is down',
+    ],
+    [
+      'an answer that cannot be read',
+      '{"points": [{"title": 1}]}',
+      200,
+      'application/json',
+      'Type mismatch error. Please contact support.',
+    ],
     ['a text answer', 'hello', 200, 'text/plain', 'Type mismatch error. Please contact support.'],
   ])('fails on %s', async (_case, body, status, type, message) => {
     answer(body, status, type);

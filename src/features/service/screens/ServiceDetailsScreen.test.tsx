@@ -24,9 +24,12 @@ import { ServiceDetailsScreen } from './ServiceDetailsScreen';
 
 // Whatever the checkout is by now, these tests look at the values it is opened with.
 vi.mock('./checkoutRoute', async () => {
-  const { slideRoute: route } = await import('#/navigation/Navigator');
+  const { slideRoute: route } = await import('#/navigation/PageRoute');
   const { CheckoutPlaceholderScreen } = await import('./CheckoutPlaceholderScreen');
-  return { checkoutRoute: (params: CheckoutParams) => route(() => <CheckoutPlaceholderScreen params={params} />) };
+  return {
+    checkoutRoute: (params: CheckoutParams) =>
+      route(() => <CheckoutPlaceholderScreen params={params} />),
+  };
 });
 
 const server = setupServer();
@@ -78,7 +81,14 @@ function mount(serviceId = 1) {
         provide(ServiceGoogleSearchBloc, () => new ServiceGoogleSearchBloc()),
       ]}
     >
-      <NavigatorHost initialRoute={slideRoute(() => <ServiceDetailsScreen serviceId={serviceId} />, 'service')} />
+      <NavigatorHost
+        initialRoute={slideRoute(
+          () => (
+            <ServiceDetailsScreen serviceId={serviceId} />
+          ),
+          'service',
+        )}
+      />
     </MultiBlocProvider>,
   );
 }
@@ -87,8 +97,10 @@ const topPage = () => {
   const pages = document.querySelectorAll<HTMLElement>('[data-nav-page][data-top="true"]');
   return within(pages[pages.length - 1]!);
 };
-const slotsAsked = () => requests.filter((r) => r.path.startsWith('/parlour-customer/bookingSlots/'));
-const slide = () => fireEvent.keyDown(topPage().getByRole('button', { name: 'Slide to Book' }), { key: 'Enter' });
+const slotsAsked = () =>
+  requests.filter((r) => r.path.startsWith('/parlour-customer/bookingSlots/'));
+const slide = () =>
+  fireEvent.keyDown(topPage().getByRole('button', { name: 'Slide to Book' }), { key: 'Enter' });
 
 describe('ServiceDetailsScreen', () => {
   it('asks for the service and its reviews, then for the slots with the default specialist', async () => {
@@ -108,19 +120,37 @@ describe('ServiceDetailsScreen', () => {
     expect(screen.getByText('₹600.00').tagName).toBe('S');
     expect(screen.getByText('₹616')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Specialist: Neha Joshi' })).toBeTruthy();
-    expect(screen.getByText('Consultation, wash, precision cut and blow-dry styling.')).toBeTruthy();
+    expect(
+      screen.getByText('Consultation, wash, precision cut and blow-dry styling.'),
+    ).toBeTruthy();
     expect(await screen.findByRole('article', { name: 'Review by Rahul Verma' })).toBeTruthy();
     expect(screen.getByText('January, 2026')).toBeTruthy();
     expect(await screen.findByRole('button', { name: '10:00 AM - 10:45 AM' })).toBeTruthy();
   });
 
   it.each<[string, string, string, string | null, string]>([
-    ['equal prices and a payable of 399.6', '"price": "499.00", "salePrice": "499.00", "tax": {"customerPayable": 399.6}', '₹499.00', null, '₹400'],
-    ['a lower sale price and no tax record', '"price": "600.00", "salePrice": "499.00"', '₹499.00', '₹600.00', '₹499.00'],
+    [
+      'equal prices and a payable of 399.6',
+      '"price": "499.00", "salePrice": "499.00", "tax": {"customerPayable": 399.6}',
+      '₹499.00',
+      null,
+      '₹400',
+    ],
+    [
+      'a lower sale price and no tax record',
+      '"price": "600.00", "salePrice": "499.00"',
+      '₹499.00',
+      '₹600.00',
+      '₹499.00',
+    ],
     ['only a list price', '"price": "3000.00"', '₹0', '₹3000.00', '₹0'],
     ['no prices at all', '', '₹0', null, '₹0'],
   ])('shows the price rows for %s', async (_case, fields, sale, struck, offer) => {
-    answers([http.get(SERVICE, () => json(`{"service": {"id": 1, "adminServiceName": "Trim"${fields ? `, ${fields}` : ''}}}`))]);
+    answers([
+      http.get(SERVICE, () =>
+        json(`{"service": {"id": 1, "adminServiceName": "Trim"${fields ? `, ${fields}` : ''}}}`),
+      ),
+    ]);
     mount();
     const offerRow = await screen.findByText('Offer Price :');
     expect(offerRow.textContent).toBe(`Offer Price : ${offer}`);
@@ -131,7 +161,9 @@ describe('ServiceDetailsScreen', () => {
   });
 
   it('shows a failed load in place of the content', async () => {
-    answers([http.get(SERVICE, () => json('{"status": "error", "message": "Service not found."}', 404))]);
+    answers([
+      http.get(SERVICE, () => json('{"status": "error", "message": "Service not found."}', 404)),
+    ]);
     mount(99);
     expect(await screen.findByText('Service not found.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Slide to Book' })).toBeNull();
@@ -175,7 +207,9 @@ describe('ServiceDetailsScreen', () => {
     fireEvent.pointerDown(tile);
     fireEvent.pointerUp(tile);
     const dialog = await screen.findByRole('dialog', { name: 'Select Specialist' });
-    expect(within(dialog).getByRole('button', { name: 'Neha Joshi' }).getAttribute('aria-current')).toBe('true');
+    expect(
+      within(dialog).getByRole('button', { name: 'Neha Joshi' }).getAttribute('aria-current'),
+    ).toBe('true');
     expect(within(dialog).getByText('Beautician')).toBeTruthy();
     fireEvent.click(within(dialog).getByRole('button', { name: 'Pooja Patel' }));
     await waitFor(() => expect(slotsAsked()).toHaveLength(2));
@@ -188,19 +222,27 @@ describe('ServiceDetailsScreen', () => {
     mount();
     await screen.findByRole('button', { name: '10:00 AM - 10:45 AM' });
     act(() => {
-      void navigatorKey.currentState?.push(slideRoute(() => <ServiceDetailsScreen serviceId={7} />));
+      void navigatorKey.currentState?.push(
+        slideRoute(() => <ServiceDetailsScreen serviceId={7} />),
+      );
     });
-    await waitFor(() => expect(topPage().getByRole('heading', { name: 'Laser Hair Reduction' })).toBeTruthy());
+    await waitFor(() =>
+      expect(topPage().getByRole('heading', { name: 'Laser Hair Reduction' })).toBeTruthy(),
+    );
     await waitFor(() => expect(topPage().getByText('No reviews yet')).toBeTruthy());
     await waitFor(() => expect(slotsAsked()).toHaveLength(2));
     act(() => navigatorKey.currentState?.pop());
-    await waitFor(() => expect(topPage().getByRole('heading', { name: 'Haircut & Styling' })).toBeTruthy());
+    await waitFor(() =>
+      expect(topPage().getByRole('heading', { name: 'Haircut & Styling' })).toBeTruthy(),
+    );
     expect(topPage().getByRole('article', { name: 'Review by Rahul Verma' })).toBeTruthy();
     // Its own booking still takes its own service.
     fireEvent.click(topPage().getByRole('button', { name: '10:00 AM - 10:45 AM' }));
     slide();
     await waitFor(() => expect(topPage().getByText('Checkout')).toBeTruthy());
-    expect(topPage().getByText('serviceName').nextElementSibling?.textContent).toBe('Haircut & Styling');
+    expect(topPage().getByText('serviceName').nextElementSibling?.textContent).toBe(
+      'Haircut & Styling',
+    );
   });
 
   it('submits a review from the sheet and tells how it went', async () => {
@@ -215,7 +257,9 @@ describe('ServiceDetailsScreen', () => {
     await screen.findByRole('heading', { name: 'Haircut & Styling' });
     fireEvent.click(screen.getByRole('button', { name: 'Write a review' }));
     fireEvent.click(await screen.findByRole('button', { name: '5 stars' }));
-    fireEvent.change(screen.getByPlaceholderText('Write your experience...'), { target: { value: 'Great' } });
+    fireEvent.change(screen.getByPlaceholderText('Write your experience...'), {
+      target: { value: 'Great' },
+    });
     fireEvent.click(screen.getByRole('button', { name: 'Submit Review' }));
     expect(await screen.findByText('Review added successfully')).toBeTruthy();
     expect(body).toBe('{"serviceId":1,"rating":5,"comment":"Great"}');

@@ -7,7 +7,9 @@ type CheckoutModule = { default: ComponentType<{ params: CheckoutParams }> };
 
 // The checkout is pushed with its own code chunk once it is part of the app; until then the
 // placeholder shows what it would be opened with. The glob finds the file at build time.
-const checkoutLoaders = import.meta.glob<CheckoutModule>('../../checkout/screens/CheckoutScreen.tsx');
+const checkoutLoaders = import.meta.glob<CheckoutModule>(
+  '../../checkout/screens/CheckoutScreen.tsx',
+);
 const loadCheckout = Object.values(checkoutLoaders)[0];
 
 const CheckoutScreen = loadCheckout

@@ -16,7 +16,8 @@ const { server, requests } = setUpHttpServer({ secure: { auth_token: 'access-1' 
 /** States as [kind, ids, hasMore, isLoadingMore] or ['Failure', message]. */
 function summary(states: OurStaffState[]): unknown[] {
   return states.map((s) => {
-    if (s instanceof OurStaffSuccess) return ['Success', s.services.map((x) => x.id), s.hasMore, s.isLoadingMore];
+    if (s instanceof OurStaffSuccess)
+      return ['Success', s.services.map((x) => x.id), s.hasMore, s.isLoadingMore];
     if (s instanceof OurStaffFailure) return ['Failure', s.message];
     return [s.constructor.name.replace('OurStaff', '')];
   });
@@ -82,7 +83,10 @@ describe('OurStaffBloc', () => {
       '2/1': staffPageJson([1, 2], { total: 9, totalPages: 2 }),
       '2/2': `{"total":9,"totalPages":2,"services":[${staffServiceJson(2)},${staffServiceJson(3)},${staffServiceJson(3)}]}`,
     });
-    const { states } = await run([new FetchStaffServices(2, false), new FetchStaffServices(2, true)]);
+    const { states } = await run([
+      new FetchStaffServices(2, false),
+      new FetchStaffServices(2, true),
+    ]);
     const last = states.at(-1) as OurStaffSuccess;
     expect(last.services.map((s) => s.id)).toEqual([1, 2, 3, 3]);
     expect(last.response.total).toBe(9);
@@ -90,8 +94,16 @@ describe('OurStaffBloc', () => {
 
   it.each<[string, () => Response, string | RegExp]>([
     ['status 204', () => new MswResponse(null, { status: 204 }), 'Failed to load services'],
-    ['status 202 with a page', () => jsonResponse(staffPageJson([1]), 202), 'Failed to load services'],
-    ['totalAmount as text', () => jsonResponse(`{"services":[${staffServiceJson(1, { totalAmount: '"1"' })}]}`), /^Unexpected error: .*totalAmount/],
+    [
+      'status 202 with a page',
+      () => jsonResponse(staffPageJson([1]), 202),
+      'Failed to load services',
+    ],
+    [
+      'totalAmount as text',
+      () => jsonResponse(`{"services":[${staffServiceJson(1, { totalAmount: '"1"' })}]}`),
+      /^Unexpected error: .*totalAmount/,
+    ],
     ['an error status', () => jsonResponse('{"message":"x"}', 500), /^Unexpected error: .+/],
     ['no connection', () => MswResponse.error(), /^Unexpected error: .+/],
   ])('fails on %s', async (_label, answer, message) => {
@@ -139,7 +151,7 @@ describe('OurStaffBloc', () => {
     expect(requests()).toHaveLength(2);
   });
 
-  it('starts over for another specialist and ignores the first one\'s late answer', async () => {
+  it("starts over for another specialist and ignores the first one's late answer", async () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
     serve({

@@ -12,7 +12,10 @@ import {
   type OurStaffEvent,
   type OurStaffState,
 } from '#/features/staff/holders/OurStaffBloc';
-import { OurStaffServiceResponse, StaffService } from '#/features/staff/models/OurStaffServiceResponse';
+import {
+  OurStaffServiceResponse,
+  StaffService,
+} from '#/features/staff/models/OurStaffServiceResponse';
 import defaultUser from '#/assets/images/avatar-placeholder.svg';
 import { BeautisaianProfileScreen } from './BeautisaianProfileScreen';
 
@@ -40,7 +43,14 @@ function mount(imageUrl?: string) {
     <MultiBlocProvider providers={[provideValue(OurStaffBloc, bloc)]}>
       <NavigatorHost
         initialRoute={{
-          build: () => <BeautisaianProfileScreen staffId={2} name="Anjali Chouhan" designation="Staff" imageUrl={imageUrl} />,
+          build: () => (
+            <BeautisaianProfileScreen
+              staffId={2}
+              name="Anjali Chouhan"
+              designation="Staff"
+              imageUrl={imageUrl}
+            />
+          ),
           transition: 'none',
         }}
         onGenerateRoute={(name, args) => slideRoute(() => <p>{`Route ${name} ${String(args)}`}</p>)}
@@ -49,9 +59,17 @@ function mount(imageUrl?: string) {
   );
 }
 
-const services = [new StaffService(11, 'Hair Spa', 'Deep conditioning.', 60, '899.00'), new StaffService(12, 'Blow Dry', '', 30, '299.00')];
+const services = [
+  new StaffService(11, 'Hair Spa', 'Deep conditioning.', 60, '899.00'),
+  new StaffService(12, 'Blow Dry', '', 30, '299.00'),
+];
 const success = (hasMore: boolean, isLoadingMore = false) =>
-  new OurStaffSuccess(new OurStaffServiceResponse(14, 2, services), services, hasMore, isLoadingMore);
+  new OurStaffSuccess(
+    new OurStaffServiceResponse(14, 2, services),
+    services,
+    hasMore,
+    isLoadingMore,
+  );
 
 describe('BeautisaianProfileScreen', () => {
   it('asks for the first page and shows the header with the default picture', () => {
@@ -59,7 +77,9 @@ describe('BeautisaianProfileScreen', () => {
     expect(bloc.events).toEqual([new FetchStaffServices(2, false)]);
     expect(screen.getByText('Style Bio')).toBeTruthy();
     expect(screen.getByText('Anjali Chouhan')).toBeTruthy();
-    expect(screen.getByRole('img', { name: 'Anjali Chouhan' }).getAttribute('src')).toBe(defaultUser);
+    expect(screen.getByRole('img', { name: 'Anjali Chouhan' }).getAttribute('src')).toBe(
+      defaultUser,
+    );
     expect(screen.getByRole('tab', { name: 'Specialties (0)' })).toBeTruthy();
     expect(screen.getByText('No data available')).toBeTruthy();
   });
@@ -77,7 +97,9 @@ describe('BeautisaianProfileScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Load More' }));
     expect(bloc.events.at(-1)).toEqual(new FetchStaffServices(2, true));
     act(() => bloc.seed(success(true, true)));
-    expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Loading more services' }).disabled).toBe(true);
+    expect(
+      screen.getByRole<HTMLButtonElement>('button', { name: 'Loading more services' }).disabled,
+    ).toBe(true);
     act(() => bloc.seed(success(false)));
     expect(screen.queryByRole('button', { name: 'Load More' })).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Hair Spa' }));
@@ -89,6 +111,9 @@ describe('BeautisaianProfileScreen', () => {
     act(() => bloc.seed(new OurStaffFailure('Failed to load services')));
     expect(screen.getByText('Failed to load services')).toBeTruthy();
     await userEvent.setup().click(screen.getByRole('button', { name: 'Retry' }));
-    expect(bloc.events).toEqual([new FetchStaffServices(2, false), new FetchStaffServices(2, false)]);
+    expect(bloc.events).toEqual([
+      new FetchStaffServices(2, false),
+      new FetchStaffServices(2, false),
+    ]);
   });
 });

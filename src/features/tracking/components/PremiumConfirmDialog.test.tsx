@@ -4,7 +4,7 @@ import { NavigatorHost } from '#/navigation/Navigator';
 import { slideRoute } from '#/navigation/PageRoute';
 import { showDialog } from '#/navigation/overlays/showDialog';
 import { showBookingConfirmationDialog } from '#/app/showBookingConfirmationDialog';
-import { loadAppHolders } from '#/navigation/lazyScreen';
+import { loadAppHolders } from '#/app/registry';
 import { MultiBlocProvider, provideValue } from '#/core/bloc/BlocProvider';
 import {
   ConfirmTravelBloc,

@@ -5,7 +5,8 @@ import { DioClient } from '#/services/http/DioClient';
 import { API, seen, setUpHttpTest, type SeenRequest } from '#/test/setUpHttpTest';
 import { LocationPermission } from '#/platform/location/LocationPermission';
 import { recordStates } from '#/test/blocTest';
-import { FakeDeviceLocation, FakePositionStream } from '#/test/FakePositionStream';
+import { FakeDeviceLocation } from '#/test/FakeDeviceLocation';
+import { FakePositionStream } from '#/test/FakePositionStream';
 import {
   LiveLocationBloc,
   LiveLocationError,
@@ -202,10 +203,10 @@ describe('LiveLocationBloc', () => {
 
     it('asks once when denied and runs when granted then', async () => {
       device.permission = LocationPermission.denied;
-      device.afterRequest = LocationPermission.whileInUse;
+      device.requestAnswer = LocationPermission.whileInUse;
       const bloc = build();
       await started(bloc);
-      expect(device.requests).toBe(1);
+      expect(device.calls.filter((c) => c === 'requestPermission')).toHaveLength(1);
       expect(stream.open).toHaveLength(1);
     });
 
@@ -214,12 +215,12 @@ describe('LiveLocationBloc', () => {
       const bloc = build();
       await started(bloc);
       await started(bloc);
-      expect(device.calls.filter((c) => c === 'check')).toHaveLength(1);
+      expect(device.calls.filter((c) => c === 'checkPermission')).toHaveLength(1);
       bloc.add(new StopLiveLocation());
       await bloc.settle();
       device.permission = LocationPermission.whileInUse;
       await started(bloc);
-      expect(device.calls.filter((c) => c === 'check')).toHaveLength(2);
+      expect(device.calls.filter((c) => c === 'checkPermission')).toHaveLength(2);
       expect(stream.open).toHaveLength(1);
     });
   });

@@ -5,7 +5,8 @@ import { DioClient } from '#/services/http/DioClient';
 import { API, seen, setUpHttpTest, type SeenRequest } from '#/test/setUpHttpTest';
 import { LocationPermission } from '#/platform/location/LocationPermission';
 import { recordStates } from '#/test/blocTest';
-import { FakeDeviceLocation, FakePositionStream } from '#/test/FakePositionStream';
+import { FakeDeviceLocation } from '#/test/FakeDeviceLocation';
+import { FakePositionStream } from '#/test/FakePositionStream';
 import {
   LocationUpdateBloc,
   LocationUpdateFailure,

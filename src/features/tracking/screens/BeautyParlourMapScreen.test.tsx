@@ -39,7 +39,7 @@ import { BookingDetails } from '../models/BookingDetails';
 import { LocationModel2 } from '../models/LocationModel2';
 import { ParlourMapBottomModel } from '../models/ParlourMapBottomModel';
 import { PreviousBookingInfo } from '../models/PreviousBookingInfo';
-import { FakeDeviceLocation } from '#/test/FakePositionStream';
+import { FakeDeviceLocation } from '#/test/FakeDeviceLocation';
 import type { PreviousBookingSocket } from '../services/PreviousBookingSocket';
 import type * as RouteServiceModule from '../services/RouteService';
 import type { RouteResult } from '../services/RouteService';
@@ -237,7 +237,7 @@ describe('BeautyParlourMapScreen', () => {
       expect(bottom.added).toEqual([]);
       expect(uploads.added).toEqual([]);
       expect(tracking.added).toEqual([new FetchStaffLocation('abc')]);
-      expect(device.calls).toContain('position');
+      expect(device.calls).toContain('getCurrentPosition');
     });
   });
 
@@ -367,7 +367,7 @@ describe('BeautyParlourMapScreen', () => {
       ).toBeTruthy();
       fireEvent.click(screen.getByRole('button', { name: 'Open Settings' }));
       await flush();
-      expect(device.calls).toContain('location settings');
+      expect(device.calls).toContain('openLocationSettings');
       act(() => {
         vi.advanceTimersByTime(2000);
       });
@@ -390,8 +390,8 @@ describe('BeautyParlourMapScreen', () => {
       expect(screen.getByRole('dialog')).toBeTruthy();
       fireEvent.click(screen.getByRole('button', { name: 'Open Settings' }));
       await flush();
-      expect(device.calls).toContain('app settings');
-      expect(device.calls).not.toContain('position');
+      expect(device.calls).toContain('openAppSettings');
+      expect(device.calls).not.toContain('getCurrentPosition');
     });
   });
 

@@ -45,7 +45,11 @@ import type { PreviousBookingInfo } from '../models/PreviousBookingInfo';
 import { computeRoute, formatDuration } from '../services/RouteService';
 import { LocationDialog } from './components/LocationDialog';
 import { getTrackingMapView } from './components/getTrackingMapView';
-import type { MapMarkerSpec, MapPolylineSpec, TrackingMapController } from './components/TrackingMapView';
+import type {
+  MapMarkerSpec,
+  MapPolylineSpec,
+  TrackingMapController,
+} from './components/TrackingMapView';
 import styles from './BeautyParlourMapScreen.module.css';
 
 export type TransportMode = 'car' | 'bike';

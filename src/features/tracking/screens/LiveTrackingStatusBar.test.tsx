@@ -18,7 +18,7 @@ import { SocketService } from '../services/SocketService';
 import { LiveTrackingStatusBar } from './LiveTrackingStatusBar';
 
 vi.mock('./trackingMapRoute', async () => {
-  const { slideRoute: route } = await import('#/navigation/Navigator');
+  const { slideRoute: route } = await import('#/navigation/PageRoute');
   return { trackingMapRoute: (id: string) => route(() => <h1>{`Map of ${id}`}</h1>) };
 });
 

@@ -12,7 +12,13 @@ afterEach(() => {
 
 function open() {
   const submitted: [number, string][] = [];
-  render(<NavigatorHost initialRoute={slideRoute(() => <p>Service page</p>)} />);
+  render(
+    <NavigatorHost
+      initialRoute={slideRoute(() => (
+        <p>Service page</p>
+      ))}
+    />,
+  );
   let closed = false;
   act(() => {
     void showReviewDialog((rating, comment) => submitted.push([rating, comment])).then(() => {
@@ -36,12 +42,16 @@ describe('the review sheet', () => {
       'false',
       'false',
     ]);
-    expect(screen.getByPlaceholderText<HTMLTextAreaElement>('Write your experience...').value).toBe('');
+    expect(screen.getByPlaceholderText<HTMLTextAreaElement>('Write your experience...').value).toBe(
+      '',
+    );
   });
 
   it('asks for a comment and stays open when it is blank', async () => {
     const { submitted, isClosed } = open();
-    fireEvent.change(screen.getByPlaceholderText('Write your experience...'), { target: { value: '   ' } });
+    fireEvent.change(screen.getByPlaceholderText('Write your experience...'), {
+      target: { value: '   ' },
+    });
     fireEvent.click(screen.getByRole('button', { name: 'Submit Review' }));
     expect(await screen.findByText('Please write a comment')).toBeTruthy();
     expect(submitted).toEqual([]);
@@ -52,7 +62,9 @@ describe('the review sheet', () => {
   it('submits the chosen rating and the trimmed comment, then closes', async () => {
     const { submitted, isClosed } = open();
     fireEvent.click(star(5));
-    fireEvent.change(screen.getByPlaceholderText('Write your experience...'), { target: { value: ' Great ' } });
+    fireEvent.change(screen.getByPlaceholderText('Write your experience...'), {
+      target: { value: ' Great ' },
+    });
     fireEvent.click(screen.getByRole('button', { name: 'Submit Review' }));
     expect(submitted).toEqual([[5, 'Great']]);
     await vi.waitFor(() => expect(isClosed()).toBe(true));
@@ -61,7 +73,9 @@ describe('the review sheet', () => {
   it('starts over at three stars and an empty field on each opening', async () => {
     const { isClosed } = open();
     fireEvent.click(star(1));
-    fireEvent.change(screen.getByPlaceholderText('Write your experience...'), { target: { value: 'Meh' } });
+    fireEvent.change(screen.getByPlaceholderText('Write your experience...'), {
+      target: { value: 'Meh' },
+    });
     fireEvent.click(screen.getByRole('button', { name: 'Submit Review' }));
     await vi.waitFor(() => expect(isClosed()).toBe(true));
     await vi.waitFor(() => expect(screen.queryByText('Rate this service')).toBeNull());
@@ -70,6 +84,8 @@ describe('the review sheet', () => {
     });
     expect(star(3).getAttribute('aria-pressed')).toBe('true');
     expect(star(4).getAttribute('aria-pressed')).toBe('false');
-    expect(screen.getByPlaceholderText<HTMLTextAreaElement>('Write your experience...').value).toBe('');
+    expect(screen.getByPlaceholderText<HTMLTextAreaElement>('Write your experience...').value).toBe(
+      '',
+    );
   });
 });

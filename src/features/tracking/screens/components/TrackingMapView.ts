@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { LatLng } from '#/platform/map/LatLng';
 
 export interface MapMarkerSpec {
@@ -39,18 +39,3 @@ export interface TrackingMapProps {
 }
 
 export type TrackingMapComponent = ComponentType<TrackingMapProps>;
-
-let forTests: TrackingMapComponent | undefined;
-let leaflet: TrackingMapComponent | undefined;
-
-/** The tracking map's view: Leaflet, loaded with its own code chunk. */
-export function getTrackingMapView(): TrackingMapComponent {
-  if (forTests) return forTests;
-  leaflet ??= lazy(() => import('./LeafletTrackingMap'));
-  return leaflet;
-}
-
-/** Tests: draw `view` instead of the map (none goes back to Leaflet). */
-export function setTrackingMapViewForTests(view?: TrackingMapComponent): void {
-  forTests = view;
-}

@@ -10,7 +10,9 @@ describe('startDestination', () => {
     ['a signed-out customer before onboarding', false, false, {}, 'onboarding'],
     ['a signed-out customer after onboarding', false, true, {}, 'login'],
   ] as const)('%s goes to %s', async (_name, loggedIn, onboarded, data, expected) => {
-    await expect(startDestination(loggedIn, onboarded, () => Promise.resolve({ ...data }))).resolves.toBe(expected);
+    await expect(
+      startDestination(loggedIn, onboarded, () => Promise.resolve({ ...data })),
+    ).resolves.toBe(expected);
   });
 
   it('does not read the stored customer when signed out', async () => {

@@ -7,7 +7,6 @@ import { ExitDialog } from './components/ExitDialog';
 import { tabPages } from './mainTabPages';
 import styles from './MainTabView.module.css';
 
-
 function askToExit(): Promise<boolean | undefined> {
   return showDialog<boolean>(
     (close) => (
@@ -31,7 +30,9 @@ export const mainTabIndex = { home: 0, appointment: 1, category: 2, profile: 3 }
 export function MainTabView({ initialIndex = 0 }: { initialIndex?: number }) {
   const [pages] = useState(() => tabPages.map((build) => build()));
   const [currentIndex, setCurrentIndex] = useState(
-    Number.isInteger(initialIndex) && initialIndex >= 0 && initialIndex < tabPages.length ? initialIndex : 0,
+    Number.isInteger(initialIndex) && initialIndex >= 0 && initialIndex < tabPages.length
+      ? initialIndex
+      : 0,
   );
   // Every change goes through onTabSelected, so two quick back presses see each other's step.
   const index = useRef(currentIndex);

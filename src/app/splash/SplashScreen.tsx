@@ -64,7 +64,9 @@ export default function SplashScreen() {
         preloadLikely(loggedIn, onboarded);
         await new Promise((resolve) => setTimeout(resolve, PAUSE_MS));
         if (!mounted.current) return;
-        const destination = await startDestination(loggedIn, onboarded, () => storage.getUserData());
+        const destination = await startDestination(loggedIn, onboarded, () =>
+          storage.getUserData(),
+        );
         if (!mounted.current) return;
         void navigator.pushReplacement(fadeRoute(screens[destination]));
       } catch (error) {

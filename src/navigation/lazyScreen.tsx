@@ -1,19 +1,21 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import { appRegistry } from '#/app/registry';
 
 export type LazyScreen<P extends object> = ((props: P) => ReactNode) & {
   /** Starts loading the screen's code (and the app's holders it may need); safe to repeat. */
   preload(): Promise<unknown>;
 };
 
-/** Imports the app-wide holders' modules, once; a failure is tried again at the next call. */
-export function loadAppHolders(): Promise<void> {
-  return appRegistry().load();
+let screenNeeds: () => Promise<void> = () => Promise.resolve();
+
+/** What every lazy screen also waits for (the app's holders); the app installs it at start. */
+export function installScreenNeeds(load: () => Promise<void>): void {
+  screenNeeds = load;
 }
 
 /**
- * A screen loaded with its own code chunk on first use, together with the app's holders
- * (unless `withoutHolders`: the first screens, which look none up). While the chunk loads
+ * A screen loaded with its own code chunk on first use, together with what the app
+ * installed as every screen's needs (unless `withoutHolders`: the first screens, which
+ * look no holder up). While the chunk loads
  * the page stays white, the colour of every screen's background. Once loaded (or preloaded),
  * the screen draws at once, without the fallback, which React would hold for a while.
  */
@@ -24,7 +26,7 @@ export function lazyScreen<P extends object>(
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
   function preload(): Promise<{ default: ComponentType<P> }> {
-    loading ??= Promise.all([load(), options.withoutHolders ? undefined : loadAppHolders()]).then(
+    loading ??= Promise.all([load(), options.withoutHolders ? undefined : screenNeeds()]).then(
       ([module]) => {
         loaded = module.default;
         return module;

@@ -1,5 +1,9 @@
 // Test support: a stand-in for a Socket.IO connection that a test drives by hand.
-import type { LiveSocket, LiveSocketOpener, LiveSocketOptions } from '#/features/tracking/services/LiveSocket';
+import type {
+  LiveSocket,
+  LiveSocketOpener,
+  LiveSocketOptions,
+} from '#/features/tracking/services/LiveSocket';
 
 export class FakeSocket implements LiveSocket {
   connected = false;

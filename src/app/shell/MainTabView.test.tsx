@@ -20,7 +20,11 @@ vi.mock('./mainTabPages', () => {
     }, [title]);
     return <h1>{title}</h1>;
   }
-  return { tabPages: ['Home', 'Appointment', 'Category', 'Profile'].map((t) => () => <CountingPage title={t} />) };
+  return {
+    tabPages: ['Home', 'Appointment', 'Category', 'Profile'].map((t) => () => (
+      <CountingPage title={t} />
+    )),
+  };
 });
 
 let exitApp: ReturnType<typeof vi.fn<AppExit['exitApp']>>;

@@ -1,17 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import { lazyScreen } from '#/navigation/lazyScreen';
+import { installScreenNeeds, lazyScreen } from '#/navigation/lazyScreen';
 
-const holdersLoad = vi.hoisted(() => ({ release: () => {}, calls: 0 }));
-vi.mock('#/app/registry', () => ({
-  appRegistry: () => ({
-    load: () => {
-      holdersLoad.calls += 1;
-      return new Promise<void>((resolve) => {
-        holdersLoad.release = resolve;
-      });
-    },
-  }),
-}));
+const needs = { release: () => {}, calls: 0 };
 
 function Page({ text }: { text: string }) {
   return <p>{text}</p>;
@@ -19,8 +9,15 @@ function Page({ text }: { text: string }) {
 const pageModule = () => Promise.resolve({ default: Page });
 
 beforeEach(() => {
-  holdersLoad.calls = 0;
+  needs.calls = 0;
+  installScreenNeeds(() => {
+    needs.calls += 1;
+    return new Promise<void>((resolve) => {
+      needs.release = resolve;
+    });
+  });
 });
+afterEach(() => installScreenNeeds(() => Promise.resolve()));
 
 describe('lazyScreen', () => {
   it('draws a preloaded screen in its first frame, without the fallback', async () => {
@@ -29,16 +26,16 @@ describe('lazyScreen', () => {
     const { container } = render(<Screen text="ready" />);
     expect(screen.getByText('ready')).toBeTruthy();
     expect(container.firstElementChild?.tagName).toBe('P');
-    expect(holdersLoad.calls).toBe(0);
+    expect(needs.calls).toBe(0);
   });
 
-  it('shows the white page until the code and the app holders are in', async () => {
+  it('shows the white page until the code and what the app installed are in', async () => {
     const Screen = lazyScreen(pageModule);
     render(<Screen text="after" />);
     await act(() => Promise.resolve());
     expect(screen.queryByText('after')).toBeNull();
-    expect(holdersLoad.calls).toBe(1);
-    act(() => holdersLoad.release());
+    expect(needs.calls).toBe(1);
+    act(() => needs.release());
     expect(await screen.findByText('after')).toBeTruthy();
   });
 

@@ -1,0 +1,40 @@
+import { AreaRoute, setAreaRoutes } from '#/navigation/areaRoutes';
+import { lazyScreen } from '#/navigation/lazyScreen';
+import { slideRoute, type RouteFactory } from '#/navigation/PageRoute';
+import { LatLng } from '#/platform/map/LatLng';
+import { trackingMapRoute } from '#/features/tracking/screens/trackingMapRoute';
+
+const LocationChangeScreen = lazyScreen(
+  () => import('#/features/location/screens/LocationChangeScreen'),
+);
+const ParlourScreen = lazyScreen(() => import('#/features/parlour/screens/ParlourPage'));
+const ServiceSuggestionScreen = lazyScreen(
+  () => import('#/features/preferences/screens/ServiceSuggestionScreen'),
+);
+
+/** The screens behind the area routes (see navigation/areaRoutes). */
+export const areaRouteTable: RouteFactory = (name, args) => {
+  switch (name) {
+    case AreaRoute.locationChange: {
+      const initial = (args as { initialLocation?: unknown } | undefined)?.initialLocation;
+      return slideRoute(() => (
+        <LocationChangeScreen initialLocation={initial instanceof LatLng ? initial : undefined} />
+      ));
+    }
+    case AreaRoute.parlour:
+      return slideRoute(() => (
+        <ParlourScreen parlourId={typeof args === 'number' ? args : undefined} />
+      ));
+    case AreaRoute.serviceSuggestion:
+      return slideRoute(() => <ServiceSuggestionScreen />);
+    case AreaRoute.trackingMap:
+      return trackingMapRoute(String(args));
+    default:
+      return undefined;
+  }
+};
+
+/** Puts the table in place; the app does this once, before the first page draws. */
+export function installAreaRoutes(): void {
+  setAreaRoutes(areaRouteTable);
+}

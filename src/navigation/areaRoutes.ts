@@ -1,0 +1,33 @@
+import type { PageRoute, RouteFactory } from './PageRoute';
+
+/**
+ * Pages one area opens of another. An area names the page it wants; the app knows the
+ * screens and fills the table at start-up (app/areaRouteTable.tsx), so areas never import
+ * each other's screens. These routes carry no route name, unlike the named routes of the
+ * app's route table, which push messages and deep links may ask for.
+ */
+export const AreaRoute = {
+  /** `{ initialLocation?: LatLng }`; resolves with the place the customer picked. */
+  locationChange: 'location/change',
+  /** The parlour's page; the parlour id (a whole number). */
+  parlour: 'parlour/page',
+  /** The service preferences picker after registration. */
+  serviceSuggestion: 'preferences/serviceSuggestion',
+  /** The "Track Location" map of one booking; the booking id (a text). */
+  trackingMap: 'tracking/map',
+} as const;
+export type AreaRoute = (typeof AreaRoute)[keyof typeof AreaRoute];
+
+let table: RouteFactory = () => undefined;
+
+/** The app's table of area pages; set once at start-up (tests set it in their set-up). */
+export function setAreaRoutes(routes: RouteFactory): void {
+  table = routes;
+}
+
+/** The page `name` with `args`; a name the table does not know is a programming error. */
+export function areaRoute(name: AreaRoute, args?: unknown): PageRoute {
+  const route = table(name, args);
+  if (!route) throw new Error(`No page for ${name}`);
+  return route;
+}

@@ -143,20 +143,13 @@ test.describe('home tab', () => {
       [2, 10],
     ]);
 
-    // "View all" opens every parlour near the same point.
-    await topPage.getByRole('button', { name: 'View all', exact: true }).click();
-    await expect(topPage.getByRole('heading', { level: 1, name: 'All parlours' })).toBeVisible();
-    await expect(topPage.getByRole('definition')).toHaveText(['22.7196', '75.8577', 'Parlours']);
-    await page.goBack();
-    await expect(cards).toHaveCount(8);
-
     // A category tile opens its category; the search opens the parlour search.
     await topPage
       .getByRole('navigation', { name: 'Categories' })
       .getByRole('button', { name: 'Skin Care', exact: true })
       .click();
-    await expect(topPage.getByRole('heading', { name: 'Category details' })).toBeVisible();
-    await expect(topPage.getByRole('definition')).toHaveText(['2', 'Skin Care']);
+    await expect(topPage.getByRole('heading', { name: 'Skin Care' })).toBeVisible();
+    await expect(topPage.getByRole('group', { name: 'Categories' }).getByRole('button', { name: 'Skin Care' })).toHaveAttribute('aria-pressed', 'true');
     await page.goBack();
     await topPage.getByRole('button', { name: 'Search', exact: true }).click();
     await expect(topPage.getByRole('heading', { name: 'Parlour search' })).toBeVisible();
@@ -171,6 +164,16 @@ test.describe('home tab', () => {
     await expect(cards).toHaveCount(8);
     // The whole list had two pages: nothing more was asked for.
     expect(nearby.requests).toHaveLength(2);
+
+    // "View all" asks the shared holder for the first page near the same point; the home
+    // list takes that page too.
+    await topPage.getByRole('button', { name: 'View all', exact: true }).click();
+    await expect(topPage.getByRole('heading', { level: 1, name: 'Parlours' })).toBeVisible();
+    // Its first page, as served here (pages of five).
+    await expect(topPage.getByTestId('all-parlours').getByRole('button')).toHaveCount(5);
+    expect(nearby.requests.at(-1)).toEqual({ lat: RAJWADA.latitude, lng: RAJWADA.longitude, page: 1, limit: 10 });
+    await page.goBack();
+    await expect(cards).toHaveCount(5);
 
     // The picker starts at the chosen point.
     await header.click();
@@ -224,11 +227,10 @@ test.describe('home tab', () => {
 
     // "View all" now lists the parlours near the picked point.
     await topPage.getByRole('button', { name: 'View all', exact: true }).click();
-    await expect(topPage.getByRole('definition')).toHaveText([
-      /^22\.75\d*$/,
-      /^75\.89\d*$/,
-      'Parlours',
-    ]);
+    await expect(topPage.getByTestId('all-parlours').getByRole('button').first()).toContainText('Glow & Grace Salon');
+    const asked = nearby.requests.at(-1);
+    expect(near(asked?.lat ?? 0, GLOW_AND_GRACE.latitude)).toBe(true);
+    expect(near(asked?.lng ?? 0, GLOW_AND_GRACE.longitude)).toBe(true);
   });
 
   test('without the location permission the prompt asks for it; a refusal keeps it', async ({

@@ -23,7 +23,7 @@ try {
   delete env.VITE_SANDBOX; // what ships, without the sandbox stand-ins
   const build = spawnSync(
     join(root, 'node_modules', '.bin', 'vite'),
-    ['build', '--outDir', outDir, '--emptyOutDir', '--manifest', '--logLevel', 'warn'],
+    ['build', '--outDir', outDir, '--emptyOutDir', '--manifest', '--logLevel', 'error'],
     { cwd: root, stdio: 'inherit', env },
   );
   if (build.status !== 0) process.exit(build.status ?? 1);

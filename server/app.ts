@@ -17,6 +17,7 @@ import { encodeJson } from './json';
 import { consoleOtpSender, OtpService, type OtpSender } from './otp';
 import { registerPlaceholderRoutes } from './placeholders';
 import { registerBookingRoutes } from './routes/bookingRoutes';
+import { registerCategoryRoutes } from './routes/categoryRoutes';
 import { registerCheckoutRoutes } from './routes/checkoutRoutes';
 import { registerHomeRoutes } from './routes/homeRoutes';
 import { registerLiveRoutes, registerOperatorPage } from './routes/liveRoutes';
@@ -96,6 +97,7 @@ export async function buildServer(opts: ServerOptions): Promise<VelvorinaServer>
       registerPlaceholderRoutes(api);
       registerHomeRoutes(api, { db, now, requireCustomer: customerOnly });
       registerParlourRoutes(api, { db });
+      registerCategoryRoutes(api, { db, tokens });
       registerProductRoutes(api, { db });
       registerServiceRoutes(api, { db, now, requireCustomer: customerOnly });
       registerCheckoutRoutes(api, { db, now, requireCustomer: customerOnly, testMode: opts.testMode, live });

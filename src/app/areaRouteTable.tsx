@@ -4,6 +4,11 @@ import { slideRoute, type RouteFactory } from '#/navigation/PageRoute';
 import { LatLng } from '#/platform/map/LatLng';
 import { trackingMapRoute } from '#/features/tracking/screens/trackingMapRoute';
 
+// This table is start-up code: every page behind it loads with its first opening.
+const CategoryDetailsPage = lazyScreen(async () => {
+  const { CategoryDetailsPage: page } = await import('#/app/category/categoryPages');
+  return { default: page };
+});
 const LocationChangeScreen = lazyScreen(
   () => import('#/features/location/screens/LocationChangeScreen'),
 );
@@ -20,6 +25,10 @@ export const areaRouteTable: RouteFactory = (name, args) => {
       return slideRoute(() => (
         <LocationChangeScreen initialLocation={initial instanceof LatLng ? initial : undefined} />
       ));
+    }
+    case AreaRoute.categoryDetails: {
+      const { categoryId, categoryName } = args as { categoryId: number; categoryName: string };
+      return slideRoute(() => <CategoryDetailsPage categoryId={categoryId} categoryName={categoryName} />);
     }
     case AreaRoute.parlour:
       return slideRoute(() => (

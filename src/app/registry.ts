@@ -38,6 +38,8 @@ export function registryEntries(): (ProviderEntry | LazyProviderEntry)[] {
     provideLazy(() => import('#/features/home/holders/CustomerBloc'), 'CustomerBloc'),
     provideLazy(() => import('#/features/tracking/holders/LiveLocationBloc'), 'LiveLocationBloc'),
     provideLazy(() => import('#/features/home/holders/CustomerAdminCategoryBloc'), 'CustomerAdminCategoryBloc'),
+    provideLazy(() => import('#/features/category/holders/CategoryDetailsBloc'), 'CategoryDetailsBloc'),
+    provideLazy(() => import('#/features/category/holders/CustomerParlourByServiceIdBloc'), 'CustomerParlourByServiceIdBloc'),
     provideLazy(() => import('#/features/parlour/holders/GetServicesBloc'), 'GetServicesBloc'),
     provideLazy(() => import('#/features/parlour/holders/GetStaffBloc'), 'GetStaffBloc'),
     provideLazy(() => import('#/features/parlour/holders/GetCategoriesBloc'), 'GetCategoriesBloc'),
@@ -76,6 +78,7 @@ export function registryEntries(): (ProviderEntry | LazyProviderEntry)[] {
     provideLazy(() => import('#/features/tracking/holders/ParlourMapBottomBloc'), 'ParlourMapBottomBloc'),
     provideLazy(() => import('#/features/service/holders/PostServiceReviewBloc'), 'PostServiceReviewBloc'),
     provideLazy(() => import('#/features/service/holders/GetServiceReviewBloc'), 'GetServiceReviewBloc'),
+    provideLazy(() => import('#/features/category/holders/CategoryServiceFilterBloc'), 'CategoryServiceFilterBloc'),
     provideLazy(() => import('#/features/service/holders/ServiceGoogleSearchBloc'), 'ServiceGoogleSearchBloc'),
     provideLazy(() => import('#/features/parlour/holders/GetParlourByIdBloc'), 'GetParlourByIdBloc'),
   ];

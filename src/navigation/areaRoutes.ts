@@ -9,6 +9,8 @@ import type { PageRoute, RouteFactory } from './PageRoute';
 export const AreaRoute = {
   /** `{ initialLocation?: LatLng }`; resolves with the place the customer picked. */
   locationChange: 'location/change',
+  /** One admin category's services; `{ categoryId: number; categoryName: string }`. */
+  categoryDetails: 'category/details',
   /** The parlour's page; the parlour id (a whole number). */
   parlour: 'parlour/page',
   /** The service preferences picker after registration. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { lazyScreen } from '#/navigation/lazyScreen';
-import { EmptyTabPage } from './EmptyTabPage';
+import { CategoryTabPage } from '#/app/category/categoryPages';
 
 const AppointmentBookingScreen = lazyScreen(
   () => import('#/features/bookings/screens/AppointmentBookingScreen'),
@@ -8,11 +8,10 @@ const AppointmentBookingScreen = lazyScreen(
 const MainHomeScreen = lazyScreen(() => import('#/features/home/screens/MainHomeScreen'));
 const ProfileTab = lazyScreen(() => import('./ProfileTab'));
 
-// The tabs' own pages replace these placeholders as their features land.
 export const tabPages: readonly (() => ReactNode)[] = [
   () => <MainHomeScreen />,
   () => <AppointmentBookingScreen />,
-  () => <EmptyTabPage title="Category" />,
+  () => <CategoryTabPage />,
   () => <ProfileTab />,
 ];
 

@@ -33,6 +33,17 @@ vi.mock('#/features/parlour/screens/ParlourPage', () => ({
   ),
 }));
 
+vi.mock('#/features/category/screens/CategoryDetailsScreen', () => ({
+  default: ({ categoryId, categoryName }: { categoryId: number; categoryName: string }) => (
+    <h1>{`Category details ${categoryId} ${categoryName}`}</h1>
+  ),
+}));
+vi.mock('./AllParloursScreen', () => ({
+  default: ({ lat, lng, title }: { lat?: number; lng?: number; title: string }) => (
+    <h1>{`All parlours ${lat ?? 'none'} ${lng ?? 'none'} ${title}`}</h1>
+  ),
+}));
+
 const server = setupServer();
 let requests: SeenRequest[];
 let device: FakeDeviceLocation;
@@ -204,13 +215,11 @@ describe('MainHomeScreen', () => {
     await homeLoaded();
 
     fireEvent.click(screen.getByRole('button', { name: 'View all' }));
-    expect(await screen.findByRole('heading', { name: 'All parlours' })).toBeTruthy();
-    expect(document.body.textContent).toContain('22.7196');
-    expect(document.body.textContent).toContain('Parlours');
+    expect(await screen.findByRole('heading', { name: /^All parlours 22\.7196 75\.8577 Parlours$/ })).toBeTruthy();
     act(() => navigatorKey.currentState?.pop());
 
     fireEvent.click(screen.getByRole('button', { name: 'Hair' }));
-    expect(await screen.findByRole('heading', { name: 'Category details' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: /^Category details \d+ Hair$/ })).toBeTruthy();
     act(() => navigatorKey.currentState?.pop());
 
     fireEvent.click(screen.getByRole('button', { name: /The Groom Room/ }));
@@ -235,8 +244,7 @@ describe('MainHomeScreen', () => {
     const sheet = await screen.findByRole('dialog', { name: 'All Services' });
     expect(within(sheet).getByRole('heading', { name: 'All Services' })).toBeTruthy();
     fireEvent.click(within(sheet).getByRole('button', { name: "Men's Grooming" }));
-    expect(await screen.findByRole('heading', { name: 'Category details' })).toBeTruthy();
-    expect(document.body.textContent).toContain("Men's Grooming");
+    expect(await screen.findByRole('heading', { name: /^Category details \d+ Men's Grooming$/ })).toBeTruthy();
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'All Services' })).toBeNull());
   });
 

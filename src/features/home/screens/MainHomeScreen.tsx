@@ -42,8 +42,7 @@ import { MainHomeController, type HomeTabUi } from './MainHomeController';
 import styles from './MainHomeScreen.module.css';
 import { useTransparentStatusBar } from '#/platform/statusbar/useTransparentStatusBar';
 
-const AllParloursScreen = lazyScreen(() => import('./placeholders/AllParloursScreen'));
-const CategoryDetailsScreen = lazyScreen(() => import('./placeholders/CategoryDetailsScreen'));
+const AllParloursScreen = lazyScreen(() => import('./AllParloursScreen'));
 const ParlourSearchScreen = lazyScreen(() => import('./placeholders/ParlourSearchScreen'));
 
 function avatarOf(state: GetProfileState): string {
@@ -150,9 +149,7 @@ export function MainHomeScreen() {
   const openLogin = () => void navigator.pushNamed('/login');
   const openCategory = (category: CustomerAdminCategory) =>
     void navigator.push(
-      slideRoute(() => (
-        <CategoryDetailsScreen categoryId={category.id} categoryName={category.name} />
-      )),
+      areaRoute(AreaRoute.categoryDetails, { categoryId: category.id, categoryName: category.name }),
     );
   const openAllServices = () => {
     if (!(categoryState instanceof CustomerAdminCategorySuccess)) return;
@@ -181,8 +178,8 @@ export function MainHomeScreen() {
     void navigator.push(
       slideRoute(() => (
         <AllParloursScreen
-          latitude={position?.latitude}
-          longitude={position?.longitude}
+          lat={position?.latitude}
+          lng={position?.longitude}
           title="Parlours"
         />
       )),

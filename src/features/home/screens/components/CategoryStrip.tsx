@@ -5,7 +5,7 @@ import {
   type CustomerAdminCategoryState,
 } from '#/features/home/holders/CustomerAdminCategoryBloc';
 import type { CustomerAdminCategory } from '#/features/home/models/CustomerAdminCategory';
-import { CategoryLoadingCard } from './CategoryLoadingCard';
+import { CategoryLoadingCard } from '#/ui/CategoryLoadingCard';
 import { CategoryTile } from './CategoryTile';
 import { ViewAllTile } from './ViewAllTile';
 import styles from './CategoryStrip.module.css';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { CustomerAdminCategory } from '#/features/home/models/CustomerAdminCategory';
-import { CategoryImageLoading } from './CategoryImageLoading';
-import { CategoryIcon } from './homeIcons';
+import { CategoryImageLoading } from '#/ui/CategoryImageLoading';
+import { CategoryIcon } from '#/ui/icons/placeIcons';
 import styles from './CategoryTile.module.css';
 
 type Picture = 'loading' | 'loaded' | 'failed';

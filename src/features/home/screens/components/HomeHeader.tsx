@@ -1,5 +1,5 @@
 import { BellIcon } from '#/ui/icons/BellIcon';
-import { ArrowDropDownIcon, PinIcon } from './homeIcons';
+import { ArrowDropDownIcon, PinIcon } from '#/ui/icons/placeIcons';
 import styles from './HomeHeader.module.css';
 
 export interface HomeHeaderProps {

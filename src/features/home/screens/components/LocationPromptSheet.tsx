@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { BRAND } from './homeColors';
-import { PinIcon } from './homeIcons';
+import { PinIcon } from '#/ui/icons/placeIcons';
 import styles from './LocationPromptSheet.module.css';
 
 export interface LocationPromptSheetProps {

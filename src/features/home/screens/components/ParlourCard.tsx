@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { ParlourModel } from '#/features/home/models/ParlourModel';
 import { BRAND } from './homeColors';
 import { LocationOutlineIcon } from '#/ui/icons/LocationOutlineIcon';
-import { PinIcon, StoreIcon } from './homeIcons';
+import { PinIcon, StoreIcon } from '#/ui/icons/placeIcons';
 import styles from './ParlourCard.module.css';
 
 /** One nearby parlour: picture with its distance, name and address. */

@@ -1,5 +1,5 @@
 import { toCssColor, type ColorValue } from '#/core/ui/ColorUtils';
-import { CategoryIcon } from './homeIcons';
+import { CategoryIcon } from './icons/placeIcons';
 
 /** A category picture still downloading: a filled circle with a category symbol at 40 %. */
 export function CategoryImageLoading({ size, color }: { size: number; color?: ColorValue }) {

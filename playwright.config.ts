@@ -67,6 +67,7 @@ export default defineConfig({
       DB_PATH: join(dbDir, 'e2e.sqlite'),
       STATIC_DIR: 'dist-e2e',
       VELVORINA_TEST_MODE: '1',
+      VELVORINA_SANDBOX: '1',
       VELVORINA_TEST_OTP: '123456',
       VELVORINA_ROUTES_KEY: 'e2e-routes-key',
     },

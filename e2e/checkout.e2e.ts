@@ -152,4 +152,22 @@ test.describe('checkout', () => {
     await expect(coupon.getByRole('textbox', { name: 'Enter Coupon Code' })).toHaveValue('MONSOON10');
     await expect(coupon.getByText(/^Applied:/)).toHaveCount(0);
   });
+
+  test('a service paid in part online shows the balance left for the parlour', async ({ page, topPage, backEnd }) => {
+    void backEnd;
+    // HD Makeup at Glow & Grace (service 10): 5500 with an initial payment of 1100 online.
+    await signIn(page, topPage, PRIYA);
+    await openService(page, topPage, 10);
+    await bookFirstFreeSlotTomorrow(topPage);
+    const pricing = topPage.getByRole('region', { name: 'Pricing Details' });
+    await expect(pricing.getByText('Total', { exact: true }).locator('xpath=..')).toContainText('₹6792.50');
+    const balance = pricing.getByText('Pay Balance at Parlour').locator('xpath=..');
+    await expect(balance).toContainText('₹1358.50');
+    // Scrolled to, the row sits clear of the Proceed bar.
+    await balance.scrollIntoViewIfNeeded();
+    const row = await balance.boundingBox();
+    const bar = await topPage.getByRole('button', { name: 'Proceed' }).boundingBox();
+    expect(row && bar && row.y + row.height <= bar.y).toBe(true);
+    await page.screenshot({ path: 'test-results/checkout-balance-at-parlour.png' });
+  });
 });

@@ -8,17 +8,22 @@ export interface BackEnd {
 }
 
 export const test = base.extend<{ backEnd: BackEnd; topPage: Locator }>({
-  backEnd: async ({ request }, use) => {
-    const backEnd: BackEnd = {
-      otp: '123456',
-      async reset() {
-        const response = await request.post('/api/__test__/reset');
-        expect(response.ok()).toBe(true);
-      },
-    };
-    await backEnd.reset();
-    await use(backEnd);
-  },
+  // Every case starts from the seed, with the back end's rate limits cleared, whether it asks
+  // for the back end or not.
+  backEnd: [
+    async ({ request }, use) => {
+      const backEnd: BackEnd = {
+        otp: '123456',
+        async reset() {
+          const response = await request.post('/api/__test__/reset');
+          expect(response.ok()).toBe(true);
+        },
+      };
+      await backEnd.reset();
+      await use(backEnd);
+    },
+    { auto: true },
+  ],
   page: async ({ page }, use) => {
     await page.addInitScript(() => {
       (globalThis as { __VELVORINA_NO_ANIMATIONS__?: boolean }).__VELVORINA_NO_ANIMATIONS__ = true;

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { io as connect } from 'socket.io-client';
-import { startTestServer, type TestServer } from './startTestServer';
+import { startTestServer, type TestServer } from './test/startTestServer';
 
 describe('serving the built app', () => {
   let dir: string;

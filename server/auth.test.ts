@@ -1,12 +1,14 @@
 // @vitest-environment node
+import { createHmac } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildServer } from './app';
 import { REFRESH_TTL_SECONDS, TokenService } from './auth';
-import { openDatabase, getSetting } from './db';
-import { SEED_CUSTOMERS } from './seed';
-import { bearer, jsonPost, signIn, startTestServer, type TestServer } from './startTestServer';
+import { openDatabase } from './db/connection';
+import { getSetting } from './db/settings';
+import { SEED_CUSTOMERS } from './seed/data/customersData';
+import { bearer, jsonPost, signIn, startTestServer, type TestServer } from './test/startTestServer';
 
 const REFRESH = '/api/user/refresh/access/token';
 const CUSTOMER_PATH = '/api/parlour-customer/preference/my_referral_preferences';
@@ -113,6 +115,28 @@ describe('access and refresh tokens', () => {
       expect((await customerCall(bearer(token))).statusCode).toBe(401);
     });
 
+    it('keeps the token form: HS256 header, sub/typ/iat/exp claims, HMAC-SHA256 over both', async () => {
+      const { token } = await signIn(server, SEED_CUSTOMERS.rahul.phone);
+      const [header, payload, signature] = token.split('.') as [string, string, string];
+      expect(header).toBe(b64({ alg: 'HS256', typ: 'JWT' }));
+      const iat = Math.floor(server.clock.now / 1000);
+      expect(JSON.parse(Buffer.from(payload, 'base64url').toString())).toEqual({
+        typ: 'access',
+        sub: String(SEED_CUSTOMERS.rahul.id),
+        iat,
+        exp: iat + 15 * 60,
+      });
+      // A token made by hand in the same form (as earlier versions made them) is accepted.
+      const key = createHmac('sha256', 'test-secret-for-unit-tests-only-0123456789')
+        .update('velvorina-access-token')
+        .digest();
+      const claims = b64({ sub: String(SEED_CUSTOMERS.rahul.id), typ: 'access', iat, exp: iat + 600 });
+      const data = `${b64({ alg: 'HS256', typ: 'JWT' })}.${claims}`;
+      const handMade = `${data}.${createHmac('sha256', key).update(data).digest('base64url')}`;
+      expect(signature).toMatch(/^[A-Za-z0-9_-]{43}$/);
+      expect((await customerCall(bearer(handMade))).statusCode).toBe(200);
+    });
+
     it('rejects forged tokens', async () => {
       const { token } = await signIn(server, SEED_CUSTOMERS.rahul.phone);
       const [header, payload, signature] = token.split('.') as [string, string, string];
@@ -128,7 +152,7 @@ describe('access and refresh tokens', () => {
         `${b64({ alg: 'none', typ: 'JWT' })}.${payload}.`,
         `${b64({ alg: 'none', typ: 'JWT' })}.${payload}.${signature}`,
         // signed with a different secret
-        otherSecret.signAccessToken(SEED_CUSTOMERS.priya.id),
+        await otherSecret.signAccessToken(SEED_CUSTOMERS.priya.id),
         // a changed signature
         `${header}.${payload}.${signature.slice(0, -2)}AA`,
       ];
@@ -201,8 +225,9 @@ describe('signing secret', () => {
   });
 
   it('differs between databases', async () => {
-    const a = await buildServer({ dbPath: ':memory:', testMode: false, sendOtp: () => undefined });
-    const b = await buildServer({ dbPath: ':memory:', testMode: false, sendOtp: () => undefined });
+    // Test mode may keep a generated secret; outside it one must be configured.
+    const a = await buildServer({ dbPath: ':memory:', testMode: true, jobIntervalMs: 0 });
+    const b = await buildServer({ dbPath: ':memory:', testMode: true, jobIntervalMs: 0 });
     try {
       expect(getSetting(a.db, 'token_secret')).not.toBe(getSetting(b.db, 'token_secret'));
     } finally {
@@ -211,11 +236,11 @@ describe('signing secret', () => {
     }
   });
 
-  it('is not stored when one is configured', () => {
+  it('is not stored when one is configured', async () => {
     const db = openDatabase(':memory:');
     try {
       const tokens = new TokenService(db, 'configured', Date.now);
-      expect(tokens.verifyAccessToken(tokens.signAccessToken(5))).toBe(5);
+      expect(await tokens.verifyAccessToken(await tokens.signAccessToken(5))).toBe(5);
       expect(getSetting(db, 'token_secret')).toBeUndefined();
     } finally {
       db.close();

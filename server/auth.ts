@@ -1,8 +1,10 @@
 import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-import type { FastifyInstance, FastifyRequest, preHandlerHookHandler } from 'fastify';
-import { getSetting, setSetting, type Db } from './db';
-import { fail, unauthorized } from './http';
-import { isPlainObject } from './validate';
+import type { FastifyRequest, preHandlerHookHandler } from 'fastify';
+import { errors as joseErrors, jwtVerify, SignJWT } from 'jose';
+import type { Db } from './db/connection';
+import type { RefreshTokenRow } from './db/rows';
+import { getSetting, setSetting } from './db/settings';
+import { unauthorized } from './http';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -19,8 +21,8 @@ export const DEFAULT_ACCESS_TTL_SECONDS = 15 * 60;
 const SECRET_SETTING = 'token_secret';
 
 /**
- * The signing secret: the configured one, else a random one made on first start and kept in
- * the settings table, so tokens stay valid across restarts. There is no built-in secret.
+ * The signing secret: the configured one, else (test mode only, see app.ts) a random one made
+ * on first start and kept in the settings table, so tokens stay valid across restarts.
  */
 export function resolveTokenSecret(db: Db, configured: string | undefined): string {
   if (configured !== undefined && configured !== '') return configured;
@@ -36,23 +38,32 @@ export function deriveKey(secret: string, purpose: string): Buffer {
   return createHmac('sha256', secret).update(purpose).digest();
 }
 
+/** Whether a header carries the configured key; never true when no key is configured. */
+export function sameSecret(given: unknown, expected: string | undefined): boolean {
+  if (expected === undefined || expected === '' || typeof given !== 'string') return false;
+  // Digests of equal length, so the comparison takes the same time whatever was sent.
+  const a = createHash('sha256').update(given).digest();
+  const b = createHash('sha256').update(expected).digest();
+  return timingSafeEqual(a, b);
+}
+
 function sha256(value: string): string {
   return createHash('sha256').update(value).digest('hex');
 }
-
-function base64urlJson(value: unknown): string {
-  return Buffer.from(JSON.stringify(value)).toString('base64url');
-}
-
-const JWT_HEADER = base64urlJson({ alg: 'HS256', typ: 'JWT' });
 
 export interface TokenPair {
   accessToken: string;
   refreshToken: string;
 }
 
+const SUBJECT = /^\d{1,15}$/;
+
 export class TokenService {
-  private readonly key: Buffer;
+  private readonly key: Uint8Array;
+  private readonly insertRefresh;
+  private readonly refreshByHash;
+  private readonly deleteRefresh;
+  private readonly deleteExpired;
 
   constructor(
     private readonly db: Db,
@@ -60,62 +71,62 @@ export class TokenService {
     private readonly now: Clock,
     private readonly accessTtlSeconds: number = DEFAULT_ACCESS_TTL_SECONDS,
   ) {
-    this.key = deriveKey(secret, 'velvorina-access-token');
+    this.key = new Uint8Array(deriveKey(secret, 'velvorina-access-token'));
+    this.insertRefresh = db.prepare<[number, string, number, number]>(
+      'INSERT INTO refresh_tokens (customer_id, token_hash, expires_at, created_at) VALUES (?, ?, ?, ?)',
+    );
+    this.refreshByHash = db.prepare<
+      [string],
+      Pick<RefreshTokenRow, 'id' | 'customer_id' | 'expires_at'>
+    >('SELECT id, customer_id, expires_at FROM refresh_tokens WHERE token_hash = ?');
+    this.deleteRefresh = db.prepare<[number]>('DELETE FROM refresh_tokens WHERE id = ?');
+    this.deleteExpired = db.prepare<[number]>('DELETE FROM refresh_tokens WHERE expires_at <= ?');
   }
 
-  private sign(data: string): string {
-    return createHmac('sha256', this.key).update(data).digest('base64url');
-  }
-
-  signAccessToken(customerId: number): string {
+  /** An HS256 JSON Web Token: {"alg":"HS256","typ":"JWT"} and sub, typ, iat, exp. */
+  async signAccessToken(customerId: number): Promise<string> {
     const iat = Math.floor(this.now() / 1000);
-    const payload = base64urlJson({
-      sub: String(customerId),
-      typ: 'access',
-      iat,
-      exp: iat + this.accessTtlSeconds,
-    });
-    const data = `${JWT_HEADER}.${payload}`;
-    return `${data}.${this.sign(data)}`;
+    return new SignJWT({ typ: 'access' })
+      .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+      .setSubject(String(customerId))
+      .setIssuedAt(iat)
+      .setExpirationTime(iat + this.accessTtlSeconds)
+      .sign(this.key);
   }
 
-  /** The customer id of a valid, unexpired access token; undefined otherwise. */
-  verifyAccessToken(token: string): number | undefined {
-    const parts = token.split('.');
-    if (parts.length !== 3) return undefined;
-    const [header, payload, signature] = parts as [string, string, string];
-    // Only our own header is accepted, which rules out "alg": "none" and key confusion.
-    if (header !== JWT_HEADER) return undefined;
-    const expected = Buffer.from(this.sign(`${header}.${payload}`));
-    const given = Buffer.from(signature);
-    if (given.length !== expected.length || !timingSafeEqual(given, expected)) return undefined;
-    let claims: unknown;
+  /**
+   * The customer id of a valid, unexpired access token; undefined otherwise. A token whose
+   * lifetime is longer than the configured one was not made here and is refused.
+   */
+  async verifyAccessToken(token: string): Promise<number | undefined> {
     try {
-      claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
-    } catch {
-      return undefined;
+      const { payload } = await jwtVerify(token, this.key, {
+        algorithms: ['HS256'],
+        currentDate: new Date(this.now()),
+        maxTokenAge: this.accessTtlSeconds,
+        requiredClaims: ['sub', 'iat', 'exp'],
+      });
+      const { sub, iat, exp } = payload;
+      if (payload.typ !== 'access' || sub === undefined || !SUBJECT.test(sub)) return undefined;
+      if (iat === undefined || exp === undefined || exp - iat > this.accessTtlSeconds)
+        return undefined;
+      return Number(sub);
+    } catch (e) {
+      if (e instanceof joseErrors.JOSEError || e instanceof TypeError) return undefined;
+      throw e;
     }
-    if (!isPlainObject(claims) || claims.typ !== 'access') return undefined;
-    const { sub, exp } = claims;
-    if (typeof exp !== 'number' || exp * 1000 <= this.now()) return undefined;
-    if (typeof sub !== 'string' || !/^\d{1,15}$/.test(sub)) return undefined;
-    return Number(sub);
   }
 
   issueRefreshToken(customerId: number): string {
     const token = randomBytes(32).toString('base64url');
     const now = this.now();
-    this.db
-      .prepare(
-        'INSERT INTO refresh_tokens (customer_id, token_hash, expires_at, created_at) VALUES (?, ?, ?, ?)',
-      )
-      .run(customerId, sha256(token), now + REFRESH_TTL_SECONDS * 1000, now);
+    this.insertRefresh.run(customerId, sha256(token), now + REFRESH_TTL_SECONDS * 1000, now);
     return token;
   }
 
-  issuePair(customerId: number): TokenPair {
+  async issuePair(customerId: number): Promise<TokenPair> {
     return {
-      accessToken: this.signAccessToken(customerId),
+      accessToken: await this.signAccessToken(customerId),
       refreshToken: this.issueRefreshToken(customerId),
     };
   }
@@ -124,22 +135,19 @@ export class TokenService {
    * Spends a refresh token: a known, unexpired one is deleted and replaced by a new pair; an
    * unknown, already used or expired one gives undefined.
    */
-  rotate(refreshToken: string): TokenPair | undefined {
-    return this.db.transaction((): TokenPair | undefined => {
-      const row = this.db
-        .prepare('SELECT id, customer_id, expires_at FROM refresh_tokens WHERE token_hash = ?')
-        .get(sha256(refreshToken)) as
-        { id: number; customer_id: number; expires_at: number } | undefined;
+  async rotate(refreshToken: string): Promise<TokenPair | undefined> {
+    const customerId = this.db.transaction((): number | undefined => {
+      const row = this.refreshByHash.get(sha256(refreshToken));
       if (!row) return undefined;
-      this.db.prepare('DELETE FROM refresh_tokens WHERE id = ?').run(row.id);
-      if (row.expires_at <= this.now()) return undefined;
-      return this.issuePair(row.customer_id);
+      this.deleteRefresh.run(row.id);
+      return row.expires_at <= this.now() ? undefined : row.customer_id;
     })();
+    return customerId === undefined ? undefined : this.issuePair(customerId);
   }
 
   /** Expired refresh tokens serve nobody; dropped when a new sign-in happens. */
   pruneExpired(): void {
-    this.db.prepare('DELETE FROM refresh_tokens WHERE expires_at <= ?').run(this.now());
+    this.deleteExpired.run(this.now());
   }
 }
 
@@ -147,17 +155,25 @@ const BEARER = /^Bearer ([A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+)$/;
 
 /** preHandler of customer data paths: a valid bearer of an existing customer, else 401. */
 export function requireCustomer(db: Db, tokens: TokenService): preHandlerHookHandler {
-  const exists = db.prepare('SELECT 1 FROM customers WHERE id = ?');
+  const exists = db.prepare<[number], { 1: number }>('SELECT 1 FROM customers WHERE id = ?');
   return (request, _reply, done) => {
     const header = request.headers.authorization;
     const match = typeof header === 'string' ? BEARER.exec(header) : null;
-    const customerId = match ? tokens.verifyAccessToken(match[1]!) : undefined;
-    if (customerId === undefined || exists.get(customerId) === undefined) {
+    if (!match) {
       done(unauthorized());
       return;
     }
-    request.customerId = customerId;
-    done();
+    tokens.verifyAccessToken(match[1]!).then(
+      (customerId) => {
+        if (customerId === undefined || exists.get(customerId) === undefined) {
+          done(unauthorized());
+          return;
+        }
+        request.customerId = customerId;
+        done();
+      },
+      (e: unknown) => done(e instanceof Error ? e : unauthorized()),
+    );
   };
 }
 
@@ -165,15 +181,4 @@ export function requireCustomer(db: Db, tokens: TokenService): preHandlerHookHan
 export function customerIdOf(request: FastifyRequest): number {
   if (request.customerId === null) throw unauthorized();
   return request.customerId;
-}
-
-export function registerTokenRoutes(api: FastifyInstance, tokens: TokenService): void {
-  api.post('/user/refresh/access/token', (request) => {
-    const body = request.body;
-    const token = isPlainObject(body) ? body.refreshToken : undefined;
-    if (typeof token !== 'string') throw fail(400, 'refreshToken is required.');
-    const pair = token === '' || token.length > 200 ? undefined : tokens.rotate(token);
-    if (!pair) throw fail(401, 'Session expired. Please login again.');
-    return { status: 'success', message: 'Token refreshed', data: pair };
-  });
 }

@@ -1,49 +1,30 @@
 import { randomInt } from 'node:crypto';
-import type { Db } from './db';
+import type { Db } from './db/connection';
+import type { CustomerRow } from './db/rows';
 import { real } from './json';
 
-export interface CustomerRow {
-  id: number;
-  name: string;
-  email: string | null;
-  phone: string | null;
-  gender: string;
-  dob: string | null;
-  image_id: number | null;
-  image: string;
-  address: string;
-  city: string;
-  state: string;
-  country: string;
-  zip_code: string;
-  fcm_token: string;
-  lat: number;
-  lng: number;
-  referral_code: string;
-  referred_by_id: number | null;
-  parlour_id: number | null;
-  status: number;
-  created_at: string;
-  updated_at: string;
-}
-
 export function findCustomerById(db: Db, id: number): CustomerRow | undefined {
-  return db.prepare('SELECT * FROM customers WHERE id = ?').get(id) as CustomerRow | undefined;
+  return db.prepare<[string | number], CustomerRow>('SELECT * FROM customers WHERE id = ?').get(id);
 }
 
 export function findCustomerByPhone(db: Db, phone: string): CustomerRow | undefined {
-  return db.prepare('SELECT * FROM customers WHERE phone = ?').get(phone) as
-    CustomerRow | undefined;
+  return db
+    .prepare<[string | number], CustomerRow>('SELECT * FROM customers WHERE phone = ?')
+    .get(phone);
 }
 
 export function findCustomerByEmail(db: Db, email: string): CustomerRow | undefined {
-  return db.prepare('SELECT * FROM customers WHERE email = ?').get(email) as
-    CustomerRow | undefined;
+  return db
+    .prepare<[string | number], CustomerRow>('SELECT * FROM customers WHERE email = ?')
+    .get(email);
 }
 
 export function findCustomerByReferralCode(db: Db, code: string): CustomerRow | undefined {
-  return db.prepare('SELECT * FROM customers WHERE referral_code = ? COLLATE NOCASE').get(code) as
-    CustomerRow | undefined;
+  return db
+    .prepare<[string | number], CustomerRow>(
+      'SELECT * FROM customers WHERE referral_code = ? COLLATE NOCASE',
+    )
+    .get(code);
 }
 
 /**

@@ -2,8 +2,9 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { migrate, openDatabase, schemaVersion, setSetting, wipeData } from './db';
-import { seedIfEmpty } from './seed';
+import { migrate, openDatabase, schemaVersion } from './db/connection';
+import { setSetting, wipeData } from './db/settings';
+import { seedIfEmpty } from './seed/seedDatabase';
 
 describe('database', () => {
   it('runs every migration on a new database and none twice', () => {

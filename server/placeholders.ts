@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { fail } from './http';
-import { placeholderFor, type Placeholder } from './seed';
+import type { Placeholder } from './seed/placeholderImages';
+import { placeholderFor } from './seed/seedDatabase';
 
 // Pictures of the seed data, drawn here as SVG so the app never needs another host.
 
@@ -62,8 +63,9 @@ export function placeholderSvg(p: Placeholder): string {
       '</svg>',
     ].join('');
   }
-  // Banners and parlour pictures sit under the app's own title text; they carry none.
-  const textLines = p.kind === 'banner' || p.kind === 'parlour' ? [] : lines(p.label, 22);
+  // Banner, offer and parlour pictures sit under the app's own title text; they carry none.
+  const textLines =
+    p.kind === 'banner' || p.kind === 'parlour' || p.kind === 'discount' ? [] : lines(p.label, 22);
   const firstY = 200 - (textLines.length - 1) * 16;
   return [
     '<svg xmlns="http://www.w3.org/2000/svg" width="480" height="320" viewBox="0 0 480 320">',

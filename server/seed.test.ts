@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { openDatabase, type Db } from './db';
-import { resetDatabase, SEED_CUSTOMERS, seedDatabase } from './seed';
+import { openDatabase, type Db } from './db/connection';
+import { SEED_CUSTOMERS } from './seed/data/customersData';
+import { resetDatabase, seedDatabase } from './seed/seedDatabase';
 
 const NOW = Date.UTC(2025, 5, 15, 10, 0, 0);
 

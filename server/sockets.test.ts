@@ -1,8 +1,8 @@
 // @vitest-environment node
 import type { AddressInfo } from 'node:net';
 import { io as connectClient, type Socket as ClientSocket } from 'socket.io-client';
-import { SEED_CUSTOMERS } from './seed';
-import { jsonPost, signIn, startTestServer, type TestServer } from './startTestServer';
+import { SEED_CUSTOMERS } from './seed/data/customersData';
+import { jsonPost, signIn, startTestServer, type TestServer } from './test/startTestServer';
 
 const OP = '/api/__operator__/bookings';
 /** Rahul's seeded booking (CONFIRMED, tomorrow 11:00 India time). */
@@ -86,7 +86,6 @@ describe('booking sockets', () => {
     it.each([
       ["another customer's id", () => rahul, SEED_CUSTOMERS.priya.id],
       ['no token', () => '', SEED_CUSTOMERS.rahul.id],
-      ['a forged token', () => `${rahul.slice(0, -4)}AAAA`, SEED_CUSTOMERS.rahul.id],
       ['an id as text', () => rahul, String(SEED_CUSTOMERS.rahul.id)],
     ])('refuses %s', async (_name, token, customerId) => {
       const c = await client(token());
@@ -95,6 +94,38 @@ describe('booking sockets', () => {
       expect(c.got.map(([e]) => e)).not.toContain('customer-active-bookings-init');
       expect(rooms().get(`customer:${SEED_CUSTOMERS.priya.id}`)).toBeUndefined();
       expect(rooms().get(`customer:${SEED_CUSTOMERS.rahul.id}`)).toBeUndefined();
+    });
+
+    it.each<[string, () => string]>([
+      ['a forged token', () => `${rahul.slice(0, -4)}AAAA`],
+      [
+        'an expired token',
+        () => {
+          server.clock.advance(16 * 60_000);
+          return rahul;
+        },
+      ],
+      [
+        'a token of a removed customer',
+        () => {
+          server.db.prepare('DELETE FROM customers WHERE id = ?').run(SEED_CUSTOMERS.rahul.id);
+          return rahul;
+        },
+      ],
+      ['a token that is no token', () => 'not.a.token'],
+    ])('refuses to connect with %s, saying "unauthorized"', async (_name, token) => {
+      const socket = connectClient(url, {
+        transports: ['websocket'],
+        forceNew: true,
+        reconnection: false,
+        auth: { token: token() },
+      });
+      clients.push(socket);
+      const error = await new Promise<Error>((resolve, reject) => {
+        socket.once('connect', () => reject(new Error('connected')));
+        socket.once('connect_error', resolve);
+      });
+      expect(error.message).toContain('unauthorized');
     });
 
     it('upserts status and travel changes and removes a cancelled booking', async () => {
@@ -225,6 +256,8 @@ describe('booking sockets', () => {
         data: {
           route: '/confirm_booking',
           params: `{"bookingId":${RAHUL_BOOKING},"notificationId":31}`,
+          // The same under the name the app's push route table reads too.
+          route_params: `{"bookingId":${RAHUL_BOOKING},"notificationId":31}`,
         },
       });
     });

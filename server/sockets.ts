@@ -1,12 +1,14 @@
 import type { Server as SocketServer, Socket } from 'socket.io';
 import type { TokenService } from './auth';
-import type { Db } from './db';
-import { IST_OFFSET_MS } from './routes/serviceRoutes';
+import type { Db } from './db/connection';
+import type { ServiceRow } from './db/catalogueRows';
+import type { BookingRow, CustomerRow } from './db/rows';
+import { indiaWallClockIso } from './domain/indiaTime';
 import { isPlainObject } from './validate';
 
 // The live side of bookings over Socket.IO: the customer-home room (the customer's active
-// booking), one room per booking while the specialist travels, the previous-appointment
-// subscription, and the sandbox push channel that stands in for the cloud push service.
+// booking), one room per booking while the specialist travels, and the previous-appointment
+// subscription.
 
 export const SocketEvents = {
   joinCustomerHome: 'join-customer-home',
@@ -19,19 +21,7 @@ export const SocketEvents = {
   previousUnsubscribe: 'booking:unsubscribe',
   previousUpdate: 'booking:previous-status:update',
   previousError: 'booking:previous-status:error',
-  pushRegister: 'sandbox-push:register',
-  pushMessage: 'sandbox-push:message',
 } as const;
-
-export const BOOKING_STATUSES = [
-  'PENDING',
-  'CONFIRMED',
-  'ONGOING',
-  'COMPLETED',
-  'CANCELLED',
-] as const;
-export type BookingStatus = (typeof BOOKING_STATUSES)[number];
-export const TRAVEL_STATUSES = ['CONFIRMED', 'EN_ROUTE', 'NEARBY', 'LEFT', 'ARRIVED'] as const;
 
 /** Statuses whose booking the customer home shows. */
 const ACTIVE_STATUSES = new Set(['CONFIRMED', 'ONGOING', 'COMPLETED']);
@@ -39,29 +29,22 @@ const ACTIVE_STATUSES = new Set(['CONFIRMED', 'ONGOING', 'COMPLETED']);
 export const customerRoom = (customerId: number) => `customer:${customerId}`;
 export const bookingRoom = (bookingId: number) => `booking:${bookingId}`;
 export const previousRoom = (bookingId: number) => `previous:${bookingId}`;
-export const pushRoom = (token: string) => `push:${token}`;
 
-interface LiveBookingRow {
-  id: number;
-  customer_id: number;
-  status: string;
-  travel_status: string | null;
-  appointment_at: string;
-  estimated_end_at: string;
-  updated_at: string;
-  service_name: string;
-}
+type LiveBookingRow = Pick<
+  BookingRow,
+  | 'id'
+  | 'customer_id'
+  | 'status'
+  | 'travel_status'
+  | 'appointment_at'
+  | 'estimated_end_at'
+  | 'updated_at'
+> & { service_name: ServiceRow['admin_service_name'] };
 
 const BOOKING_SELECT = `
   SELECT b.id, b.customer_id, b.status, b.travel_status, b.appointment_at, b.estimated_end_at, b.updated_at,
          s.admin_service_name AS service_name
   FROM bookings b JOIN services s ON s.id = b.service_id`;
-
-/** An instant written with the India wall-clock reading in UTC form, as booking answers carry it. */
-export function indiaWallClockIso(instantIso: string): string {
-  const ms = Date.parse(instantIso);
-  return Number.isNaN(ms) ? instantIso : new Date(ms + IST_OFFSET_MS).toISOString();
-}
 
 /** A booking id written as decimal digits (a text on the wire), or undefined. */
 function bookingIdOf(value: unknown): number | undefined {
@@ -71,13 +54,6 @@ function bookingIdOf(value: unknown): number | undefined {
     return id > 0 ? id : undefined;
   }
   return undefined;
-}
-
-/** A message on the sandbox push channel, shaped as the cloud service delivers one. */
-export interface SandboxPushMessage {
-  messageId: string;
-  notification: { title: string | null; body: string | null } | null;
-  data: Record<string, string>;
 }
 
 export class LiveHub {
@@ -90,17 +66,21 @@ export class LiveHub {
   private readonly customerExists;
 
   constructor(db: Db) {
-    this.selectBooking = db.prepare(`${BOOKING_SELECT} WHERE b.id = ?`);
-    this.selectActive = db.prepare(
+    this.selectBooking = db.prepare<[number], LiveBookingRow>(`${BOOKING_SELECT} WHERE b.id = ?`);
+    this.selectActive = db.prepare<[number], LiveBookingRow>(
       `${BOOKING_SELECT} WHERE b.customer_id = ? AND b.status IN ('CONFIRMED', 'ONGOING')
        ORDER BY CASE b.status WHEN 'ONGOING' THEN 0 ELSE 1 END, b.appointment_at, b.id LIMIT 1`,
     );
-    this.selectPrevious = db.prepare(
+    this.selectPrevious = db.prepare<[number, number, string], LiveBookingRow>(
       `${BOOKING_SELECT} WHERE b.customer_id = ? AND b.id <> ? AND b.appointment_at < ?
        ORDER BY b.appointment_at DESC, b.id DESC LIMIT 1`,
     );
-    this.selectCustomerBookings = db.prepare('SELECT id FROM bookings WHERE customer_id = ?');
-    this.customerExists = db.prepare('SELECT 1 FROM customers WHERE id = ?');
+    this.selectCustomerBookings = db.prepare<[number], Pick<BookingRow, 'id'>>(
+      'SELECT id FROM bookings WHERE customer_id = ?',
+    );
+    this.customerExists = db.prepare<[number], Pick<CustomerRow, 'id'>>(
+      'SELECT id FROM customers WHERE id = ?',
+    );
   }
 
   /**
@@ -112,11 +92,24 @@ export class LiveHub {
     io.use((socket, next) => {
       const auth: unknown = socket.handshake.auth;
       const token = isPlainObject(auth) ? auth.token : undefined;
-      const customerId =
-        typeof token === 'string' && token !== '' ? tokens.verifyAccessToken(token) : undefined;
-      socket.data.customerId =
-        customerId !== undefined && this.customerExists.get(customerId) ? customerId : undefined;
-      next();
+      if (typeof token !== 'string' || token === '') {
+        socket.data.customerId = undefined;
+        next();
+        return;
+      }
+      // A token that is there but no longer valid is refused, so the app refreshes it and
+      // connects again; a connection without one is a guest's.
+      tokens.verifyAccessToken(token).then(
+        (customerId) => {
+          if (customerId === undefined || !this.customerExists.get(customerId)) {
+            next(new Error('unauthorized'));
+            return;
+          }
+          socket.data.customerId = customerId;
+          next();
+        },
+        () => next(new Error('unauthorized')),
+      );
     });
     io.on('connection', (socket) => this.serve(socket));
   }
@@ -130,7 +123,7 @@ export class LiveHub {
   private ownBooking(socket: Socket, bookingId: number | undefined): LiveBookingRow | undefined {
     const customerId = this.customerOf(socket);
     if (customerId === undefined || bookingId === undefined) return undefined;
-    const row = this.selectBooking.get(bookingId) as LiveBookingRow | undefined;
+    const row = this.selectBooking.get(bookingId);
     return row?.customer_id === customerId ? row : undefined;
   }
 
@@ -170,13 +163,6 @@ export class LiveHub {
       const id = isPlainObject(payload) ? bookingIdOf(payload.bookingId) : undefined;
       if (id !== undefined) void socket.leave(previousRoom(id));
     });
-
-    // The push token is the address, as with the cloud service: whoever holds it receives.
-    socket.on(SocketEvents.pushRegister, (payload: unknown) => {
-      const token = isPlainObject(payload) ? payload.token : undefined;
-      if (typeof token === 'string' && token.length > 0 && token.length <= 4096)
-        void socket.join(pushRoom(token));
-    });
   }
 
   /** The customer home's view of a booking. */
@@ -193,14 +179,13 @@ export class LiveHub {
 
   /** The customer's active booking, or the empty object for none. */
   activeBookingOf(customerId: number): Record<string, unknown> {
-    const row = this.selectActive.get(customerId) as LiveBookingRow | undefined;
+    const row = this.selectActive.get(customerId);
     return row ? this.activeBookingPayload(row) : {};
   }
 
   /** The customer's appointment before `booking`, or null. */
   previousBookingOf(booking: LiveBookingRow): Record<string, unknown> | null {
-    const row = this.selectPrevious.get(booking.customer_id, booking.id, booking.appointment_at) as
-      LiveBookingRow | undefined;
+    const row = this.selectPrevious.get(booking.customer_id, booking.id, booking.appointment_at);
     if (!row) return null;
     return {
       id: row.id,
@@ -218,7 +203,7 @@ export class LiveHub {
    */
   bookingChanged(bookingId: number): void {
     const io = this.io;
-    const row = this.selectBooking.get(bookingId) as LiveBookingRow | undefined;
+    const row = this.selectBooking.get(bookingId);
     if (!io || !row) return;
     const home = io.to(customerRoom(row.customer_id));
     if (ACTIVE_STATUSES.has(row.status))
@@ -229,24 +214,15 @@ export class LiveHub {
       status: row.status,
       travelStatus: row.travel_status,
     });
-    for (const { id } of this.selectCustomerBookings.all(row.customer_id) as { id: number }[]) {
+    for (const { id } of this.selectCustomerBookings.all(row.customer_id)) {
       const room = previousRoom(id);
       if (!io.sockets.adapter.rooms.has(room)) continue;
-      const booking = this.selectBooking.get(id) as LiveBookingRow;
+      const booking = this.selectBooking.get(id);
+      if (!booking) continue;
       io.to(room).emit(SocketEvents.previousUpdate, {
         previousBooking: this.previousBookingOf(booking),
       });
     }
-  }
-
-  /** Delivers a push message to the devices holding `token`; answers how many got it. */
-  sendPush(token: string, message: SandboxPushMessage): number {
-    const io = this.io;
-    if (!io || token === '') return 0;
-    const room = pushRoom(token);
-    const devices = io.sockets.adapter.rooms.get(room)?.size ?? 0;
-    if (devices > 0) io.to(room).emit(SocketEvents.pushMessage, message);
-    return devices;
   }
 
   /** Runs `step` every `intervalMs` until it answers false; a later walk of the booking replaces it. */

@@ -100,3 +100,37 @@ export function isCalendarDate(value: string): boolean {
     date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
   );
 }
+
+/** A required decimal number from the query within [min, max]. */
+export function queryCoordinate(
+  value: string | undefined,
+  label: string,
+  min: number,
+  max: number,
+): number {
+  if (
+    value === undefined ||
+    !/^[+-]?(\d{1,3}(\.\d{1,17})?|\.\d{1,17})(e[+-]?\d{1,3})?$/i.test(value)
+  ) {
+    throw badRequest(`${label} must be a number between ${min} and ${max}.`);
+  }
+  const number = Number(value);
+  if (!Number.isFinite(number) || number < min || number > max) {
+    throw badRequest(`${label} must be a number between ${min} and ${max}.`);
+  }
+  return number;
+}
+
+/** A whole-number id of a JSON body; absent or null gives undefined unless required. */
+export function bodyId(value: unknown, label: string, required: true): number;
+export function bodyId(value: unknown, label: string, required: boolean): number | undefined;
+export function bodyId(value: unknown, label: string, required: boolean): number | undefined {
+  if (value === undefined || value === null) {
+    if (required) throw badRequest(`${label} is required.`);
+    return undefined;
+  }
+  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 1) {
+    throw badRequest(`${label} must be a whole number.`);
+  }
+  return value;
+}

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { inflateSync } from 'node:zlib';
-import { SEED_CUSTOMERS } from '../seed';
-import { bearer, signIn, startTestServer, type TestServer } from '../startTestServer';
+import { SEED_CUSTOMERS } from '../seed/data/customersData';
+import { bearer, signIn, startTestServer, type TestServer } from '../test/startTestServer';
 
 const B = '/api/parlour-customer/customerBooking/bookings';
 /** Rahul's seeded booking: confirmed and paid, 11:00 AM tomorrow (India) with Neha Joshi. */
@@ -181,7 +181,7 @@ describe('booking routes', () => {
     it.each([
       ['another customer\'s booking', () => patch(`${B}/${RAHUL_BOOKING}/state`, { status: 'CANCELLED' }, priya), 404],
       ['an unknown booking', () => patch(`${B}/999/state`, { status: 'CANCELLED' }), 404],
-      ['an id that is no number', () => patch(`${B}/1%20OR%201=1/state`, { status: 'CANCELLED' }), 404],
+      ['an id that is no number', () => patch(`${B}/1%20OR%201=1/state`, { status: 'CANCELLED' }), 400],
       ['another status', () => patch(`${B}/${RAHUL_BOOKING}/state`, { status: 'COMPLETED' }), 400],
       ['a body without status', () => patch(`${B}/${RAHUL_BOOKING}/state`, {}), 400],
       ['a body that is a list', () => patch(`${B}/${RAHUL_BOOKING}/state`, ['CANCELLED']), 400],
@@ -265,7 +265,7 @@ describe('booking routes', () => {
 
 describe('the QR code picture', () => {
   it('is a greyscale PNG whose first row is the white quiet zone', async () => {
-    const { qrModules, qrPng } = await import('../qrCode');
+    const { qrModules, qrPng } = await import('../receipts/qrCode');
     const modules = qrModules('VELVORINA RECEIPT RCPT-000001 BOOKING 1');
     // 29 bytes fit version 3 (29 by 29 modules).
     expect(modules).toHaveLength(29);
@@ -281,7 +281,7 @@ describe('the QR code picture', () => {
   });
 
   it('refuses a text too long for it', async () => {
-    const { qrModules } = await import('../qrCode');
+    const { qrModules } = await import('../receipts/qrCode');
     expect(() => qrModules('x'.repeat(107))).toThrow(RangeError);
   });
 });

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { bearer, signIn, startTestServer, type TestServer } from '../startTestServer';
+import { bearer, signIn, startTestServer, type TestServer } from '../test/startTestServer';
 
 const BASE = '/api/parlour-customer/customerCategories/categories';
 

@@ -1,10 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { absoluteUrl } from '../absoluteUrl';
 import type { TokenService } from '../auth';
-import type { Db } from '../db';
+import type { Db } from '../db/connection';
 import { real } from '../json';
 import { badRequest, idParam, queryNumber, text } from '../validate';
-import { distanceText, haversineKm } from './homeRoutes';
+import { haversineKm } from '../domain/geo';
+import { distanceText } from './homeRoutes';
 
 // Browsing by admin category across parlours. One path answers three askers: the Category
 // tab (gender and price order, everything at once), the category details (page by page) and
@@ -31,7 +32,7 @@ type ServicesRequest = FastifyRequest<{
 }>;
 type ParloursRequest = FastifyRequest<{ Params: { id: string }; Querystring: { page?: string } }>;
 
-interface ServiceRow {
+interface ServiceView {
   id: number;
   admin_service_name: string;
   description: string;
@@ -46,7 +47,7 @@ interface ServiceRow {
   lng: number;
 }
 
-interface ParlourRow {
+interface ParlourView {
   id: number;
   name: string;
   address: string;
@@ -66,19 +67,21 @@ const money = (value: number) => value.toFixed(2);
 
 export function registerCategoryRoutes(api: FastifyInstance, deps: CategoryRoutesDeps): void {
   const { db, tokens } = deps;
-  const savedPlace = db.prepare('SELECT lat, lng FROM customers WHERE id = ?');
-  const gallery = db.prepare(
+  const savedPlace = db.prepare<[number], Point>('SELECT lat, lng FROM customers WHERE id = ?');
+  const gallery = db.prepare<[number], { id: number; image_url: string }>(
     'SELECT id, image_url FROM service_gallery WHERE service_id = ? ORDER BY position, id',
   );
-  const serviceName = db.prepare('SELECT admin_service_name FROM services WHERE id = ? AND is_active = 1');
+  const serviceName = db.prepare<[number], { admin_service_name: string }>(
+    'SELECT admin_service_name FROM services WHERE id = ? AND is_active = 1',
+  );
 
   /** The signed-in customer's saved place; none for guests, bad tokens or an unset place. */
-  function pointOf(request: FastifyRequest): Point | undefined {
+  async function pointOf(request: FastifyRequest): Promise<Point | undefined> {
     const header = request.headers.authorization;
     const match = typeof header === 'string' ? BEARER.exec(header) : null;
-    const customerId = match ? tokens.verifyAccessToken(match[1]!) : undefined;
+    const customerId = match ? await tokens.verifyAccessToken(match[1]!) : undefined;
     if (customerId === undefined) return undefined;
-    const row = savedPlace.get(customerId) as Point | undefined;
+    const row = savedPlace.get(customerId);
     return row && (row.lat !== 0 || row.lng !== 0) ? row : undefined;
   }
 
@@ -88,9 +91,9 @@ export function registerCategoryRoutes(api: FastifyInstance, deps: CategoryRoute
     return { km, text: distanceText(km) };
   }
 
-  function serviceJson(request: FastifyRequest, point: Point | undefined, s: ServiceRow) {
+  function serviceJson(request: FastifyRequest, point: Point | undefined, s: ServiceView) {
     const d = distance(point, s.lat, s.lng);
-    const pictures = gallery.all(s.id) as { id: number; image_url: string }[];
+    const pictures = gallery.all(s.id);
     return {
       id: s.id,
       name: s.admin_service_name,
@@ -116,7 +119,7 @@ export function registerCategoryRoutes(api: FastifyInstance, deps: CategoryRoute
     };
   }
 
-  function parlourJson(request: FastifyRequest, point: Point | undefined, p: ParlourRow) {
+  function parlourJson(request: FastifyRequest, point: Point | undefined, p: ParlourView) {
     return {
       id: p.id,
       name: p.name,
@@ -140,7 +143,7 @@ export function registerCategoryRoutes(api: FastifyInstance, deps: CategoryRoute
     FROM parlours p JOIN services s ON s.parlour_id = p.id AND s.is_active = 1
     WHERE p.is_active = 1`;
 
-  api.get('/parlour-customer/customerCategories/categories/service/:id', (request: ServicesRequest) => {
+  api.get('/parlour-customer/customerCategories/categories/service/:id', async (request: ServicesRequest) => {
     const id = idParam(request.params.id, 'category id');
     const q = request.query;
     const gender = text(q.gender, { label: 'The gender', max: 10 });
@@ -150,7 +153,7 @@ export function registerCategoryRoutes(api: FastifyInstance, deps: CategoryRoute
     if (sort !== '' && SORTS[sort] === undefined) throw badRequest('The sort must be price_asc or price_desc.');
     const paged = q.page !== undefined;
     const page = queryNumber(q.page, 'page', MAX_PAGE, 1);
-    const point = pointOf(request);
+    const point = await pointOf(request);
 
     const where = ['s.admin_category_id = ?'];
     const params: (string | number)[] = [id];
@@ -160,18 +163,18 @@ export function registerCategoryRoutes(api: FastifyInstance, deps: CategoryRoute
     }
     const filter = `${serviceSelect} AND ${where.join(' AND ')}`;
     const order = sort !== '' ? `COALESCE(s.sale_price, s.price) ${SORTS[sort]!}, s.id` : 's.id';
-    const total = (db.prepare(`SELECT COUNT(*) AS n FROM (${filter})`).get(...params) as { n: number }).n;
+    const total = db.prepare<unknown[], { n: number }>(`SELECT COUNT(*) AS n FROM (${filter})`).get(...params)?.n ?? 0;
     const limit = paged ? PAGE_SIZE : TAB_LIMIT;
     const rows = db
-      .prepare(`${filter} ORDER BY ${order} LIMIT ? OFFSET ?`)
-      .all(...params, limit, (page - 1) * limit) as ServiceRow[];
+      .prepare<unknown[], ServiceView>(`${filter} ORDER BY ${order} LIMIT ? OFFSET ?`)
+      .all(...params, limit, (page - 1) * limit);
 
     // Asked with a service id: the parlours offering a service of that name.
-    const name = (serviceName.get(id) as { admin_service_name: string } | undefined)?.admin_service_name;
+    const name = serviceName.get(id)?.admin_service_name;
     const offering =
       name === undefined
         ? []
-        : (db.prepare(`${parlourSelect} AND s.admin_service_name = ? ORDER BY p.id`).all(name) as ParlourRow[]);
+        : db.prepare<[string], ParlourView>(`${parlourSelect} AND s.admin_service_name = ? ORDER BY p.id`).all(name);
 
     return {
       message: 'Services fetched successfully',
@@ -186,15 +189,15 @@ export function registerCategoryRoutes(api: FastifyInstance, deps: CategoryRoute
     };
   });
 
-  api.get('/parlour-customer/customerCategories/categories/parlour/:id', (request: ParloursRequest) => {
+  api.get('/parlour-customer/customerCategories/categories/parlour/:id', async (request: ParloursRequest) => {
     const id = idParam(request.params.id, 'category id');
     const page = queryNumber(request.query.page, 'page', MAX_PAGE, 1);
-    const point = pointOf(request);
+    const point = await pointOf(request);
     const filter = `${parlourSelect} AND s.admin_category_id = ?`;
-    const total = (db.prepare(`SELECT COUNT(*) AS n FROM (${filter})`).get(id) as { n: number }).n;
+    const total = db.prepare<[number], { n: number }>(`SELECT COUNT(*) AS n FROM (${filter})`).get(id)?.n ?? 0;
     const rows = db
-      .prepare(`${filter} ORDER BY p.id LIMIT ? OFFSET ?`)
-      .all(id, PAGE_SIZE, (page - 1) * PAGE_SIZE) as ParlourRow[];
+      .prepare<[number, number, number], ParlourView>(`${filter} ORDER BY p.id LIMIT ? OFFSET ?`)
+      .all(id, PAGE_SIZE, (page - 1) * PAGE_SIZE);
     return {
       message: 'Parlours fetched successfully',
       language: 'en',

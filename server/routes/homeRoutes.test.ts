@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { SEED_CUSTOMERS } from '../seed';
-import { bearer, jsonPost, signIn, startTestServer, type TestServer } from '../startTestServer';
-import { distanceText, haversineKm } from './homeRoutes';
+import { SEED_CUSTOMERS } from '../seed/data/customersData';
+import { bearer, jsonPost, signIn, startTestServer, type TestServer } from '../test/startTestServer';
+import { haversineKm } from '../domain/geo';
+import { distanceText } from './homeRoutes';
 
 const NEARBY = '/api/parlour-customer/customer/parlour/location';
 const CATEGORIES = '/api/parlour-customer/customerCategories/user/categories';
@@ -33,7 +34,7 @@ describe('home routes', () => {
   let server: TestServer;
 
   beforeEach(async () => {
-    server = await startTestServer();
+    server = await startTestServer({ publicUrl: 'http://phone.test:8080' });
   });
   afterEach(async () => {
     await server.close();
@@ -170,7 +171,8 @@ describe('home routes', () => {
       expect(body.categories[0]).toEqual({
         id: 1,
         name: 'Hair',
-        image: 'http://localhost:5173/api/static/img/category-1.svg',
+        // The configured public address, whatever Host the request named.
+        image: 'http://phone.test:8080/api/static/img/category-1.svg',
         createdAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT/),
         updatedAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT/),
       });

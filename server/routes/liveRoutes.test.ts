@@ -1,7 +1,13 @@
 // @vitest-environment node
-import { SEED_CUSTOMERS } from '../seed';
-import { bearer, jsonPost, signIn, startTestServer, type TestServer } from '../startTestServer';
-import { encodePolyline } from './liveRoutes';
+import { SEED_CUSTOMERS } from '../seed/data/customersData';
+import {
+  bearer,
+  jsonPost,
+  signIn,
+  startTestServer,
+  type TestServer,
+} from '../test/startTestServer';
+import { encodePolyline } from '../sandbox/routeService';
 
 const B = '/api/parlour-customer/customerBooking/bookings';
 const OP = '/api/__operator__/bookings';
@@ -50,12 +56,23 @@ describe('live routes', () => {
     it.each([
       ["another customer's booking", () => `${B}/${RAHUL_BOOKING}`, 'priya'],
       ['an unknown booking', () => `${B}/999`, 'rahul'],
-      ['an id that is not a number', () => `${B}/abc`, 'rahul'],
     ])('%s is not found', async (_name, url, who) => {
       const answer = await get(url(), who === 'priya' ? priya : rahul);
       expect(answer.statusCode).toBe(404);
       expect(answer.json()).toEqual({ success: false, message: 'Booking not found' });
     });
+
+    it.each(['abc', '1.5', '0', '1%20OR%201=1'])(
+      'answers the id %j, not a whole number, with 400',
+      async (id) => {
+        const answer = await get(`${B}/${id}`, rahul);
+        expect(answer.statusCode).toBe(400);
+        expect(answer.json()).toEqual({
+          success: false,
+          message: 'The booking id must be a whole number.',
+        });
+      },
+    );
 
     it('needs a session', async () => {
       const answer = await server.app.inject({ method: 'GET', url: `${B}/${RAHUL_BOOKING}` });
@@ -278,8 +295,7 @@ describe('live routes', () => {
     describe('with a key', () => {
       let keyed: TestServer;
       beforeEach(async () => {
-        vi.stubEnv('VELVORINA_ROUTES_KEY', 'routes-key-1');
-        keyed = await startTestServer();
+        keyed = await startTestServer({ routesKey: 'routes-key-1' });
       });
       afterEach(async () => {
         vi.unstubAllEnvs();

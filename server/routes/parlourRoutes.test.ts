@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { startTestServer, type TestServer } from '../startTestServer';
+import { startTestServer, type TestServer } from '../test/startTestServer';
 
 const BASE = '/api/parlour-customer/customerparlour/parlour';
 const HOST = 'dev.velvorina.test:8080';
@@ -8,7 +8,7 @@ describe('parlour page routes', () => {
   let server: TestServer;
 
   beforeAll(async () => {
-    server = await startTestServer();
+    server = await startTestServer({ publicUrl: `http://${HOST}` });
   });
   afterAll(async () => {
     await server.close();
@@ -230,13 +230,16 @@ describe('parlour page routes', () => {
     });
   });
 
-  it('falls back to localhost for a host header that is not a host name', async () => {
-    const res = await server.app.inject({
-      method: 'GET',
-      url: `${BASE}/1/banners`,
-      headers: { host: 'evil"<x>' },
-    });
-    for (const address of pictures(res.json()))
-      expect(address).toMatch(/^http:\/\/localhost\/api\/static\/img\//);
-  });
+  it.each(['evil"<x>', 'attacker.test'])(
+    'never takes the Host header %j into an address',
+    async (host) => {
+      const res = await server.app.inject({
+        method: 'GET',
+        url: `${BASE}/1/banners`,
+        headers: { host },
+      });
+      for (const address of pictures(res.json()))
+        expect(address).toMatch(/^http:\/\/dev\.velvorina\.test:8080\/api\/static\/img\//);
+    },
+  );
 });

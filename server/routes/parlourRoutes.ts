@@ -1,10 +1,23 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { absoluteUrl } from '../absoluteUrl';
-import type { Db } from '../db';
+import type {
+  ParlourBannerRow,
+  ParlourBrandingRow,
+  ParlourCategoryRow,
+  ParlourRow,
+  ProductCategoryRow,
+  ProductGalleryRow,
+  ProductRow,
+  ServiceGalleryRow,
+  ServiceRow,
+  ServiceVariationRow,
+  StaffRow,
+} from '../db/catalogueRows';
+import type { Db } from '../db/connection';
 import { fail } from '../http';
 import { real } from '../json';
 import { idParam, queryNumber, text } from '../validate';
-import { rupees } from './serviceRoutes';
+import { rupees } from '../domain/money';
 
 // A parlour's own page: branding, banners, categories, services (all at once, or page by page
 // with a search), staff and products. The catalogue is public, so guests may read it too.
@@ -23,35 +36,6 @@ type ServicesRequest = FastifyRequest<{
   Querystring: { page?: string; limit?: string; search?: string };
 }>;
 
-interface ServiceRow {
-  id: number;
-  category_id: number | null;
-  admin_service_name: string;
-  description: string;
-  price: number;
-  sale_price: number | null;
-  duration: number;
-  buffer_before: number;
-  buffer_after: number;
-  gender: string;
-  tax_percent: number;
-  initial_payment: number | null;
-  created_at: string;
-  updated_at: string;
-}
-
-interface StaffRow {
-  id: number;
-  name: string;
-  email: string | null;
-  phone: string | null;
-  designation: string | null;
-  gender: string | null;
-  address: string | null;
-  image: string | null;
-  status: number;
-}
-
 function staffJson(request: FastifyRequest, s: StaffRow) {
   return {
     id: s.id,
@@ -69,7 +53,9 @@ function staffJson(request: FastifyRequest, s: StaffRow) {
 export function registerParlourRoutes(api: FastifyInstance, deps: ParlourRoutesDeps): void {
   const { db } = deps;
 
-  const parlourExists = db.prepare('SELECT 1 FROM parlours WHERE id = ? AND is_active = 1');
+  const parlourExists = db.prepare<[number], { id: number }>(
+    'SELECT id FROM parlours WHERE id = ? AND is_active = 1',
+  );
 
   /** The parlour id of the path; 400 when it is not a whole number, 404 when there is no such parlour. */
   function parlourIdOf(request: IdRequest): number {
@@ -81,31 +67,18 @@ export function registerParlourRoutes(api: FastifyInstance, deps: ParlourRoutesD
   api.get(`${BASE}/branding`, (request: IdRequest) => {
     const id = parlourIdOf(request);
     const row = db
-      .prepare(
+      .prepare<
+        [number],
+        ParlourBrandingRow & {
+          parlour_name: ParlourRow['name'];
+          parlour_city: ParlourRow['city'];
+          subdomain: ParlourRow['subdomain'];
+        }
+      >(
         `SELECT b.*, p.name AS parlour_name, p.city AS parlour_city, p.subdomain AS subdomain
            FROM parlour_branding b JOIN parlours p ON p.id = b.parlour_id WHERE b.parlour_id = ?`,
       )
-      .get(id) as
-      | {
-          parlour_id: number;
-          app_name: string;
-          tagline: string | null;
-          primary_color: string | null;
-          secondary_color: string | null;
-          accent_color: string | null;
-          text_color: string | null;
-          background_color: string | null;
-          font_family: string | null;
-          support_phone: string | null;
-          support_email: string | null;
-          logo_url: string | null;
-          created_at: string;
-          updated_at: string;
-          parlour_name: string;
-          parlour_city: string;
-          subdomain: string;
-        }
-      | undefined;
+      .get(id);
     if (!row) throw fail(404, 'Branding not found.');
     const logoId = row.logo_url === null ? null : 500 + id;
     return {
@@ -164,10 +137,10 @@ export function registerParlourRoutes(api: FastifyInstance, deps: ParlourRoutesD
   api.get(`${BASE}/banners`, (request: IdRequest) => {
     const id = parlourIdOf(request);
     const rows = db
-      .prepare(
+      .prepare<[number], Pick<ParlourBannerRow, 'id' | 'title' | 'image'>>(
         'SELECT id, title, image FROM parlour_banners WHERE parlour_id = ? ORDER BY position, id',
       )
-      .all(id) as { id: number; title: string | null; image: string }[];
+      .all(id);
     return {
       success: true,
       banners: rows.map((b) => ({
@@ -181,10 +154,10 @@ export function registerParlourRoutes(api: FastifyInstance, deps: ParlourRoutesD
   api.get(`${BASE}/categories`, (request: IdRequest) => {
     const id = parlourIdOf(request);
     const rows = db
-      .prepare(
+      .prepare<[number], Pick<ParlourCategoryRow, 'id' | 'admin_category_id' | 'name' | 'image'>>(
         'SELECT id, admin_category_id, name, image FROM parlour_categories WHERE parlour_id = ? ORDER BY position, id',
       )
-      .all(id) as { id: number; admin_category_id: number; name: string; image: string }[];
+      .all(id);
     return {
       success: true,
       categories: rows.map((c) => ({
@@ -196,28 +169,25 @@ export function registerParlourRoutes(api: FastifyInstance, deps: ParlourRoutesD
     };
   });
 
-  const galleryOf = db.prepare(
+  const galleryOf = db.prepare<[number], Pick<ServiceGalleryRow, 'id' | 'image_url'>>(
     'SELECT id, image_url FROM service_gallery WHERE service_id = ? ORDER BY position, id',
   );
-  const specialistsOf = db.prepare(
+  const specialistsOf = db.prepare<[number], StaffRow & { specialist_id: number }>(
     `SELECT sp.id AS specialist_id, s.* FROM service_specialists sp JOIN staff s ON s.id = sp.staff_id
       WHERE sp.service_id = ? ORDER BY sp.id`,
   );
-  const variationsOf = db.prepare(
+  const variationsOf = db.prepare<
+    [number],
+    Pick<ServiceVariationRow, 'id' | 'name' | 'description' | 'price' | 'duration'>
+  >(
     'SELECT id, name, description, price, duration FROM service_variations WHERE service_id = ? ORDER BY position, id',
   );
 
   function serviceJson(request: FastifyRequest, s: ServiceRow) {
     const withTax = (amount: number) => real(rupees(amount * (1 + s.tax_percent / 100)));
-    const gallery = galleryOf.all(s.id) as { id: number; image_url: string }[];
-    const specialists = specialistsOf.all(s.id) as (StaffRow & { specialist_id: number })[];
-    const variations = variationsOf.all(s.id) as {
-      id: number;
-      name: string;
-      description: string;
-      price: number;
-      duration: number | null;
-    }[];
+    const gallery = galleryOf.all(s.id);
+    const specialists = specialistsOf.all(s.id);
+    const variations = variationsOf.all(s.id);
     return {
       id: s.id,
       adminServiceName: s.admin_service_name,
@@ -268,16 +238,19 @@ export function registerParlourRoutes(api: FastifyInstance, deps: ParlourRoutesD
     const pattern = `%${search.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
     const where = `parlour_id = ? AND is_active = 1 AND (? = '' OR admin_service_name LIKE ? ESCAPE '\\')`;
     const args = [id, search, pattern];
-    const { n: total } = db
-      .prepare(`SELECT COUNT(*) AS n FROM services WHERE ${where}`)
-      .get(...args) as { n: number };
-    const rows = (
-      paged
-        ? db
-            .prepare(`SELECT * FROM services WHERE ${where} ORDER BY id LIMIT ? OFFSET ?`)
-            .all(...args, limit, (page - 1) * limit)
-        : db.prepare(`SELECT * FROM services WHERE ${where} ORDER BY id`).all(...args)
-    ) as ServiceRow[];
+    const total =
+      db
+        .prepare<unknown[], { n: number }>(`SELECT COUNT(*) AS n FROM services WHERE ${where}`)
+        .get(...args)?.n ?? 0;
+    const rows = paged
+      ? db
+          .prepare<unknown[], ServiceRow>(
+            `SELECT * FROM services WHERE ${where} ORDER BY id LIMIT ? OFFSET ?`,
+          )
+          .all(...args, limit, (page - 1) * limit)
+      : db
+          .prepare<unknown[], ServiceRow>(`SELECT * FROM services WHERE ${where} ORDER BY id`)
+          .all(...args);
     return {
       success: true,
       services: rows.map((s) => serviceJson(request, s)),
@@ -291,12 +264,14 @@ export function registerParlourRoutes(api: FastifyInstance, deps: ParlourRoutesD
   api.get(`${BASE}/staffs`, (request: IdRequest) => {
     const id = parlourIdOf(request);
     const rows = db
-      .prepare('SELECT * FROM staff WHERE parlour_id = ? AND status = 1 ORDER BY id')
-      .all(id) as StaffRow[];
+      .prepare<[number], StaffRow>(
+        'SELECT * FROM staff WHERE parlour_id = ? AND status = 1 ORDER BY id',
+      )
+      .all(id);
     return { success: true, staffs: rows.map((s) => staffJson(request, s)) };
   });
 
-  const productGallery = db.prepare(
+  const productGallery = db.prepare<[number], Pick<ProductGalleryRow, 'id' | 'image_url'>>(
     'SELECT id, image_url FROM product_gallery WHERE product_id = ? ORDER BY position, id',
   );
 
@@ -304,23 +279,19 @@ export function registerParlourRoutes(api: FastifyInstance, deps: ParlourRoutesD
   api.get(`${BASE}/product`, (request: IdRequest) => {
     const id = parlourIdOf(request);
     const rows = db
-      .prepare(
+      .prepare<
+        [number],
+        ProductRow & {
+          c_id: ProductCategoryRow['id'];
+          c_name: ProductCategoryRow['name'];
+          c_image: ProductCategoryRow['image'];
+        }
+      >(
         `SELECT p.*, c.id AS c_id, c.name AS c_name, c.image AS c_image
            FROM products p JOIN product_categories c ON c.id = p.category_id
           WHERE p.parlour_id = ? ORDER BY p.id`,
       )
-      .all(id) as {
-      id: number;
-      name: string;
-      description: string;
-      product_type: string;
-      price: number;
-      stock_qty: number | null;
-      image: string | null;
-      c_id: number;
-      c_name: string;
-      c_image: string;
-    }[];
+      .all(id);
     return {
       success: true,
       products: rows.map((p) => ({
@@ -331,7 +302,7 @@ export function registerParlourRoutes(api: FastifyInstance, deps: ParlourRoutesD
         price: real(p.price),
         stockQty: p.stock_qty,
         image: absoluteUrl(request, p.image),
-        gallery: (productGallery.all(p.id) as { id: number; image_url: string }[]).map((g) => ({
+        gallery: productGallery.all(p.id).map((g) => ({
           id: g.id,
           imageUrl: absoluteUrl(request, g.image_url),
         })),

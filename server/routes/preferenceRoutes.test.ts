@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { SEED_CUSTOMERS } from '../seed';
-import { bearer, jsonPost, signIn, startTestServer, type TestServer } from '../startTestServer';
+import { SEED_CUSTOMERS } from '../seed/data/customersData';
+import { bearer, jsonPost, signIn, startTestServer, type TestServer } from '../test/startTestServer';
 
 const LIST = '/api/parlour-customer/preference';
 const MINE = '/api/parlour-customer/preference/my_referral_preferences';

@@ -1,16 +1,18 @@
 import type { FastifyInstance, preHandlerHookHandler } from 'fastify';
 import { customerIdOf } from '../auth';
-import type { Db } from '../db';
+import type { Db } from '../db/connection';
+import type { PreferenceRow } from '../db/catalogueRows';
+import type { CustomerPreferenceRow } from '../db/rows';
 import { badRequest, bodyObject } from '../validate';
 
 const MAX_KEYS = 50;
 
 function selectedKeys(db: Db, customerId: number): string[] {
   const rows = db
-    .prepare(
+    .prepare<[number], Pick<CustomerPreferenceRow, 'pref_key'>>(
       'SELECT pref_key FROM customer_preferences WHERE customer_id = ? ORDER BY position, pref_key',
     )
-    .all(customerId) as { pref_key: string }[];
+    .all(customerId);
   return rows.map((r) => r.pref_key);
 }
 
@@ -22,8 +24,10 @@ export function registerPreferenceRoutes(
   // The catalogue of choices is not personal, so guests may read it too.
   api.get('/parlour-customer/preference', () => {
     const rows = db
-      .prepare('SELECT key, title FROM preferences WHERE is_active = 1 ORDER BY position, key')
-      .all() as { key: string; title: string }[];
+      .prepare<[], Pick<PreferenceRow, 'key' | 'title'>>(
+        'SELECT key, title FROM preferences WHERE is_active = 1 ORDER BY position, key',
+      )
+      .all();
     return {
       success: true,
       message: 'Preferences fetched successfully',
@@ -43,12 +47,18 @@ export function registerPreferenceRoutes(
     const customerId = customerIdOf(request);
     const body = bodyObject(request.body, 'success');
     const keys = body.keys;
-    if (!Array.isArray(keys) || keys.some((k) => typeof k !== 'string')) {
+    if (!Array.isArray(keys)) {
       throw badRequest('"keys" must be a list of preference keys.', 'success');
     }
-    const unique = [...new Set(keys as string[])];
+    const texts = keys.filter((k): k is string => typeof k === 'string');
+    if (texts.length !== keys.length) {
+      throw badRequest('"keys" must be a list of preference keys.', 'success');
+    }
+    const unique = [...new Set(texts)];
     if (unique.length > MAX_KEYS) throw badRequest('Too many preferences chosen.', 'success');
-    const active = db.prepare('SELECT 1 FROM preferences WHERE key = ? AND is_active = 1');
+    const active = db.prepare<[string], Pick<PreferenceRow, 'key'>>(
+      'SELECT key FROM preferences WHERE key = ? AND is_active = 1',
+    );
     if (unique.some((k) => active.get(k) === undefined)) {
       throw badRequest('Some of the chosen preferences are not available.', 'success');
     }

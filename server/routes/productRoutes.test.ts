@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { startTestServer, type TestServer } from '../startTestServer';
+import { startTestServer, type TestServer } from '../test/startTestServer';
 import { likePattern } from './productRoutes';
 
 const API = '/api/parlour-customer';

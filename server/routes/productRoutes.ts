@@ -1,10 +1,20 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { absoluteUrl } from '../absoluteUrl';
-import type { Db } from '../db';
+import type {
+  ParlourRow,
+  ProductCategoryRow,
+  ProductGalleryRow,
+  ProductRow,
+  ServiceGalleryRow,
+  ServiceRow,
+  ServiceVariationRow,
+  StaffRow,
+} from '../db/catalogueRows';
+import type { Db } from '../db/connection';
 import { refuse } from '../http';
 import { real } from '../json';
 import { badRequest, idParam, queryNumber, text } from '../validate';
-import { rupees } from './serviceRoutes';
+import { rupees } from '../domain/money';
 
 // The marketplace's product catalogue and a specialist's services. Both are public: guests
 // browse them as well. Search text only ever reaches SQL as a bound LIKE pattern.
@@ -18,49 +28,38 @@ const MAX_PAGE = 100_000;
 const STAFF_PAGE_SIZE = 10;
 const PRODUCT_TYPES = new Set(['PHYSICAL', 'DIGITAL']);
 
-interface ProductRow {
-  id: number;
-  parlour_id: number;
-  name: string;
-  description: string;
-  product_type: string;
-  price: number;
-  stock_qty: number | null;
-  image: string | null;
-  created_at: string;
-  c_id: number;
-  c_name: string;
-  c_image: string;
-  p_name: string;
-  p_phone: string;
-}
+type ProductView = Pick<
+  ProductRow,
+  'id' | 'parlour_id' | 'name' | 'description' | 'product_type' | 'price' | 'stock_qty' | 'image' | 'created_at'
+> & {
+  c_id: ProductCategoryRow['id'];
+  c_name: ProductCategoryRow['name'];
+  c_image: ProductCategoryRow['image'];
+  p_name: ParlourRow['name'];
+  p_phone: ParlourRow['phone'];
+};
 
-interface StaffServiceRow {
-  id: number;
-  admin_service_name: string;
-  description: string;
-  price: number;
-  sale_price: number | null;
-  duration: number;
-  buffer_before: number;
-  buffer_after: number;
-  gender: string;
-  tax_percent: number;
-  initial_payment: number | null;
-  created_at: string;
-  updated_at: string;
-}
+type StaffServiceRow = Pick<
+  ServiceRow,
+  | 'id'
+  | 'admin_service_name'
+  | 'description'
+  | 'price'
+  | 'sale_price'
+  | 'duration'
+  | 'buffer_before'
+  | 'buffer_after'
+  | 'gender'
+  | 'tax_percent'
+  | 'initial_payment'
+  | 'created_at'
+  | 'updated_at'
+>;
 
-interface StaffRow {
-  id: number;
-  parlour_id: number;
-  name: string;
-  designation: string | null;
-  gender: string | null;
-  status: number;
-  created_at: string;
-  updated_at: string;
-}
+type StaffView = Pick<
+  StaffRow,
+  'id' | 'parlour_id' | 'name' | 'designation' | 'gender' | 'status' | 'created_at' | 'updated_at'
+>;
 
 type ListRequest = FastifyRequest<{
   Querystring: { productType?: string; page?: string; limit?: string; search?: string };
@@ -84,12 +83,12 @@ export function registerProductRoutes(api: FastifyInstance, deps: ProductRoutesD
     FROM products p
     JOIN product_categories c ON c.id = p.category_id
     JOIN parlours pa ON pa.id = p.parlour_id AND pa.is_active = 1`;
-  const galleryOf = db.prepare(
+  const galleryOf = db.prepare<[number], Pick<ProductGalleryRow, 'id' | 'image_url'>>(
     'SELECT id, image_url FROM product_gallery WHERE product_id = ? ORDER BY position, id',
   );
 
-  function productJson(request: FastifyRequest, p: ProductRow) {
-    const gallery = galleryOf.all(p.id) as { id: number; image_url: string }[];
+  function productJson(request: FastifyRequest, p: ProductView) {
+    const gallery = galleryOf.all(p.id);
     return {
       id: p.id,
       name: p.name,
@@ -130,12 +129,13 @@ export function registerProductRoutes(api: FastifyInstance, deps: ProductRoutesD
       params.push(pattern, pattern, pattern);
     }
     const filter = `WHERE ${where.join(' AND ')}`;
-    const total = (
-      db.prepare(`SELECT COUNT(*) AS n FROM (${productSelect} ${filter})`).get(...params) as { n: number }
-    ).n;
+    const total =
+      db
+        .prepare<unknown[], { n: number }>(`SELECT COUNT(*) AS n FROM (${productSelect} ${filter})`)
+        .get(...params)?.n ?? 0;
     const rows = db
-      .prepare(`${productSelect} ${filter} ORDER BY p.id LIMIT ? OFFSET ?`)
-      .all(...params, limit, (page - 1) * limit) as ProductRow[];
+      .prepare<unknown[], ProductView>(`${productSelect} ${filter} ORDER BY p.id LIMIT ? OFFSET ?`)
+      .all(...params, limit, (page - 1) * limit);
     return {
       success: true,
       message: 'Products fetched successfully',
@@ -148,33 +148,36 @@ export function registerProductRoutes(api: FastifyInstance, deps: ProductRoutesD
 
   api.get('/parlour-customer/product/:id', (request: IdRequest) => {
     const id = idParam(request.params.id, 'product id');
-    const row = db.prepare(`${productSelect} WHERE p.id = ?`).get(id) as ProductRow | undefined;
+    const row = db.prepare<[number], ProductView>(`${productSelect} WHERE p.id = ?`).get(id);
     if (row === undefined) throw refuse(404, 'Product not found');
     return { success: true, message: 'Product fetched successfully', data: productJson(request, row) };
   });
 
-  const staffById = db.prepare(
+  const staffById = db.prepare<[number], StaffView>(
     `SELECT id, parlour_id, name, designation, gender, status, created_at, updated_at
        FROM staff WHERE id = ? AND status = 1`,
   );
-  const staffServiceCount = db.prepare(
+  const staffServiceCount = db.prepare<[number], { n: number }>(
     `SELECT COUNT(*) AS n FROM service_specialists sp JOIN services s ON s.id = sp.service_id
       WHERE sp.staff_id = ? AND s.is_active = 1`,
   );
-  const staffServices = db.prepare(
+  const staffServices = db.prepare<[number, number, number], StaffServiceRow>(
     `SELECT s.id, s.admin_service_name, s.description, s.price, s.sale_price, s.duration, s.buffer_before,
             s.buffer_after, s.gender, s.tax_percent, s.initial_payment, s.created_at, s.updated_at
        FROM service_specialists sp JOIN services s ON s.id = sp.service_id
       WHERE sp.staff_id = ? AND s.is_active = 1
       ORDER BY s.id LIMIT ? OFFSET ?`,
   );
-  const serviceGallery = db.prepare(
+  const serviceGallery = db.prepare<[number], Pick<ServiceGalleryRow, 'id' | 'image_url'>>(
     'SELECT id, image_url FROM service_gallery WHERE service_id = ? ORDER BY position, id',
   );
-  const variationsOf = db.prepare(
+  const variationsOf = db.prepare<
+    [number],
+    Pick<ServiceVariationRow, 'id' | 'name' | 'price' | 'duration'>
+  >(
     'SELECT id, name, price, duration FROM service_variations WHERE service_id = ? ORDER BY position, id',
   );
-  const specialistsOf = db.prepare(
+  const specialistsOf = db.prepare<[number], StaffView & { specialist_id: number }>(
     `SELECT sp.id AS specialist_id, st.id, st.parlour_id, st.name, st.designation, st.gender, st.status,
             st.created_at, st.updated_at
        FROM service_specialists sp JOIN staff st ON st.id = sp.staff_id
@@ -182,7 +185,7 @@ export function registerProductRoutes(api: FastifyInstance, deps: ProductRoutesD
   );
 
   // Contact details and push tokens of staff are not the customer's to see.
-  function staffJson(s: StaffRow) {
+  function staffJson(s: StaffView) {
     return {
       id: s.id,
       name: s.name,
@@ -200,12 +203,8 @@ export function registerProductRoutes(api: FastifyInstance, deps: ProductRoutesD
     const staffId = idParam(request.params.id, 'staff id');
     const page = queryNumber(request.query.page, 'page', MAX_PAGE, 1);
     if (staffById.get(staffId) === undefined) throw refuse(404, 'Staff member not found');
-    const total = (staffServiceCount.get(staffId) as { n: number }).n;
-    const rows = staffServices.all(
-      staffId,
-      STAFF_PAGE_SIZE,
-      (page - 1) * STAFF_PAGE_SIZE,
-    ) as StaffServiceRow[];
+    const total = staffServiceCount.get(staffId)?.n ?? 0;
+    const rows = staffServices.all(staffId, STAFF_PAGE_SIZE, (page - 1) * STAFF_PAGE_SIZE);
     return {
       cached: false,
       searchApplied: false,
@@ -215,14 +214,9 @@ export function registerProductRoutes(api: FastifyInstance, deps: ProductRoutesD
       totalPages: Math.max(1, Math.ceil(total / STAFF_PAGE_SIZE)),
       services: rows.map((s) => {
         const withTax = (amount: number) => real(rupees(amount * (1 + s.tax_percent / 100)));
-        const specialists = specialistsOf.all(s.id) as (StaffRow & { specialist_id: number })[];
-        const gallery = serviceGallery.all(s.id) as { id: number; image_url: string }[];
-        const variations = variationsOf.all(s.id) as {
-          id: number;
-          name: string;
-          price: number;
-          duration: number | null;
-        }[];
+        const specialists = specialistsOf.all(s.id);
+        const gallery = serviceGallery.all(s.id);
+        const variations = variationsOf.all(s.id);
         return {
           id: s.id,
           adminServiceName: s.admin_service_name,

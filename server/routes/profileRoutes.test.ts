@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { SEED_CUSTOMERS } from '../seed';
-import { bearer, jsonPost, signIn, startTestServer, type TestServer } from '../startTestServer';
-import { MAX_PICTURE_BYTES, pictureExtension } from './profileRoutes';
+import { SEED_CUSTOMERS } from '../seed/data/customersData';
+import { bearer, jsonPost, signIn, startTestServer, type TestServer } from '../test/startTestServer';
+import { MAX_PICTURE_BYTES, pictureExtension } from './profileForm';
 
 const PROFILE = '/api/parlour-customer/customer/profile/';
 const UPDATE = '/api/parlour-customer/customer/profile/update';

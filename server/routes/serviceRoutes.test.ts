@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { SEED_CUSTOMERS } from '../seed';
-import { bearer, jsonPost, signIn, startTestServer, type TestServer } from '../startTestServer';
-import { clockLabel, indiaDate, indiaMidnightUtc, priceBreakdown } from './serviceRoutes';
+import { SEED_CUSTOMERS } from '../seed/data/customersData';
+import { bearer, jsonPost, signIn, startTestServer, type TestServer } from '../test/startTestServer';
+import { clockLabel, indiaDate, indiaMidnightUtc } from '../domain/indiaTime';
+import { priceBreakdown } from '../domain/money';
 
 // The test clock stands at 2025-06-15 10:00 UTC: 3:30 PM on Sunday 15 June in India.
 const TODAY = '2025-06-15';
@@ -13,7 +14,7 @@ describe('service routes', () => {
   let server: TestServer;
 
   beforeEach(async () => {
-    server = await startTestServer();
+    server = await startTestServer({ publicUrl: `http://${HOST.host}` });
   });
   afterEach(async () => {
     await server.close();
@@ -167,7 +168,8 @@ describe('service routes', () => {
 
     it.each([
       ['another specialist', `date=${TOMORROW}&staffId=2`, true],
-      ['no specialist (bookings of the service count)', `date=${TOMORROW}`, false],
+      // The seeded booking holds Neha (staff 1); without a choice the other specialist takes it.
+      ['no specialist (another one is free)', `date=${TOMORROW}`, true],
     ])('with %s the 11:00 AM slot is available: %s', async (_case, query, available) => {
       expect(at((await slots(query)).slots, '11:00 AM')?.isAvailable).toBe(available);
     });

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { OTP_MAX_ATTEMPTS, OTP_TTL_MS, consoleOtpSender } from '../otp';
-import { SEED_CUSTOMERS } from '../seed';
-import { jsonPost, startTestServer, type TestServer } from '../startTestServer';
+import { SEED_CUSTOMERS } from '../seed/data/customersData';
+import { jsonPost, startTestServer, type TestServer } from '../test/startTestServer';
 
 const LOGIN = '/api/user/login';
 const VERIFY = '/api/user/verify-otp';
@@ -101,6 +101,8 @@ describe('sign-in', () => {
       const dev = await startTestServer({ testMode: false });
       try {
         await dev.app.inject(jsonPost(LOGIN, { phone: PRIYA, fcmToken: '' }));
+        // A new code is given a minute after the last one.
+        dev.clock.advance(60_000);
         await dev.app.inject(jsonPost(LOGIN, { phone: PRIYA, fcmToken: '' }));
         const [first, second] = dev.sent.map((s) => s.code);
         expect(first).toMatch(/^\d{6}$/);
@@ -123,7 +125,7 @@ describe('sign-in', () => {
     it('prints the code on the console as the SMS stand-in', () => {
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       consoleOtpSender('+919876543210', '042917');
-      expect(log).toHaveBeenCalledWith('OTP for +919876543210: 042917');
+      expect(log).toHaveBeenCalledWith('[development SMS] OTP for +919876543210: 042917');
     });
 
     it('sends an unknown number to sign-up', async () => {

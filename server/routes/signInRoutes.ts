@@ -8,8 +8,9 @@ import {
   findCustomerByReferralCode,
   newReferralCode,
 } from '../customers';
-import type { Db } from '../db';
-import { fail } from '../http';
+import type { Db } from '../db/connection';
+import { fail, HttpError } from '../http';
+import { tooMany, type RateLimits } from '../limits/rateLimits';
 import type { OtpService } from '../otp';
 import { bodyObject, isCalendarDate, optionalNumber, phoneNumber, text } from '../validate';
 
@@ -18,34 +19,65 @@ export interface SignInDeps {
   now: Clock;
   tokens: TokenService;
   otp: OtpService;
+  limits: RateLimits;
 }
 
 const NOT_REGISTERED = 'This number is not registered yet. Please sign up to continue.';
 const EMAIL = /^[\w.+-]+@[\w.-]+\.\w+$/;
 const GENDERS = new Set(['Male', 'Female', 'Others']);
 
+/** Refused before anything is stored: this server has no way to send a code. */
+function noSms(): HttpError {
+  return fail(503, 'Sign-in codes cannot be sent right now. Please try again later.');
+}
+
 function pushToken(value: unknown): string {
   return text(value, { label: 'fcmToken', max: 4096 }).trim();
 }
 
 export function registerSignInRoutes(api: FastifyInstance, deps: SignInDeps): void {
-  const { db, now, tokens, otp } = deps;
+  const { db, now, tokens, otp, limits } = deps;
+  const { settings } = limits;
+  const requestsByAddress = limits.limiter('code-request', settings.codeRequestsPerAddress);
+  const codesByPhone = limits.limiter('code-issue', settings.codesPerPhone);
+  const checksByAddress = limits.limiter('code-check', settings.codeChecksPerAddress);
+  const checksByPhone = limits.limiter('code-check-phone', settings.codeChecksPerPhone);
 
-  api.post('/user/login', (request) => {
+  /** Sends a code within the per-phone limits: a cooldown, a few an hour, none while locked. */
+  const issueCode = async (phone: string) => {
+    await codesByPhone.check(phone);
+    const issued = otp.issue(phone);
+    if (issued.result === 'wait') {
+      const seconds = Math.ceil(issued.waitMs / 1000);
+      throw new HttpError(429, {
+        status: 'error',
+        success: false,
+        message: `Please wait ${seconds} ${seconds === 1 ? 'second' : 'seconds'} before asking for a new OTP.`,
+      });
+    }
+    if (issued.result === 'locked') throw tooMany(issued.waitMs);
+    await codesByPhone.hit(phone);
+  };
+
+  api.post('/user/login', async (request) => {
+    await requestsByAddress.hit(limits.addressOf(request));
     const body = bodyObject(request.body);
     const phone = phoneNumber(body.phone);
     pushToken(body.fcmToken);
+    if (!otp.canSend) throw noSms();
     const customer = findCustomerByPhone(db, phone);
     // The app opens registration for a failure whose message says "sign up".
     if (!customer) throw fail(404, NOT_REGISTERED);
-    otp.issue(phone);
+    await issueCode(phone);
     // Anyone can ask for a code, so the answer names nothing beyond the number itself.
     return { status: 'success', message: 'OTP sent successfully', data: { user: { phone } } };
   });
 
-  api.post('/user/verify-otp', (request) => {
+  api.post('/user/verify-otp', async (request) => {
+    await checksByAddress.hit(limits.addressOf(request));
     const body = bodyObject(request.body);
     const phone = phoneNumber(body.phone);
+    await checksByPhone.hit(phone);
     if (typeof body.otp !== 'string' || !/^\d{6}$/.test(body.otp)) {
       throw fail(400, 'Please enter a valid 6-digit OTP.');
     }
@@ -61,6 +93,8 @@ export function registerSignInRoutes(api: FastifyInstance, deps: SignInDeps): vo
         );
       case 'locked':
         throw fail(400, 'Too many incorrect attempts. Please request a new OTP.');
+      case 'phoneLocked':
+        throw tooMany(check.waitMs);
       case 'expired':
         throw fail(400, 'OTP has expired. Please request a new OTP.');
       case 'missing':
@@ -77,7 +111,7 @@ export function registerSignInRoutes(api: FastifyInstance, deps: SignInDeps): vo
     }
     const customer = findCustomerById(db, found.id)!;
     tokens.pruneExpired();
-    const pair = tokens.issuePair(customer.id);
+    const pair = await tokens.issuePair(customer.id);
     return {
       status: 'success',
       message: 'OTP verified successfully',
@@ -89,7 +123,8 @@ export function registerSignInRoutes(api: FastifyInstance, deps: SignInDeps): vo
     };
   });
 
-  api.post('/user/register', (request, reply) => {
+  api.post('/user/register', async (request, reply) => {
+    await requestsByAddress.hit(limits.addressOf(request));
     const body = bodyObject(request.body);
     const name = text(body.name, { label: 'Name', max: 100 }).trim();
     if (name === '') throw fail(400, 'Name is required.');
@@ -113,6 +148,8 @@ export function registerSignInRoutes(api: FastifyInstance, deps: SignInDeps): vo
     const lng = optionalNumber(body.lap, 'lap', -180, 180) ?? 0;
     const fcmToken = pushToken(body.fcmToken);
 
+    if (!otp.canSend) throw noSms();
+    await codesByPhone.check(phone);
     if (findCustomerByPhone(db, phone)) {
       // Only the number the caller typed goes back: the account's details stay private.
       throw fail(400, 'You are already registered. Please login.', { customer: { phone } });
@@ -149,7 +186,7 @@ export function registerSignInRoutes(api: FastifyInstance, deps: SignInDeps): vo
         stamp,
       );
     const customer = findCustomerById(db, Number(result.lastInsertRowid))!;
-    otp.issue(phone);
+    await issueCode(phone);
     return reply.code(201).send({
       status: 'success',
       message: 'Registration successful. OTP sent to your phone.',

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { SEED_CUSTOMERS } from '../seed';
-import { bearer, jsonPost, signIn, startTestServer } from '../startTestServer';
+import { SEED_CUSTOMERS } from '../seed/data/customersData';
+import { bearer, jsonPost, signIn, startTestServer } from '../test/startTestServer';
 
 describe('POST /api/__test__/reset', () => {
   it('restores the seed in test mode', async () => {

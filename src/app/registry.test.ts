@@ -4,6 +4,14 @@ import { FetchPreferences, GetPreferenceBloc } from '#/features/preferences/hold
 import { UpdateProfileBloc } from '#/features/profile/holders/UpdateProfileBloc';
 import { LoginBloc } from '#/features/auth/holders/LoginBloc';
 import { InitializeFCM, NotificationBloc } from '#/features/notifications/holders/NotificationBloc';
+import { GetBookingBloc } from '#/features/bookings/holders/GetBookingBloc';
+import { BookingCancellationBloc } from '#/features/bookings/holders/BookingCancellationBloc';
+import { DiscountBannerBloc, FetchDiscountBanners } from '#/features/home/holders/DiscountBannerBloc';
+import {
+  GetPreferenceServices,
+  PreferenceServiceBloc,
+} from '#/features/home/holders/PreferenceServiceBloc';
+import { PreviousBookingCubit } from '#/features/tracking/holders/PreviousBookingCubit';
 import { loadedRegistryEntries, registryEntries } from './registry';
 
 describe('the registry of app-wide holders', () => {
@@ -45,5 +53,24 @@ describe('the registry of app-wide holders', () => {
     expect(added.mock.calls[0]![0]).toBeInstanceOf(InitializeFCM);
     expect(() => store.lookup(LoginBloc)).toThrow("LoginBloc is looked up before the app's holders have loaded");
     added.mockRestore();
+  });
+
+  it('loads the offers and the recommendations when their holders are first looked up, in their places', async () => {
+    const banners = vi.spyOn(DiscountBannerBloc.prototype, 'add').mockImplementation(() => {});
+    const services = vi.spyOn(PreferenceServiceBloc.prototype, 'add').mockImplementation(() => {});
+    const types = (await loadedRegistryEntries()).map((e) => e.type);
+    const at = (type: unknown) => types.indexOf(type as (typeof types)[number]);
+    expect(at(DiscountBannerBloc)).toBeGreaterThan(at(GetBookingBloc));
+    expect(at(DiscountBannerBloc)).toBe(at(BookingCancellationBloc) - 1);
+    expect(at(PreferenceServiceBloc)).toBe(at(EditPreferenceBloc) + 1);
+    expect(at(PreviousBookingCubit)).toBeGreaterThan(at(PreferenceServiceBloc));
+
+    const store = new HolderStore(registryEntries(), null);
+    await store.load();
+    store.lookup(DiscountBannerBloc);
+    store.lookup(PreferenceServiceBloc);
+    store.lookup(DiscountBannerBloc);
+    expect(banners.mock.calls.map((c) => c[0])).toEqual([new FetchDiscountBanners()]);
+    expect(services.mock.calls.map((c) => c[0]?.constructor)).toEqual([GetPreferenceServices]);
   });
 });

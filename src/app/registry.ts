@@ -53,6 +53,11 @@ export function registryEntries(): (ProviderEntry | LazyProviderEntry)[] {
     provideLazy(() => import('#/features/bookings/holders/GetBookingBloc'), 'GetBookingBloc'),
     provideLazy(() => import('#/features/products/holders/GetProductsListBloc'), 'GetProductsListBloc'),
     provideLazy(() => import('#/features/products/holders/GetProductDataBloc'), 'GetProductDataBloc'),
+    provideLazy(() => import('#/features/home/holders/DiscountBannerBloc'), 'DiscountBannerBloc', (Type) => {
+      const bloc = new Type();
+      bloc.loadInitialBanners();
+      return bloc;
+    }),
     provideLazy(() => import('#/features/bookings/holders/BookingCancellationBloc'), 'BookingCancellationBloc'),
     provideLazy(() => import('#/features/staff/holders/OurStaffBloc'), 'OurStaffBloc'),
     provideLazy(() => import('#/features/tracking/holders/LocationUpdateBloc'), 'LocationUpdateBloc'),
@@ -68,6 +73,11 @@ export function registryEntries(): (ProviderEntry | LazyProviderEntry)[] {
     provideLazy(() => import('#/features/preferences/holders/EditPreferenceBloc'), 'EditPreferenceBloc', (Type, m) => {
       const bloc = new Type();
       bloc.add(new m.LoadSelectedPreferences());
+      return bloc;
+    }),
+    provideLazy(() => import('#/features/home/holders/PreferenceServiceBloc'), 'PreferenceServiceBloc', (Type, m) => {
+      const bloc = new Type();
+      bloc.add(new m.GetPreferenceServices());
       return bloc;
     }),
     provideLazy(

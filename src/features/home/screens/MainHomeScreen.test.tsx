@@ -15,6 +15,7 @@ import {
   nearbyPage2Answer,
 } from '#/features/home/models/homeFixtures';
 import { ApiStaleManager } from '#/features/home/services/ApiStaleManager';
+import { HomeSettings } from '#/features/home/homeSettings';
 import { profileAnswerText } from '#/features/profile/models/profileFixtures';
 import { FakeGeocoding } from '#/test/FakeGeocoding';
 import { placemark } from '#/platform/geocoding/placemark';
@@ -25,6 +26,16 @@ import { setDeviceLocationForTests } from '#/platform/location/getDeviceLocation
 import { FakeDeviceLocation } from '#/test/FakeDeviceLocation';
 import { setMapViewForTests } from '#/platform/map/getMapView';
 import type { MapViewProps } from '#/platform/map/MapView';
+import {
+  bannerJson,
+  bannersAnswer,
+  manyPreferenceServices,
+  preferenceServiceJson,
+  preferenceServicesAnswer,
+} from '#/features/home/models/offerFixtures';
+import { setSpeechRecognitionForTests } from '#/platform/speech/getSpeechRecognition';
+import { FakeSpeechRecognition } from '#/test/FakeSpeechRecognition';
+import { FavouriteMarksContext, type FavouriteMarks } from './FavouriteMarks';
 import { MainHomeScreen } from './MainHomeScreen';
 
 vi.mock('#/features/parlour/screens/ParlourPage', () => ({
@@ -49,6 +60,34 @@ let requests: SeenRequest[];
 let device: FakeDeviceLocation;
 let geocoding: FakeGeocoding;
 const START = { lat: 22.7196, lng: 75.8577 };
+
+const DAY = 24 * 60 * 60 * 1000;
+const isoIn = (days: number) => `"${new Date(Date.now() + days * DAY).toISOString()}"`;
+/** Offers running now: two of parlours, one of the marketplace, and one already over. */
+const currentBanners = () =>
+  bannersAnswer(
+    bannerJson({ id: '1', startAt: isoIn(-7), endAt: isoIn(30) }),
+    bannerJson({ id: '2', startAt: isoIn(-60), endAt: isoIn(-20), title: '"Diwali Dhamaka"' }),
+    bannerJson({
+      id: '4',
+      title: '"First Visit Offer"',
+      description: '"₹150 off your first booking on Velvorina."',
+      discountType: '"FLAT"',
+      discountValue: '150',
+      parlour: 'null',
+      imageUrl: '""',
+      startAt: isoIn(-30),
+      endAt: '"2027-03-31T10:00:00.000Z"',
+    }),
+    bannerJson({
+      id: '5',
+      title: '"Weekday Nail Deal"',
+      parlour: '{"id": 3, "name": "Lotus Bridal Lounge"}',
+      startAt: isoIn(-1),
+      endAt: isoIn(14),
+    }),
+  );
+let speech: FakeSpeechRecognition;
 
 const json = (body: string, status = 200) =>
   new MswResponse(body, { status, headers: { 'Content-Type': 'application/json' } });
@@ -79,7 +118,23 @@ beforeEach(async () => {
       json('{"message":"ok","customer":{"id":17}}'),
     ),
     http.post(`${API}/user/guest/location`, () => json('{"status":"success"}')),
+    http.get(`${API}/parlour-customer/discountBanners`, () => json(currentBanners())),
+    http.get(`${API}/parlour-customer/preference/services_by_preferences`, () =>
+      json(
+        preferenceServicesAnswer(
+          preferenceServiceJson({ id: '11', adminServiceName: '"Hair Spa"', salePrice: '999' }),
+          preferenceServiceJson({
+            id: '12',
+            adminServiceName: '"Classic Facial"',
+            galleryImages: '[]',
+            parlour: '{"id": 7, "name": "Saanvi Skin & Hair Clinic", "city": "Indore"}',
+          }),
+        ),
+      ),
+    ),
   );
+  speech = new FakeSpeechRecognition();
+  setSpeechRecognitionForTests(speech);
   ApiStaleManager.resetForTests();
   device = new FakeDeviceLocation();
   device.position = positionAt(START.lat, START.lng);
@@ -101,6 +156,7 @@ afterEach(() => {
   setDeviceLocationForTests();
   setGeocodingForTests();
   setMapViewForTests();
+  setSpeechRecognitionForTests();
 });
 afterAll(() => server.close());
 
@@ -109,8 +165,8 @@ beforeAll(async () => {
   entries = await loadedRegistryEntries();
 });
 
-function mount() {
-  render(
+function mount(marks?: FavouriteMarks) {
+  const tree = (
     <MultiBlocProvider providers={entries}>
       <NavigatorHost
         initialRoute={slideRoute(
@@ -121,7 +177,14 @@ function mount() {
         )}
         onGenerateRoute={(name) => slideRoute(() => <h1>{`Named page ${name}`}</h1>, name)}
       />
-    </MultiBlocProvider>,
+    </MultiBlocProvider>
+  );
+  render(
+    marks === undefined ? (
+      tree
+    ) : (
+      <FavouriteMarksContext.Provider value={marks}>{tree}</FavouriteMarksContext.Provider>
+    ),
   );
 }
 
@@ -341,5 +404,140 @@ describe('MainHomeScreen', () => {
       ...picked,
       address: 'AB Road, Vijay Nagar, Indore, 452010',
     });
+  });
+
+  it('recommends services for the customer and opens a service page from its card', async () => {
+    await homeLoaded();
+    const section = await screen.findByRole('region', { name: 'Recommended for you' });
+    expect(within(section).getByRole('heading', { name: 'RECOMMENDED FOR YOU' })).toBeTruthy();
+    const cards = await within(section).findAllByTestId('recommended-card');
+    expect(cards.map((c) => c.textContent)).toEqual([
+      '1.2 kmHair SpaGlow & Grace SalonStart from999',
+      '1.2 kmClassic FacialSaanvi Skin & Hair ClinicStart from999',
+    ]);
+    // The registry's own request when it creates the holder, and the tab's.
+    expect(byPath('/parlour-customer/preference/services_by_preferences')).toHaveLength(2);
+    fireEvent.click(within(cards[1]!).getByText('Classic Facial'));
+    expect(
+      await screen.findByRole('heading', { name: 'Named page /servicesDetailsScreen' }),
+    ).toBeTruthy();
+  });
+
+  it.each<[string, () => Response]>([
+    ['a failure', () => json('{"success": false}')],
+    ['an empty list', () => json(preferenceServicesAnswer())],
+  ])('hides the recommended section for %s', async (_name, answer) => {
+    server.use(http.get(`${API}/parlour-customer/preference/services_by_preferences`, answer));
+    await homeLoaded();
+    await waitFor(() =>
+      expect(byPath('/parlour-customer/preference/services_by_preferences')).toHaveLength(2),
+    );
+    await waitFor(() =>
+      expect(screen.queryByRole('heading', { name: 'RECOMMENDED FOR YOU' })).toBeNull(),
+    );
+  });
+
+  it('shows two rows of five for twelve recommended services', async () => {
+    server.use(
+      http.get(`${API}/parlour-customer/preference/services_by_preferences`, () =>
+        json(manyPreferenceServices(12)),
+      ),
+    );
+    await homeLoaded();
+    const section = await screen.findByRole('region', { name: 'Recommended for you' });
+    await waitFor(() => expect(within(section).getAllByTestId('recommended-card')).toHaveLength(10));
+  });
+
+  it('shows the offers running now and opens a parlour or the offer details', async () => {
+    await homeLoaded();
+    expect(
+      byPath('/parlour-customer/discountBanners').map((r) => [r.method, r.query]),
+    ).toEqual([['GET', { current: 'true', target: 'PARLOUR' }]]);
+    expect(await screen.findByRole('heading', { name: 'IN THE SPOTLIGHT' })).toBeTruthy();
+    expect(screen.getByText('3 Offers')).toBeTruthy();
+    const offers = screen.getByRole('region', { name: 'Offers' });
+    const cards = within(offers).getAllByTestId('offer-card');
+    expect(cards.map((c) => c.textContent)).toEqual([
+      '20% OFFMonsoon Hair Spa FestGlow & Grace Salon',
+      '₹150 OFFFirst Visit OfferSpecial Offer',
+      '20% OFFWeekday Nail DealLotus Bridal Lounge',
+    ]);
+
+    fireEvent.click(cards[2]!);
+    expect(await screen.findByRole('heading', { name: 'Parlour page 3' })).toBeTruthy();
+    act(() => navigatorKey.currentState?.pop());
+
+    fireEvent.click(cards[1]!);
+    const sheet = await screen.findByRole('dialog', { name: 'First Visit Offer' });
+    expect(within(sheet).getByText('₹150 OFF')).toBeTruthy();
+    expect(within(sheet).getByText('₹150 off your first booking on Velvorina.')).toBeTruthy();
+    expect(within(sheet).getByText('31 Mar 2027')).toBeTruthy();
+    expect(within(sheet).getByText('FLAT')).toBeTruthy();
+    expect(sheet.querySelector('img')?.getAttribute('src')).toBe(HomeSettings.placeholderBannerUrl);
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Apply Offer' }));
+    expect(await screen.findByText('₹150 OFF applied!')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'First Visit Offer' })).toBeNull());
+  });
+
+  it('keeps a grey box in place of the offers while they fail', async () => {
+    server.use(
+      http.get(`${API}/parlour-customer/discountBanners`, () => json('{"message": "down"}', 500)),
+    );
+    await homeLoaded();
+    expect(await screen.findByTestId('offers-placeholder')).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: 'IN THE SPOTLIGHT' })).toBeNull();
+  });
+
+  it('searches for the words of a voice search', async () => {
+    await homeLoaded();
+    fireEvent.click(screen.getByRole('button', { name: 'Voice search' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Voice search' });
+    expect(within(sheet).getByText("Hi, I'm listening. Try saying...")).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Voice search' }).getAttribute('aria-pressed')).toBe(
+      'true',
+    );
+    act(() => speech.words('hair'));
+    // Partial words are not shown while it listens.
+    expect(within(sheet).getByText('"facial"')).toBeTruthy();
+    act(() => speech.words(' hair spa ', true));
+    expect(within(sheet).getByText('Got it. Showing results for')).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Parlour search' })).toBeTruthy();
+    expect(screen.getByText('hair spa')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Voice search' })).toBeNull());
+  });
+
+  it('asks for the marks of the recommended services and flips one from its heart', async () => {
+    let favourites: ReadonlyMap<number, boolean> = new Map([[12, true]]);
+    const listeners = new Set<() => void>();
+    const calls: string[] = [];
+    const marks: FavouriteMarks = {
+      getFavourites: () => favourites,
+      subscribe: (l) => {
+        listeners.add(l);
+        return () => listeners.delete(l);
+      },
+      check: (id) => calls.push(`check ${id}`),
+      toggle: (id) => {
+        calls.push(`toggle ${id}`);
+        favourites = new Map([...favourites, [id, !(favourites.get(id) ?? false)]]);
+        for (const l of listeners) l();
+      },
+    };
+    mount(marks);
+    const section = await screen.findByRole('region', { name: 'Recommended for you' });
+    await within(section).findAllByTestId('recommended-card');
+    const hearts = () =>
+      within(section)
+        .getAllByRole('button', { name: 'Favourite' })
+        .map((h) => h.getAttribute('aria-pressed'));
+    expect(hearts()).toEqual(['false', 'true']);
+    expect(calls).toContain('check 11');
+    expect(calls).toContain('check 12');
+
+    fireEvent.click(within(section).getAllByRole('button', { name: 'Favourite' })[0]!);
+    expect(calls).toContain('toggle 11');
+    expect(hearts()).toEqual(['true', 'true']);
+    // The heart's tap does not open the service.
+    expect(screen.queryByRole('heading', { name: 'Named page /servicesDetailsScreen' })).toBeNull();
   });
 });

@@ -14,6 +14,14 @@ import {
   CustomerAdminCategorySuccess,
 } from '#/features/home/holders/CustomerAdminCategoryBloc';
 import { CustomerBloc, CustomerFailure } from '#/features/home/holders/CustomerBloc';
+import { DiscountBannerBloc } from '#/features/home/holders/DiscountBannerBloc';
+import {
+  GetPreferenceServices,
+  PreferenceServiceBloc,
+  PreferenceServiceFailure,
+  PreferenceServiceSuccess,
+} from '#/features/home/holders/PreferenceServiceBloc';
+import type { DiscountBannerModel } from '#/features/home/models/DiscountBannerModel';
 import type { CustomerAdminCategory } from '#/features/home/models/CustomerAdminCategory';
 import type { ParlourModel } from '#/features/home/models/ParlourModel';
 import { ApiStaleManager } from '#/features/home/services/ApiStaleManager';
@@ -37,13 +45,21 @@ import { HomeHeader } from './components/HomeHeader';
 import { LocationPromptSheet } from './components/LocationPromptSheet';
 import { LocationSettingsDialog } from './components/LocationSettingsDialog';
 import { ParlourSection } from './components/ParlourSection';
-import { SearchSlot } from './components/SearchSlot';
+import { AnimatedSearchBar } from './components/AnimatedSearchBar';
+import { BannerDetailsSheet } from './components/BannerDetailsSheet';
+import { DiscountSection } from './components/DiscountSection';
+import { PreferenceServicesSection } from './components/PreferenceServicesSection';
+import { SectionHeader } from '#/ui/SectionHeader';
 import { MainHomeController, type HomeTabUi } from './MainHomeController';
 import styles from './MainHomeScreen.module.css';
+import { useFavouriteMarks } from './FavouriteMarks';
 import { useTransparentStatusBar } from '#/platform/statusbar/useTransparentStatusBar';
 
 const AllParloursScreen = lazyScreen(() => import('./AllParloursScreen'));
 const ParlourSearchScreen = lazyScreen(() => import('./placeholders/ParlourSearchScreen'));
+
+/** The green of an applied offer. */
+const APPLIED_GREEN = 0xff4caf50;
 
 function avatarOf(state: GetProfileState): string {
   if (state instanceof GetProfileSuccess) {
@@ -111,6 +127,8 @@ export function MainHomeScreen() {
   const getProfile = useBloc(GetProfileBloc);
   const updateProfile = useBloc(UpdateProfileBloc);
   const cacheClear = useBloc(CustomerCacheClearBloc);
+  const preferenceServices = useBloc(PreferenceServiceBloc);
+  const discountBanners = useBloc(DiscountBannerBloc);
 
   const navigatorRef = useRef(navigator);
   useEffect(() => {
@@ -127,6 +145,7 @@ export function MainHomeScreen() {
       ui: homeTabUi(() => navigatorRef.current, location),
       sendGuestLocation: (lat, lng) => void sendGuestLocation(lat, lng),
       updateLocationOnce: (find) => LocationTrackerService.updateOnce(find),
+      fetchRecommendations: () => preferenceServices.add(new GetPreferenceServices()),
     });
   });
   useSyncExternalStore(controller.subscribe, controller.getVersion);
@@ -144,6 +163,9 @@ export function MainHomeScreen() {
   const categoryState = useBlocState(adminCategories);
   const profileState = useBlocState(getProfile);
   const customerState = useBlocState(customer);
+  const recommendedState = useBlocState(preferenceServices);
+  const bannerState = useBlocState(discountBanners);
+  const favouriteMarks = useFavouriteMarks();
 
   const isLoggedIn = () => LocalStorageService.instance.isLoggedIn();
   const openLogin = () => void navigator.pushNamed('/login');
@@ -185,8 +207,28 @@ export function MainHomeScreen() {
       )),
     );
   };
-  const openParlour = (parlour: ParlourModel) =>
-    void navigator.push(areaRoute(AreaRoute.parlour, parlour.id));
+  const openParlourById = (parlourId: number) =>
+    void navigator.push(areaRoute(AreaRoute.parlour, parlourId));
+  const openParlour = (parlour: ParlourModel) => openParlourById(parlour.id);
+  const openService = (serviceId: number) =>
+    void navigator.pushNamed('/servicesDetailsScreen', serviceId);
+  const openBannerDetails = (banner: DiscountBannerModel) =>
+    void showModalBottomSheet<void>(
+      (close) => (
+        <BannerDetailsSheet
+          banner={banner}
+          onClose={() => close()}
+          onApply={() => {
+            close();
+            showSnackBar({ message: `${banner.discountText} applied!`, background: APPLIED_GREEN });
+          }}
+        />
+      ),
+      { isScrollControlled: true, topRadius: 20, label: banner.title },
+    );
+  const showRecommended =
+    !(recommendedState instanceof PreferenceServiceFailure) &&
+    !(recommendedState instanceof PreferenceServiceSuccess && recommendedState.services.length === 0);
   const openSearch = (words?: string) =>
     void navigator.push(slideRoute(() => <ParlourSearchScreen routeArgument={words} />));
 
@@ -218,7 +260,11 @@ export function MainHomeScreen() {
             }}
           />
           <div className={styles.searchArea}>
-            <SearchSlot onTap={() => openSearch()} onVoiceResult={(words) => openSearch(words)} />
+            <AnimatedSearchBar
+              width="100%"
+              onTap={() => openSearch()}
+              onVoiceResult={(words) => openSearch(words)}
+            />
           </div>
         </div>
         <div className={styles.categories}>
@@ -229,7 +275,23 @@ export function MainHomeScreen() {
           />
         </div>
         <div className={styles.content}>
-          {/* The recommended services and the discount banners take their place here. */}
+          {showRecommended && (
+            <section aria-label="Recommended for you">
+              <SectionHeader title="RECOMMENDED FOR YOU" />
+              <PreferenceServicesSection
+                state={recommendedState}
+                onServiceTap={openService}
+                favourites={favouriteMarks.favourites}
+                onCheckFavourite={favouriteMarks.check}
+                onToggleFavourite={favouriteMarks.toggle}
+              />
+            </section>
+          )}
+          <DiscountSection
+            state={bannerState}
+            onBannerTap={openBannerDetails}
+            openParlour={openParlourById}
+          />
           <div style={{ height: 8 }} />
           <ParlourSection
             parlours={controller.parlours}

@@ -151,7 +151,7 @@ describe('HomeScreen', () => {
     expect(screen.getByText('Indore')).toBeTruthy();
     expect(getParlourColor()).toBe(0xff8e24aa);
     expect(screen.getAllByRole('group', { name: /Festive Glow Offers|Banner/ })).toHaveLength(2);
-    expect(screen.getAllByTestId('banner-dot')).toHaveLength(2);
+    expect(screen.getAllByTestId('pager-dot')).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'Hair' }).getAttribute('aria-pressed')).toBe('true');
     expect(screen.getByRole('button', { name: 'Hair Spa' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Classic Facial' })).toBeNull();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { MultiBlocProvider, provideValue } from '#/core/bloc/BlocProvider';
 import { argbToCss } from '#/core/ui/ColorUtils';
 import { setParlourColor } from '#/core/ui/parlourcolor';
@@ -10,7 +10,7 @@ import {
   type GetBannersState,
 } from '#/features/parlour/holders/GetBannersBloc';
 import { BannerModel } from '#/features/parlour/models/BannerModel';
-import { BannerSection, pageIndexAt } from './BannerSection';
+import { BannerSection } from './BannerSection';
 
 /** A banners holder whose state the test sets. */
 class SeededBanners extends GetBannersBloc {
@@ -31,21 +31,8 @@ function mount(state?: GetBannersState) {
 }
 
 const banner = (title: string, image = `http://x/${title}.svg`) => new BannerModel(title, image);
-const dots = () => screen.queryAllByTestId('banner-dot');
+const dots = () => screen.queryAllByTestId('pager-dot');
 const slides = () => screen.queryAllByRole('group');
-
-describe('pageIndexAt', () => {
-  it.each<[number, number]>([
-    [0, 0],
-    [183, 0],
-    [184, 1],
-    [368, 1],
-    [551, 1],
-    [552, 2],
-  ])('scrolled to %i of a 400 wide pager shows page %i', (scrollLeft, index) => {
-    expect(pageIndexAt(scrollLeft, 400)).toBe(index);
-  });
-});
 
 describe('BannerSection', () => {
   it.each<[string, GetBannersState | undefined]>([
@@ -71,26 +58,13 @@ describe('BannerSection', () => {
     expect(dots()).toEqual([]);
   });
 
-  it('shows a dot per banner, the first wide and in the parlour colour, and follows the swipe', () => {
+  it('shows a dot per banner, the first wide and in the parlour colour', () => {
     setParlourColor(0xffd81b60);
     mount(new GetBannersSuccess([banner('One'), banner('Banner'), banner('Three')]));
     expect(dots().map((d) => d.dataset.active)).toEqual(['true', 'false', 'false']);
     expect(dots()[0]!.style.width).toBe('24px');
     expect(dots()[0]!.style.background).toBe(argbToCss(0xffd81b60));
-    expect(dots()[1]!.style.width).toBe('');
-
-    const pager = screen.getByRole('region', { name: 'Banners' }).firstElementChild as HTMLElement;
-    Object.defineProperty(pager, 'clientWidth', { value: 400 });
-    const scrollTo = (x: number) => {
-      pager.scrollLeft = x;
-      act(() => void fireEvent.scroll(pager));
-    };
-    scrollTo(150);
-    expect(dots().map((d) => d.dataset.active)).toEqual(['true', 'false', 'false']);
-    scrollTo(200);
-    expect(dots().map((d) => d.dataset.active)).toEqual(['false', 'true', 'false']);
-    scrollTo(170);
-    expect(dots().map((d) => d.dataset.active)).toEqual(['true', 'false', 'false']);
+    expect(dots()[1]!.style.width).toBe('8px');
   });
 
   it('shows the failed-picture area for an empty address and the picture for a network one', () => {

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { GalleryImage } from '#/features/service/models/ServiceDetailsModel';
+import { Pager, PagerDots } from '#/ui/Pager';
 import { SpaIcon } from './serviceIcons';
 import styles from './ServiceGallery.module.css';
 
@@ -43,25 +44,30 @@ export function ServiceGallery({ images, currentIndex, onPageChanged }: ServiceG
   }
   return (
     <div className={styles.gallery}>
-      <div
+      <Pager
+        label="Service pictures"
         className={styles.pager}
-        onScroll={(e) => {
-          const pager = e.currentTarget;
-          if (pager.clientWidth > 0) onPageChanged(Math.round(pager.scrollLeft / pager.clientWidth));
-        }}
-      >
-        {images.map((image, i) => (
-          <div className={styles.page} key={i}>
-            <GalleryPicture url={image.imageUrl ?? ''} label={`Picture ${i + 1} of ${images.length}`} />
-          </div>
-        ))}
-      </div>
+        count={images.length}
+        onIndexChange={onPageChanged}
+        renderPage={(i) => (
+          <GalleryPicture
+            url={images[i]?.imageUrl ?? ''}
+            label={`Picture ${i + 1} of ${images.length}`}
+          />
+        )}
+      />
       {images.length > 1 && (
-        <div className={styles.dots} aria-hidden="true">
-          {images.map((_, i) => (
-            <span key={i} className={i === currentIndex ? `${styles.dot} ${styles.active}` : styles.dot} />
-          ))}
-        </div>
+        <PagerDots
+          className={styles.dots}
+          count={images.length}
+          index={currentIndex}
+          activeWidth={18}
+          height={6}
+          margin={3}
+          durationMs={200}
+          activeColor="var(--brand-color)"
+          inactiveColor="rgb(158 158 158)"
+        />
       )}
     </div>
   );

@@ -1,5 +1,5 @@
 import PDFDocument from 'pdfkit';
-import { qrModules } from '../qrCode';
+import { qrModules } from './qrCode';
 
 // The PDF receipt of a booking, drawn with pdfkit's built-in Helvetica (which has no rupee
 // sign, so amounts read "Rs.").

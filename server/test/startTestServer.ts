@@ -1,4 +1,4 @@
-import { buildServer, type ServerOptions, type VelvorinaServer } from './app';
+import { buildServer, type ServerOptions, type VelvorinaServer } from '../app';
 
 /** A server over a fresh in-memory database with a clock the test moves by hand. */
 export interface TestServer extends VelvorinaServer {
@@ -18,6 +18,8 @@ export async function startTestServer(overrides: Partial<ServerOptions> = {}): P
   const server = await buildServer({
     dbPath: ':memory:',
     testMode: true,
+    sandbox: true,
+    jobIntervalMs: 0,
     tokenSecret: 'test-secret-for-unit-tests-only-0123456789',
     now: () => clock.now,
     sendOtp: (phone, code) => sent.push({ phone, code }),

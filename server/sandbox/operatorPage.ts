@@ -1,3 +1,4 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
 // The operator's page: the parlour's side of a booking, for seeing the live parts work on one
 // machine. Plain HTML and a little script; every action is an operator endpoint under /api.
 
@@ -92,4 +93,25 @@ ${needsKey ? '<p><label>Operator key <input id="key" type="password" autocomplet
 </script>
 </body>
 </html>`;
+}
+
+/** The operator's page, outside the API: lists bookings and drives them. */
+export function registerOperatorPage(
+  app: FastifyInstance,
+  deps: { testMode: boolean; operatorKey?: string },
+): void {
+  const operatorKey = deps.operatorKey;
+  const enabled = deps.testMode || (operatorKey !== undefined && operatorKey !== '');
+  app.get('/operator', (_request, reply: FastifyReply) => {
+    if (!enabled)
+      return reply.code(404).type('text/plain; charset=utf-8').send('Operator actions are off.');
+    return reply
+      .type('text/html; charset=utf-8')
+      .header('Cache-Control', 'no-store')
+      .header(
+        'Content-Security-Policy',
+        "default-src 'self'; script-src 'unsafe-inline'; style-src 'unsafe-inline'",
+      )
+      .send(operatorPageHtml(!deps.testMode));
+  });
 }

@@ -23,9 +23,11 @@ import {
 } from './booking/bookingHolds';
 import { installPublicOrigin } from './absoluteUrl';
 import { registerPlaceholderRoutes } from './placeholders';
+import { registerAccountRoutes } from './routes/accountRoutes';
 import { registerBookingRoutes } from './routes/bookingRoutes';
 import { registerCategoryRoutes } from './routes/categoryRoutes';
 import { registerCheckoutRoutes } from './routes/checkoutRoutes';
+import { registerFavouriteRoutes } from './routes/favouriteRoutes';
 import { registerHomeRoutes } from './routes/homeRoutes';
 import { registerLiveRoutes } from './routes/liveRoutes';
 import { registerOfferRoutes } from './routes/offerRoutes';
@@ -175,6 +177,8 @@ export async function buildServer(opts: ServerOptions): Promise<VelvorinaServer>
       registerLiveRoutes(api, { db, now, requireCustomer: customerOnly, live });
       registerBookingRoutes(api, { db, now, requireCustomer: customerOnly, live });
       registerReceiptRoutes(api, { db, now, requireCustomer: customerOnly });
+      registerAccountRoutes(api, { db, now, requireCustomer: customerOnly });
+      registerFavouriteRoutes(api, { db, now, requireCustomer: customerOnly });
       if (sandbox) {
         registerGatewayRoutes(api, { db, now, live });
         registerGeocoderRoutes(api);

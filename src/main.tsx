@@ -3,7 +3,7 @@ import '#/ui/theme.css';
 import { installAreaRoutes } from '#/app/areaRouteTable';
 import { loadAppHolders } from '#/app/registry';
 import { installScreenNeeds } from '#/navigation/lazyScreen';
-import { MyApp, appSettings, loadShellAtStart } from '#/app/MyApp';
+import { MyApp, appSettings, loadFavouriteMarks, loadShellAtStart } from '#/app/MyApp';
 import { installPushTokenSetUp } from '#/services/push/pushTokenSetUp';
 import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import { logger } from '#/core/logger';
@@ -51,7 +51,9 @@ export async function main(): Promise<void> {
   });
   await step('start-up holders', () => shellAtStart);
   installAreaRoutes();
-  installScreenNeeds(loadAppHolders);
+  installScreenNeeds(async () => {
+    await Promise.all([loadAppHolders(), loadFavouriteMarks()]);
+  });
   // Loaded with the start-up code's own chunk, as the sign-in screens ask for it only later.
   installPushTokenSetUp(async () => {
     try {

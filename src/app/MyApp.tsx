@@ -3,6 +3,10 @@ import { MultiBlocProvider } from '#/core/bloc/BlocProvider';
 import { NavigatorHost } from '#/navigation/Navigator';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import { BackButtonListener } from '#/app/listeners/BackButtonListener';
+import { SignOutResetListener } from '#/app/listeners/SignOutResetListener';
+import { FavouriteMarksProvider, type FavouriteMarks } from '#/ui/favouriteMarks';
+import type { HolderStore } from '#/core/bloc/BlocProvider';
+import type { favouriteMarksOf } from '#/app/favouriteMarksOf';
 import { Routes } from '#/app/Routes';
 import { appRegistry } from '#/app/registry';
 
@@ -36,19 +40,44 @@ export async function loadShellAtStart(): Promise<void> {
   StartListener = listener.NotificationNavigationListener;
 }
 
+let favouriteMarksModule: { favouriteMarksOf: typeof favouriteMarksOf } | undefined;
+
+/** The favourite marks' code; every screen that may show a heart waits for it (see main). */
+export async function loadFavouriteMarks(): Promise<void> {
+  favouriteMarksModule ??= await import('#/app/favouriteMarksOf');
+}
+
+const noMarks: ReadonlyMap<number, boolean> = new Map();
+
+/** The marks over the registry's favourite holders, once their code is in; unmarked before. */
+function favouriteMarksOver(store: HolderStore): FavouriteMarks {
+  let real: FavouriteMarks | undefined;
+  const marks = () => (real ??= favouriteMarksModule?.favouriteMarksOf(store));
+  return {
+    subscribe: (listener) => marks()?.subscribe(listener) ?? (() => {}),
+    marks: () => marks()?.marks() ?? noMarks,
+    check: (serviceId) => marks()?.check(serviceId),
+    toggle: (serviceId, options) => marks()?.toggle(serviceId, options),
+  };
+}
+
 export function MyApp() {
   const store = useMemo(() => appRegistry(), []);
+  const favouriteMarks = useMemo(() => favouriteMarksOver(store), [store]);
   // Loaded by `loadShellAtStart`; should that have failed, the first build waits for it.
   const [Listener] = useState<ComponentType<{ children: ReactNode }>>(() => StartListener ?? LazyListener);
   return (
     <MultiBlocProvider providers={[]} store={store}>
       <Listener>
-        <NavigatorHost
-          navigatorKey={navigatorKey}
-          initialRoute={appSettings.initialRoute}
-          onGenerateRoute={Routes.onGenerateRoute}
-        />
+        <FavouriteMarksProvider value={favouriteMarks}>
+          <NavigatorHost
+            navigatorKey={navigatorKey}
+            initialRoute={appSettings.initialRoute}
+            onGenerateRoute={Routes.onGenerateRoute}
+          />
+        </FavouriteMarksProvider>
         <BackButtonListener />
+        <SignOutResetListener />
       </Listener>
     </MultiBlocProvider>
   );

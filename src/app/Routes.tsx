@@ -25,6 +25,8 @@ const AppointmentBookingScreen = lazyScreen(
   () => import('#/features/bookings/screens/AppointmentBookingScreen'),
 );
 const ReceiptScreen = lazyScreen(() => import('#/features/bookings/screens/ReceiptScreen'));
+const EditPreferenceScreen = lazyScreen(() => import('#/features/preferences/screens/EditPreferenceScreen'));
+const LoyaltyScreen = lazyScreen(() => import('#/features/loyalty/screens/LoyaltyScreen'));
 const ProductScreen = lazyScreen(() => import('#/features/products/screens/ProductScreen'));
 const ProductDetailScreen = lazyScreen(() => import('#/features/products/screens/ProductDetailScreen'));
 const BeautisaianProfileScreen = lazyScreen(() => import('#/features/staff/screens/BeautisaianProfileScreen'));
@@ -85,11 +87,13 @@ const table: ReadonlyArray<readonly [string, Builder]> = [
   ['/bottombar', (args) => <MainTabView initialIndex={tabArgument(args)} />],
   ['/appointmentbooking', () => <AppointmentBookingScreen />],
   ['/recepit', (args) => <ReceiptScreen bookingId={wholeNumberArgument('/recepit', args)} />],
+  ['/loyalty', () => <LoyaltyScreen />],
   ['/mainhome', () => <MainHomeScreen />],
   ['/servicesuggestionscreen', () => <ServiceSuggestionScreen />],
   ['/productscreen', () => <ProductScreen />],
   ['/allcategories', () => <AllCategoriesScreen />],
   ['/franchisescreen', () => <ParlourFranchiseScreen />],
+  ['/editpreferencescreen', () => <EditPreferenceScreen />],
   // Pages another area opens with its own arguments.
   [productDetailRouteName, (args) => <ProductDetailScreen productId={productIdArgument(args)} />],
   [staffProfileRouteName, (args) => <BeautisaianProfileScreen {...staffProfileArgument(args)} />],

@@ -12,6 +12,9 @@ const CategoryDetailsPage = lazyScreen(async () => {
 const LocationChangeScreen = lazyScreen(
   () => import('#/features/location/screens/LocationChangeScreen'),
 );
+const GetFavouriteScreen = lazyScreen(
+  () => import('#/features/favourites/screens/GetFavouriteScreen'),
+);
 const ParlourScreen = lazyScreen(() => import('#/features/parlour/screens/ParlourPage'));
 const ServiceSuggestionScreen = lazyScreen(
   () => import('#/features/preferences/screens/ServiceSuggestionScreen'),
@@ -30,6 +33,8 @@ export const areaRouteTable: RouteFactory = (name, args) => {
       const { categoryId, categoryName } = args as { categoryId: number; categoryName: string };
       return slideRoute(() => <CategoryDetailsPage categoryId={categoryId} categoryName={categoryName} />);
     }
+    case AreaRoute.favourites:
+      return slideRoute(() => <GetFavouriteScreen />);
     case AreaRoute.parlour:
       return slideRoute(() => (
         <ParlourScreen parlourId={typeof args === 'number' ? args : undefined} />

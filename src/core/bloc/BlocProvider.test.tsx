@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode, Suspense } from 'react';
+import { StrictMode, Suspense, useLayoutEffect } from 'react';
 import { Cubit } from './Bloc';
 import {
   BlocBuilder,
@@ -76,6 +76,22 @@ describe('MultiBlocProvider', () => {
 });
 
 describe('BlocBuilder and listeners', () => {
+  it('shows a state published after its render but before it subscribed', () => {
+    const cubit = new CounterCubit();
+    // Layout effects run before the builder's subscription is made.
+    function EarlyEmitter() {
+      useLayoutEffect(() => cubit.emit(3), []);
+      return null;
+    }
+    render(
+      <>
+        <BlocBuilder bloc={cubit} builder={(n) => <span>{`v${n}`}</span>} />
+        <EarlyEmitter />
+      </>,
+    );
+    expect(screen.getByText('v3')).toBeTruthy();
+  });
+
   it('rebuilds only when buildWhen allows it', () => {
     const cubit = new CounterCubit();
     render(<BlocBuilder bloc={cubit} buildWhen={(_p, c) => c % 2 === 0} builder={(n) => <span>{`v${n}`}</span>} />);

@@ -164,6 +164,15 @@ export class HolderStore {
     return found;
   }
 
+  /** The holder of `type` when one has been created already; never creates one. */
+  existing<B extends AnyHolder>(type: HolderType<B>): B | undefined {
+    if (this.entries.has(type)) {
+      const entry = this.entries.get(type)!;
+      return (entry.value ?? this.created.get(type)) as B | undefined;
+    }
+    return this.parent?.existing(type);
+  }
+
   /** Closes created holders on the next turn unless the provider mounts again first. */
   scheduleClose(): void {
     this.closeTimer = setTimeout(() => {
@@ -245,13 +254,21 @@ export function useBlocSelectState<S>(bloc: BlocBase<S>, buildWhen?: (previous: 
     shown.current = bloc.state;
   }
   return useSyncExternalStore(
-    (notify) =>
-      bloc.subscribe((next) => {
+    (notify) => {
+      const unsubscribe = bloc.subscribe((next) => {
         if (!buildWhen || buildWhen(shown.current, next)) {
           shown.current = next;
           notify();
         }
-      }),
+      });
+      // A state published after the render but before this subscription is not lost.
+      const current = bloc.state;
+      if (current !== shown.current && (!buildWhen || buildWhen(shown.current, current))) {
+        shown.current = current;
+        notify();
+      }
+      return unsubscribe;
+    },
     () => shown.current,
     () => shown.current,
   );

@@ -10,6 +10,7 @@ import {
 import { BookingResponseModel } from '#/features/bookings/models/BookingResponseModel';
 import { blocTest, recordStates } from '#/test/blocTest';
 import {
+  ClearBookingsEvent,
   FetchBookingsEvent,
   GetBookingBloc,
   GetBookingError,
@@ -70,6 +71,42 @@ const loaded = (s: GetBookingState | undefined) => {
 describe('GetBookingBloc', () => {
   it('starts in the initial state', () => {
     expect(build().state).toEqual(new GetBookingInitial());
+  });
+
+  it('goes back to the initial state at a sign-out and drops a list still on its way', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let arrived = () => {};
+    const reached = new Promise<void>((resolve) => {
+      arrived = resolve;
+    });
+    let calls = 0;
+    server.use(
+      http.get(LIST_URL, async () => {
+        if (calls++ > 0) {
+          arrived();
+          await held;
+        }
+        return new MswResponse(bookingsAnswer, { headers: { 'Content-Type': 'application/json' } });
+      }),
+    );
+    const { states } = await blocTest({
+      build,
+      act: async (b) => {
+        b.add(new FetchBookingsEvent());
+        await b.settle();
+        b.add(new RefreshBookingsEvent());
+        await reached;
+        b.add(new ClearBookingsEvent());
+        release();
+      },
+    });
+    expect(states.map((s) => s.constructor)).toEqual([GetBookingLoading, GetBookingLoaded, GetBookingInitial]);
+    // Nothing is left to count down.
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(bloc!.state).toEqual(new GetBookingInitial());
   });
 
   it('lists every booking with counts and the seconds left for the confirmed one', async () => {

@@ -27,6 +27,9 @@ export class FetchBookingsEvent extends GetBookingEvent {}
 /** Like a fetch, but keeps the list on screen until the new one arrives and drops failures. */
 export class RefreshBookingsEvent extends GetBookingEvent {}
 
+/** Back to the initial state when the customer signs out; lists still on their way are dropped. */
+export class ClearBookingsEvent extends GetBookingEvent {}
+
 // ---- states ----
 
 export abstract class GetBookingState extends Equatable {
@@ -81,16 +84,27 @@ export function bookingsFailureText(error: unknown): string {
 export class GetBookingBloc extends Bloc<GetBookingEvent, GetBookingState> {
   private _remainingTimes = new Map<number, number>();
   private readonly _timer: ReturnType<typeof setInterval>;
+  /** Bumped by a sign-out, so answers for the previous customer are dropped. */
+  private _generation = 0;
 
   constructor() {
     super(new GetBookingInitial());
     this.on(FetchBookingsEvent, this._onFetchBookings);
     this.on(RefreshBookingsEvent, this._onRefreshBookings);
+    this.on(ClearBookingsEvent, this._onClearBookings);
     this._timer = this._startCountdownTimer();
   }
 
+  private _onClearBookings(_event: ClearBookingsEvent, emit: Emitter<GetBookingState>): void {
+    this._generation += 1;
+    this._remainingTimes.clear();
+    emit(new GetBookingInitial());
+  }
+
   private async _load(status: string | undefined, emit: Emitter<GetBookingState>): Promise<void> {
+    const generation = this._generation;
     const response = await DioClient.get(BOOKINGS_PATH, bookingsQuery(status));
+    if (generation !== this._generation) return;
     const { bookings } = BookingResponseModel.fromJson(response.data);
     const counts = calculateBookingCounts(bookings);
     this._calculateRemainingTimes(bookings);
@@ -98,10 +112,12 @@ export class GetBookingBloc extends Bloc<GetBookingEvent, GetBookingState> {
   }
 
   private async _onFetchBookings(event: FetchBookingsEvent, emit: Emitter<GetBookingState>): Promise<void> {
+    const generation = this._generation;
     emit(new GetBookingLoading());
     try {
       await this._load(event.state, emit);
     } catch (e) {
+      if (generation !== this._generation) return;
       emit(new GetBookingError(bookingsFailureText(e)));
     }
   }

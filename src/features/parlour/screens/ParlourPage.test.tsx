@@ -3,6 +3,8 @@ import { productDetailRouteName, staffProfileRouteName } from './parlourDestinat
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
+import { decodeJson } from '#/core/json/Json';
+import { FavouriteBloc } from '#/features/favourites/holders/FavouriteBloc';
 import { NavigatorHost } from '#/navigation/Navigator';
 import { slideRoute } from '#/navigation/PageRoute';
 import { navigatorKey } from '#/navigation/navigatorKey';
@@ -17,8 +19,9 @@ import {
   staffAnswer,
 } from '#/features/parlour/models/parlourFixtures';
 import { loadedRegistryEntries } from '#/app/registry';
-import type { ProviderEntry } from '#/core/bloc/BlocProvider';
-import { MultiBlocProvider } from '#/core/bloc/BlocProvider';
+import { HolderStore, MultiBlocProvider, type ProviderEntry } from '#/core/bloc/BlocProvider';
+import { favouriteMarksOf } from '#/app/favouriteMarksOf';
+import { FavouriteMarksProvider } from '#/ui/favouriteMarks';
 import { GetBannersBloc } from '#/features/parlour/holders/GetBannersBloc';
 import { GetCategoriesBloc } from '#/features/parlour/holders/GetCategoriesBloc';
 import { GetProductsBloc } from '#/features/parlour/holders/GetProductsBloc';
@@ -28,6 +31,7 @@ import { ServiceModel } from '#/features/parlour/models/ServiceModel';
 import { HomeScreen } from './ParlourPage';
 
 const contentHolders: unknown[] = [
+  FavouriteBloc,
   GetServicesBloc,
   GetStaffBloc,
   GetCategoriesBloc,
@@ -75,7 +79,16 @@ const defaults: Record<Word, Answer> = {
   product: (id) => jsonResponse(id === 1 ? productsAnswer : '{"products":[]}'),
 };
 
+/** Requests of the parlour's content (the hearts' favourite asks aside). */
+const contentRequests = () => requests().filter((r) => !r.path.includes('/favouriteService/'));
+
 function serve(overrides: Partial<Record<Word, Answer>> = {}) {
+  server.use(
+    http.get(`${API}/parlour-customer/favouriteService/:id`, ({ params }) =>
+      jsonResponse(`{"isFavourite":${params.id === '3'}}`),
+    ),
+    http.post(`${API}/parlour-customer/favouriteService/:id`, () => jsonResponse('{"isFavourite":true}')),
+  );
   for (const word of Object.keys(defaults) as Word[]) {
     const answer = overrides[word] ?? defaults[word];
     server.use(
@@ -87,11 +100,6 @@ function serve(overrides: Partial<Record<Word, Answer>> = {}) {
 }
 
 /** Under the app's own registry of the five content holders, as in the shell. */
-let entries: ProviderEntry[] = [];
-beforeAll(async () => {
-  entries = await loadedRegistryEntries();
-});
-
 /** The pages of other areas that the parlour page opens by name, as stand-ins showing their arguments. */
 function namedPages(name: string, args?: unknown) {
   return slideRoute(() =>
@@ -103,18 +111,29 @@ function namedPages(name: string, args?: unknown) {
   );
 }
 
+let entries: ProviderEntry[] = [];
+beforeAll(async () => {
+  entries = await loadedRegistryEntries();
+});
+
 function mount(parlourId: number | undefined) {
+  const store = new HolderStore(
+    entries.filter((e) => contentHolders.includes(e.type)),
+    null,
+  );
   render(
-    <MultiBlocProvider providers={entries.filter((e) => contentHolders.includes(e.type))}>
-      <NavigatorHost
-        onGenerateRoute={namedPages}
-        initialRoute={slideRoute(
-          () => (
-            <HomeScreen parlourId={parlourId} />
-          ),
-          'parlour',
-        )}
-      />
+    <MultiBlocProvider providers={[]} store={store}>
+      <FavouriteMarksProvider value={favouriteMarksOf(store)}>
+        <NavigatorHost
+          onGenerateRoute={namedPages}
+          initialRoute={slideRoute(
+            () => (
+              <HomeScreen parlourId={parlourId} />
+            ),
+            'parlour',
+          )}
+        />
+      </FavouriteMarksProvider>
     </MultiBlocProvider>,
   );
   return navigatorKey.currentState!;
@@ -140,7 +159,7 @@ describe('HomeScreen', () => {
     await screen.findByRole('button', { name: 'Haircut & Styling' });
     await screen.findByRole('heading', { name: 'STAFFS' });
     await screen.findByRole('heading', { name: 'Our Products' });
-    expect(requests().map((r) => `${r.method} ${r.path}`)).toEqual(
+    expect(contentRequests().map((r) => `${r.method} ${r.path}`)).toEqual(
       ['branding', 'banners', 'categories', 'services', 'product', 'staffs'].map(
         (w) => `GET /parlour-customer/customerparlour/parlour/1/${w}`,
       ),
@@ -325,6 +344,29 @@ describe('HomeScreen', () => {
     await screen.findByRole('heading', { level: 1, name: 'Henna Haven' });
     expect(screen.getByRole('banner').querySelector('img')).toBeNull();
     expect(screen.getByText('Welcome').parentElement!.children).toHaveLength(2);
+  });
+
+  it('asks once for the mark of every service and flips a heart on the answer', async () => {
+    serve();
+    mount(1);
+    const card = await screen.findByRole('button', { name: 'Hair Spa' });
+    const heart = within(card).getByRole('button', { name: 'Favourite' });
+    await waitFor(() => expect(heart.getAttribute('aria-pressed')).toBe('true'));
+    const ids = (decodeJson(servicesAnswer) as { services: { id: number }[] }).services.map((x) => x.id);
+    const asks = requests().filter((r) => r.method === 'GET' && r.path.includes('/favouriteService/'));
+    expect(asks.map((r) => r.path)).toEqual(ids.map((id) => `/parlour-customer/favouriteService/${id}`));
+    const haircut = within(screen.getByRole('button', { name: 'Haircut & Styling' })).getByRole(
+      'button',
+      { name: 'Favourite' },
+    );
+    expect(haircut.getAttribute('aria-pressed')).toBe('false');
+    await userEvent.click(haircut);
+    await waitFor(() => expect(haircut.getAttribute('aria-pressed')).toBe('true'));
+    expect(requests().filter((r) => r.method === 'POST').map((r) => r.path)).toEqual([
+      '/parlour-customer/favouriteService/1',
+    ]);
+    // The heart does not open the service.
+    expect(navigatorKey.currentState!.routes).toHaveLength(1);
   });
 
   it('sends nothing without a parlour id and answers the search with a snack bar', async () => {

@@ -40,6 +40,9 @@ import {
   GetStaffSuccess,
 } from '#/features/parlour/holders/GetStaffBloc';
 import type { StaffModel } from '#/features/parlour/models/StaffModel';
+import type { CategoryModel } from '#/features/parlour/models/CategoryModel';
+import type { ServiceModel } from '#/features/parlour/models/ServiceModel';
+import { useFavouriteMarks } from '#/ui/favouriteMarks';
 import { SectionHeader } from '#/ui/SectionHeader';
 import { VSpace } from '#/ui/Spacing';
 import { AcademyCoursesContent } from './components/AcademyCoursesContent';
@@ -186,7 +189,7 @@ function ParlourPage({ parlourId }: HomeScreenProps) {
   ) {
     servicesArea = (
       <>
-        <ServiceListWidget
+        <FavouriteServiceList
           services={servicesState.services}
           categories={categoriesState.categories}
           screenWidth={w}
@@ -274,5 +277,22 @@ function ParlourPage({ parlourId }: HomeScreenProps) {
         </div>
       </div>
     </div>
+  );
+}
+
+/** The service list with its hearts on the app-wide favourite marks; only it redraws on a mark. */
+function FavouriteServiceList(props: {
+  services: readonly ServiceModel[];
+  categories: readonly CategoryModel[];
+  screenWidth: number;
+}) {
+  const { marks, check, toggle } = useFavouriteMarks();
+  return (
+    <ServiceListWidget
+      {...props}
+      favourites={marks}
+      onCheckFavourite={check}
+      onToggleFavourite={(id) => toggle(id)}
+    />
   );
 }

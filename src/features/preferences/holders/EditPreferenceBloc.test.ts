@@ -3,6 +3,7 @@ import { API, jsonResponse, setUpHttpServer } from '#/test/setUpHttpTest';
 import { savedKeysAnswer } from '#/features/preferences/models/preferenceFixtures';
 import { blocTest, recordStates } from '#/test/blocTest';
 import {
+  ClearSelectedPreferences,
   EditPreferenceBloc,
   EditPreferenceState,
   LoadSelectedPreferences,
@@ -134,5 +135,39 @@ describe('EditPreferenceBloc', () => {
       { keys: ['facial', 'waxing'], loading: false },
     ]);
     expect(requests()).toHaveLength(2);
+  });
+
+  it('empties the choice at a sign-out, drops a load still on its way and asks for a reload', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http.get(MINE, async () => {
+        await held;
+        return jsonResponse(savedKeysAnswer);
+      }),
+    );
+    const { states, bloc } = await blocTest({
+      build: () => new EditPreferenceBloc(),
+      act: (b) => {
+        b.add(new LoadSelectedPreferences());
+        b.add(new TogglePreference('threading'));
+        expect(b.needsReload).toBe(false);
+        b.add(new ClearSelectedPreferences());
+        release();
+      },
+    });
+    expect(plain(states)).toEqual([
+      { keys: [], loading: true },
+      { keys: ['threading'], loading: true },
+      { keys: [], loading: false },
+    ]);
+    expect(bloc.needsReload).toBe(true);
+
+    bloc.add(new LoadSelectedPreferences());
+    expect(bloc.needsReload).toBe(false);
+    await bloc.settle();
+    expect(plain([bloc.state])).toEqual([{ keys: ['facial', 'waxing'], loading: false }]);
   });
 });

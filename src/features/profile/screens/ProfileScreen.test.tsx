@@ -2,11 +2,35 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { NavigatorHost } from '#/navigation/Navigator';
 import type { PageRoute } from '#/navigation/PageRoute';
-import { NavigatorKey } from '#/navigation/navigatorKey';
+import { NavigatorKey, navigatorKey as appNavigatorKey } from '#/navigation/navigatorKey';
 import { MultiBlocProvider, provideValue } from '#/core/bloc/BlocProvider';
 import { decodeJson } from '#/core/json/Json';
-import { flag, setUpHttpTest } from '#/test/setUpHttpTest';
+import { flag, setUpHttpTest, text } from '#/test/setUpHttpTest';
+import { installAreaRoutes } from '#/app/areaRouteTable';
 import { LocalStorageService } from '#/services/storage/LocalStorageService';
+import { SignOutSignal } from '#/services/session/SignOutSignal';
+import {
+  FetchFavouriteServices,
+  GetFavBloc,
+  type GetFavEvent,
+} from '#/features/favourites/holders/GetFavBloc';
+import {
+  DeleteFcmTokenEvent,
+  PatchFcmTokenDeleteBloc,
+  PatchFcmTokenDeleteFailure,
+  PatchFcmTokenDeleteLoading,
+  PatchFcmTokenDeleteSuccess,
+  type PatchFcmTokenDeleteEvent,
+  type PatchFcmTokenDeleteState,
+} from '#/features/profile/holders/PatchFcmTokenDeleteBloc';
+import {
+  DeleteAccountBloc,
+  DeleteAccountFailure,
+  DeleteAccountRequested,
+  DeleteAccountSuccess,
+  type DeleteAccountEvent,
+  type DeleteAccountState,
+} from '#/features/profile/holders/DeleteAccountBloc';
 import {
   FetchPreferences,
   GetPreferenceBloc,
@@ -44,18 +68,56 @@ class RecordingPreferenceBloc extends GetPreferenceBloc {
   }
 }
 
+class SeededLogoutBloc extends PatchFcmTokenDeleteBloc {
+  readonly events: PatchFcmTokenDeleteEvent[] = [];
+  override add(event: PatchFcmTokenDeleteEvent): void {
+    this.events.push(event);
+  }
+  seed(state: PatchFcmTokenDeleteState): void {
+    this.emit(state);
+  }
+}
+
+class SeededDeleteBloc extends DeleteAccountBloc {
+  readonly events: DeleteAccountEvent[] = [];
+  override add(event: DeleteAccountEvent): void {
+    this.events.push(event);
+  }
+  seed(state: DeleteAccountState): void {
+    this.emit(state);
+  }
+}
+
+class RecordingFavBloc extends GetFavBloc {
+  readonly events: GetFavEvent[] = [];
+  override add(event: GetFavEvent): void {
+    this.events.push(event);
+  }
+}
+
 const success = (customer: Record<string, unknown>) =>
   new GetProfileSuccess(CustomerProfileModel.fromJson(decodeJson(JSON.stringify({ customer }))));
 
 let profile: SeededProfileBloc;
 let preferences: RecordingPreferenceBloc;
 let key: NavigatorKey;
+let logout: SeededLogoutBloc;
+let deletion: SeededDeleteBloc;
+let favourites: RecordingFavBloc;
 
-async function mount({ signedIn = true, strict = false } = {}) {
-  await setUpHttpTest({ prefs: signedIn ? { isLoggedIn: flag(true) } : {} });
+async function mount({ signedIn = true, strict = false, appKey = false } = {}) {
+  await setUpHttpTest({
+    prefs: signedIn ? { isLoggedIn: flag(true), userId: text('17'), name: text('Asha') } : {},
+    secure: signedIn ? { auth_token: 'access-1', refresh_token: 'refresh-1' } : {},
+  });
   profile = new SeededProfileBloc();
   preferences = new RecordingPreferenceBloc();
-  key = new NavigatorKey();
+  logout = new SeededLogoutBloc();
+  deletion = new SeededDeleteBloc();
+  favourites = new RecordingFavBloc();
+  installAreaRoutes();
+  // Dialogs open over the app's own navigator.
+  key = appKey ? appNavigatorKey : new NavigatorKey();
   // Built as the shell's tab, which wires the preferences reload.
   const shell: PageRoute = { name: 'shell', build: () => <ProfileTab />, transition: 'none' };
   const tree = (
@@ -63,6 +125,9 @@ async function mount({ signedIn = true, strict = false } = {}) {
       providers={[
         provideValue(GetProfileBloc, profile),
         provideValue(GetPreferenceBloc, preferences),
+        provideValue(PatchFcmTokenDeleteBloc, logout),
+        provideValue(DeleteAccountBloc, deletion),
+        provideValue(GetFavBloc, favourites),
       ]}
     >
       <NavigatorHost
@@ -270,11 +335,104 @@ describe('signed in', () => {
       expect(preferences.events).toEqual([new FetchPreferences()]);
     });
 
-    it('opens a page for "Favourite"', async () => {
+    it('opens the favourites page for "Favourite", which loads the list', async () => {
       await mount();
       fireEvent.click(screen.getByRole('button', { name: 'Favourite' }));
       expect(key.currentState!.routes).toHaveLength(2);
-      expect(screen.getByText('No route defined for GetFavouriteScreen')).toBeTruthy();
+      expect(await screen.findByRole('heading', { name: 'Favourite Services' })).toBeTruthy();
+      expect(favourites.events).toEqual([new FetchFavouriteServices()]);
+    });
+  });
+
+  describe('log-out', () => {
+    const openLogout = async () => {
+      await mount({ appKey: true });
+      fireEvent.click(screen.getByRole('button', { name: 'Logout' }));
+      return screen.findByRole('dialog', { name: 'Logout' });
+    };
+
+    it('"Cancel" closes the dialog and sends nothing', async () => {
+      const dialog = await openLogout();
+      expect(within(dialog).getByText('Do you want to logout?')).toBeTruthy();
+      fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+      await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(logout.events).toEqual([]);
+      expect(routeNames()).toEqual(['shell']);
+    });
+
+    it('keeps the dialog open while the push token is removed', async () => {
+      const dialog = await openLogout();
+      fireEvent.click(within(dialog).getByRole('button', { name: 'Logout' }));
+      expect(logout.events).toEqual([DeleteFcmTokenEvent.instance]);
+      act(() => logout.seed(new PatchFcmTokenDeleteLoading()));
+      expect(screen.getByRole('dialog', { name: 'Logout' })).toBeTruthy();
+      expect(routeNames()).toEqual(['shell']);
+    });
+
+    it.each([
+      ['a success', new PatchFcmTokenDeleteSuccess('FCM token deleted')],
+      ['a failure', new PatchFcmTokenDeleteFailure('Network Error')],
+    ])('ends on the login screen after %s, signed out and reset', async (_case, result) => {
+      const dialog = await openLogout();
+      const signedOut = vi.fn();
+      const stop = SignOutSignal.listen(signedOut);
+      fireEvent.click(within(dialog).getByRole('button', { name: 'Logout' }));
+      act(() => logout.seed(new PatchFcmTokenDeleteLoading()));
+      act(() => logout.seed(result));
+      await vi.waitFor(() => expect(routeNames()).toEqual(['/login']));
+      stop();
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(signedOut).toHaveBeenCalledTimes(1);
+      const storage = LocalStorageService.instance;
+      expect(storage.isLoggedIn()).toBe(false);
+      expect(storage.prefs.getString('userId')).toBeUndefined();
+      expect(await storage.getRefreshToken()).toBeUndefined();
+      expect(screen.queryByText(/Network Error/)).toBeNull();
+    });
+  });
+
+  describe('account deletion', () => {
+    const openDelete = async () => {
+      await mount({ appKey: true });
+      fireEvent.click(screen.getByRole('button', { name: 'Delete Account' }));
+      return screen.findByRole('dialog', { name: 'Delete Account' });
+    };
+
+    it('"Cancel" closes the dialog and sends nothing', async () => {
+      const dialog = await openDelete();
+      expect(within(dialog).getByText('Are you sure you want to delete your account?')).toBeTruthy();
+      fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+      await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(deletion.events).toEqual([]);
+    });
+
+    it('shows a refusal on red and stays open, ready for another try', async () => {
+      const dialog = await openDelete();
+      fireEvent.click(within(dialog).getByRole('button', { name: 'Delete' }));
+      expect(deletion.events).toEqual([new DeleteAccountRequested()]);
+      act(() => deletion.seed(new DeleteAccountFailure('Pending bookings')));
+      expect((await screen.findByRole('status')).textContent).toContain('Pending bookings');
+      expect(screen.getByRole('dialog', { name: 'Delete Account' })).toBeTruthy();
+      expect(routeNames()).toEqual(['shell']);
+      fireEvent.click(within(dialog).getByRole('button', { name: 'Delete' }));
+      expect(deletion.events).toHaveLength(2);
+    });
+
+    it('on success clears the rest of the account here and opens the login screen alone', async () => {
+      const dialog = await openDelete();
+      const signedOut = vi.fn();
+      const stop = SignOutSignal.listen(signedOut);
+      fireEvent.click(within(dialog).getByRole('button', { name: 'Delete' }));
+      act(() => deletion.seed(new DeleteAccountSuccess('Account deleted')));
+      await vi.waitFor(() => expect(routeNames()).toEqual(['/login']));
+      stop();
+      expect(signedOut).toHaveBeenCalledTimes(1);
+      expect(screen.getByRole('status').textContent).toContain('Account deleted');
+      expect(screen.queryByRole('dialog')).toBeNull();
+      const storage = LocalStorageService.instance;
+      expect(storage.prefs.getString('userId')).toBeUndefined();
+      expect(storage.prefs.getString('name')).toBeUndefined();
+      expect(await storage.getRefreshToken()).toBeUndefined();
     });
   });
 });

@@ -1,25 +1,62 @@
-import { useEffect, useRef, useState } from 'react';
-import { slideRoute } from '#/navigation/PageRoute';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigator } from '#/navigation/Navigator';
-import { UnknownRoutePage } from '#/navigation/UnknownRoutePage';
+import { areaRoute, AreaRoute } from '#/navigation/areaRoutes';
+import { navigatorKey } from '#/navigation/navigatorKey';
+import { showDialog } from '#/navigation/overlays/showDialog';
+import { logger } from '#/core/logger';
+import { SignOutSignal } from '#/services/session/SignOutSignal';
 import deleteAccountIcon from '#/assets/icons/delete_account_icon.svg';
 import faqsIcon from '#/assets/icons/faqs_icon.svg';
 import heartIcon from '#/assets/icons/heart_icon.svg';
 import logoutIcon from '#/assets/icons/logout_icon.svg';
 import settingsIcon from '#/assets/icons/settings_icon.svg';
-import { useBloc, useBlocState } from '#/core/bloc/BlocProvider';
+import { useBloc, useBlocListener, useBlocState, useHolderStore } from '#/core/bloc/BlocProvider';
 import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import {
   FetchCustomerProfile,
   GetProfileBloc,
   GetProfileSuccess,
 } from '#/features/profile/holders/GetProfileBloc';
+import {
+  DeleteFcmTokenEvent,
+  PatchFcmTokenDeleteBloc,
+  PatchFcmTokenDeleteFailure,
+  PatchFcmTokenDeleteSuccess,
+  type PatchFcmTokenDeleteState,
+} from '#/features/profile/holders/PatchFcmTokenDeleteBloc';
+import { DeleteAccountPopup } from './DeleteAccountPopup';
+import { LogoutPopup } from './components/LogoutPopup';
 import { ProfileAppBar } from '#/ui/ProfileAppBar';
 import { GuestProfileView } from './components/GuestProfileView';
 import { ProfileHeader, ProfileHeaderSkeleton } from './components/ProfileHeader';
 import { ProfileMenuItem } from './components/ProfileMenuItem';
 import { PullToRefresh } from '#/ui/PullToRefresh';
 import styles from './ProfileScreen.module.css';
+
+/**
+ * Log-out ends here whatever the server said about the push token: the dialog closes, the
+ * app drops the customer's state (the profile included), the stored sign-in goes, and the
+ * login screen takes the shell's place.
+ */
+function LogoutListener({ children }: { children: ReactNode }) {
+  const navigator = useNavigator();
+  const bloc = useBloc(PatchFcmTokenDeleteBloc);
+  useBlocListener<PatchFcmTokenDeleteState>(bloc, (state) => {
+    if (!(state instanceof PatchFcmTokenDeleteSuccess || state instanceof PatchFcmTokenDeleteFailure))
+      return;
+    navigatorKey.currentContext?.closeTopModal();
+    SignOutSignal.raise();
+    void (async () => {
+      try {
+        await LocalStorageService.instance.logOutUser();
+      } catch (e) {
+        logger.warn('Could not clear the stored customer:', e instanceof Error ? e.name : typeof e);
+      }
+      void navigator.pushReplacementNamed('/login');
+    })();
+  });
+  return <>{children}</>;
+}
 
 function readLoggedIn(): boolean {
   try {
@@ -37,6 +74,7 @@ export interface ProfileScreenProps {
 /** The fourth tab: the profile header and the account menu, or an invitation to sign in. */
 export function ProfileScreen({ onPreferencesEdited }: ProfileScreenProps) {
   const navigator = useNavigator();
+  const holders = useHolderStore();
   const profileBloc = useBloc(GetProfileBloc);
   const state = useBlocState(profileBloc);
   // Read once per tab instance: signing out elsewhere does not change this tab.
@@ -72,12 +110,25 @@ export function ProfileScreen({ onPreferencesEdited }: ProfileScreenProps) {
     void navigator.pushNamed('/editpreferencescreen').then(() => onPreferencesEdited?.());
   };
   const openFavourites = () => {
-    // Stand-in until the favourites page exists.
-    void navigator.push(slideRoute(() => <UnknownRoutePage name="GetFavouriteScreen" />));
+    void navigator.push(areaRoute(AreaRoute.favourites));
   };
-  // The account dialogs arrive with log-out and account deletion.
-  const openDeleteAccount = () => {};
-  const openLogout = () => {};
+  const openDeleteAccount = () => {
+    void showDialog(() => <DeleteAccountPopup />, {
+      barrierDismissible: false,
+      label: 'Delete Account',
+    });
+  };
+  const openLogout = () => {
+    void showDialog(
+      (close) => (
+        <LogoutPopup
+          onLogout={() => holders?.lookup(PatchFcmTokenDeleteBloc)?.add(DeleteFcmTokenEvent.instance)}
+          onCancel={() => close()}
+        />
+      ),
+      { barrierDismissible: false, label: 'Logout' },
+    );
+  };
 
   const customer = state instanceof GetProfileSuccess ? state.profile.customer : undefined;
 
@@ -106,7 +157,9 @@ export function ProfileScreen({ onPreferencesEdited }: ProfileScreenProps) {
             icon={deleteAccountIcon}
             onTap={openDeleteAccount}
           />
-          <ProfileMenuItem title="Logout" icon={logoutIcon} onTap={openLogout} />
+          <LogoutListener>
+            <ProfileMenuItem title="Logout" icon={logoutIcon} onTap={openLogout} />
+          </LogoutListener>
         </nav>
       </div>
     </div>

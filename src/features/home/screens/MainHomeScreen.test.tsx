@@ -35,7 +35,7 @@ import {
 } from '#/features/home/models/offerFixtures';
 import { setSpeechRecognitionForTests } from '#/platform/speech/getSpeechRecognition';
 import { FakeSpeechRecognition } from '#/test/FakeSpeechRecognition';
-import { FavouriteMarksContext, type FavouriteMarks } from './FavouriteMarks';
+import { FavouriteMarksProvider, type FavouriteMarks } from '#/ui/favouriteMarks';
 import { MainHomeScreen } from './MainHomeScreen';
 
 vi.mock('#/features/parlour/screens/ParlourPage', () => ({
@@ -183,7 +183,7 @@ function mount(marks?: FavouriteMarks) {
     marks === undefined ? (
       tree
     ) : (
-      <FavouriteMarksContext.Provider value={marks}>{tree}</FavouriteMarksContext.Provider>
+      <FavouriteMarksProvider value={marks}>{tree}</FavouriteMarksProvider>
     ),
   );
 }
@@ -511,14 +511,14 @@ describe('MainHomeScreen', () => {
     const listeners = new Set<() => void>();
     const calls: string[] = [];
     const marks: FavouriteMarks = {
-      getFavourites: () => favourites,
+      marks: () => favourites,
       subscribe: (l) => {
         listeners.add(l);
         return () => listeners.delete(l);
       },
       check: (id) => calls.push(`check ${id}`),
-      toggle: (id) => {
-        calls.push(`toggle ${id}`);
+      toggle: (id, options) => {
+        calls.push(`toggle ${id}${options?.reloadList === true ? ' and reload' : ''}`);
         favourites = new Map([...favourites, [id, !(favourites.get(id) ?? false)]]);
         for (const l of listeners) l();
       },
@@ -535,7 +535,7 @@ describe('MainHomeScreen', () => {
     expect(calls).toContain('check 12');
 
     fireEvent.click(within(section).getAllByRole('button', { name: 'Favourite' })[0]!);
-    expect(calls).toContain('toggle 11');
+    expect(calls).toContain('toggle 11 and reload');
     expect(hearts()).toEqual(['true', 'true']);
     // The heart's tap does not open the service.
     expect(screen.queryByRole('heading', { name: 'Named page /servicesDetailsScreen' })).toBeNull();

@@ -52,7 +52,7 @@ import { PreferenceServicesSection } from './components/PreferenceServicesSectio
 import { SectionHeader } from '#/ui/SectionHeader';
 import { MainHomeController, type HomeTabUi } from './MainHomeController';
 import styles from './MainHomeScreen.module.css';
-import { useFavouriteMarks } from './FavouriteMarks';
+import { useFavouriteMarks } from '#/ui/favouriteMarks';
 import { useTransparentStatusBar } from '#/platform/statusbar/useTransparentStatusBar';
 
 const AllParloursScreen = lazyScreen(() => import('./AllParloursScreen'));
@@ -281,9 +281,9 @@ export function MainHomeScreen() {
               <PreferenceServicesSection
                 state={recommendedState}
                 onServiceTap={openService}
-                favourites={favouriteMarks.favourites}
+                favourites={favouriteMarks.marks}
                 onCheckFavourite={favouriteMarks.check}
-                onToggleFavourite={favouriteMarks.toggle}
+                onToggleFavourite={(id) => favouriteMarks.toggle(id, { reloadList: true })}
               />
             </section>
           )}

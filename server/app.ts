@@ -25,6 +25,7 @@ import { installPublicOrigin } from './absoluteUrl';
 import { registerPlaceholderRoutes } from './placeholders';
 import { registerAccountRoutes } from './routes/accountRoutes';
 import { registerBookingRoutes } from './routes/bookingRoutes';
+import { registerGoogleRoutes, setUpGoogleSignIn } from './routes/googleRoutes';
 import { registerCategoryRoutes } from './routes/categoryRoutes';
 import { registerCheckoutRoutes } from './routes/checkoutRoutes';
 import { registerFavouriteRoutes } from './routes/favouriteRoutes';
@@ -71,6 +72,8 @@ export interface ServerOptions {
   accessTtlSeconds?: number;
   /** Milliseconds since the epoch; tests move it to expire codes, tokens, holds and limits. */
   now?: Clock;
+  /** The OAuth client id that Google identity tokens must be issued for. */
+  googleClientId?: string;
   /** The address pictures and links are given under ("https://api.example.in"); else the listening one. */
   publicUrl?: string;
   /** How long an unpaid booking holds its slot. */
@@ -129,6 +132,11 @@ export async function buildServer(opts: ServerOptions): Promise<VelvorinaServer>
   const sender = opts.sendOtp ?? (opts.devSms && !opts.testMode ? consoleOtpSender : undefined);
   const otp = new OtpService(db, secret, now, sender, opts.testMode ? testOtp : undefined);
   const customerOnly = requireCustomer(db, tokens);
+  const google = await setUpGoogleSignIn({
+    sandbox: opts.sandbox === true,
+    clientId: opts.googleClientId,
+    now,
+  });
   const settlement = paymentSettlement(db, now);
   const holds = bookingHolds(
     db,
@@ -154,6 +162,7 @@ export async function buildServer(opts: ServerOptions): Promise<VelvorinaServer>
       api.get('/health', () => ({ status: 'ok' }));
       registerTokenRoutes(api, tokens, limits);
       registerSignInRoutes(api, { db, now, tokens, otp, limits });
+      registerGoogleRoutes(api, { db, now, tokens, google });
       registerPreferenceRoutes(api, db, customerOnly);
       registerProfileRoutes(api, { db, now, requireCustomer: customerOnly });
       registerPlaceholderRoutes(api);

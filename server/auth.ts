@@ -153,9 +153,12 @@ export class TokenService {
 
 const BEARER = /^Bearer ([A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+)$/;
 
-/** preHandler of customer data paths: a valid bearer of an existing customer, else 401. */
+/** preHandler of customer data paths: a valid bearer of an existing, verified customer, else 401. */
 export function requireCustomer(db: Db, tokens: TokenService): preHandlerHookHandler {
-  const exists = db.prepare<[number], { 1: number }>('SELECT 1 FROM customers WHERE id = ?');
+  // A registration still waiting for its code is no account yet.
+  const exists = db.prepare<[number], { 1: number }>(
+    'SELECT 1 FROM customers WHERE id = ? AND id NOT IN (SELECT customer_id FROM pending_customers)',
+  );
   return (request, _reply, done) => {
     const header = request.headers.authorization;
     const match = typeof header === 'string' ? BEARER.exec(header) : null;

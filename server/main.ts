@@ -36,6 +36,7 @@ async function main(): Promise<void> {
     staticDir: setting('STATIC_DIR', 'dist'),
     tokenSecret: process.env.VELVORINA_TOKEN_SECRET || undefined,
     logger: process.env.VELVORINA_LOG === '1',
+    googleClientId: process.env.VELVORINA_GOOGLE_CLIENT_ID || undefined,
     publicUrl: process.env.PUBLIC_URL || undefined,
     holdMinutes: wholeSetting('VELVORINA_HOLD_MINUTES', 15, 24 * 60),
     maxOpenPending: wholeSetting('VELVORINA_MAX_PENDING_BOOKINGS', 3, 100),

@@ -7,6 +7,7 @@ import { MyApp, appSettings, loadFavouriteMarks, loadShellAtStart } from '#/app/
 import { installPushTokenSetUp } from '#/services/push/pushTokenSetUp';
 import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import { logger } from '#/core/logger';
+import { finishGoogleSignInPopup } from '#/platform/googleSignIn/getGoogleSignIn';
 import { getNativeSplash } from '#/platform/splash/getNativeSplash';
 import { getPreferenceStore } from '#/platform/preferences/getPreferenceStore';
 
@@ -30,6 +31,7 @@ async function step(name: string, work: () => Promise<unknown>): Promise<void> {
 }
 
 export async function main(): Promise<void> {
+  if (await finishGoogleSignInPopup()) return;
   if (globalThis.__VELVORINA_NO_ANIMATIONS__ === true)
     document.documentElement.classList.add('no-animations');
   document.title = appSettings.title;

@@ -6,6 +6,7 @@ import { m005_liveTracking } from './migrations/m005_liveTracking';
 import { m006_bookingCancellation } from './migrations/m006_bookingCancellation';
 import { m007_guards } from './migrations/m007_guards';
 import { m008_favourites } from './migrations/m008_favourites';
+import { m009_pendingRegistrations } from './migrations/m009_pendingRegistrations';
 
 // Numbered migrations; PRAGMA user_version holds how many have run. Append only: a database
 // made by an earlier version is brought forward by the steps it has not run yet.
@@ -18,4 +19,5 @@ export const migrations: readonly string[] = [
   m006_bookingCancellation,
   m007_guards,
   m008_favourites,
+  m009_pendingRegistrations,
 ];

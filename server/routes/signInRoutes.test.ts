@@ -1,11 +1,14 @@
 // @vitest-environment node
 import { OTP_MAX_ATTEMPTS, OTP_TTL_MS, consoleOtpSender } from '../otp';
 import { SEED_CUSTOMERS } from '../seed/data/customersData';
-import { jsonPost, startTestServer, type TestServer } from '../test/startTestServer';
+import { TokenService } from '../auth';
+import { bearer, jsonPost, startTestServer, type TestServer } from '../test/startTestServer';
 
 const LOGIN = '/api/user/login';
 const VERIFY = '/api/user/verify-otp';
 const REGISTER = '/api/user/register';
+const PROFILE = '/api/parlour-customer/customer/profile/';
+const TEST_SECRET = 'test-secret-for-unit-tests-only-0123456789';
 const PRIYA = SEED_CUSTOMERS.priya.phone;
 const RAHUL = SEED_CUSTOMERS.rahul.phone;
 
@@ -293,6 +296,59 @@ describe('sign-in', () => {
       expect(signedIn.statusCode).toBe(200);
       expect(signedIn.json().data.customer.id).toBe(body.data.customer.id);
       expect((await login('+919900112233')).statusCode).toBe(200);
+    });
+
+    it('keeps the new customer pending: no token, no account path until the code is verified', async () => {
+      const res = await register(registration());
+      const body = res.json();
+      expect(Object.keys(body.data)).toEqual(['customer']);
+      const id = body.data.customer.id as number;
+      // Even a validly signed access token for the pending customer opens nothing.
+      const forged = await new TokenService(
+        server.db,
+        TEST_SECRET,
+        () => server.clock.now,
+      ).signAccessToken(id);
+      const profile = () =>
+        server.app.inject({ method: 'GET', url: PROFILE, headers: bearer(forged) });
+      expect((await profile()).statusCode).toBe(401);
+      expect(
+        (await server.app.inject(jsonPost('/api/user/refresh/access/token', { refreshToken: 'x' })))
+          .statusCode,
+      ).toBe(401);
+
+      expect((await verify('+919900112233', '123456')).statusCode).toBe(200);
+      expect((await profile()).statusCode).toBe(200);
+    });
+
+    it('lets a new registration of a number still waiting for its code replace the old one', async () => {
+      const first = (await register(registration({ name: 'Somebody Else' }))).json().data.customer;
+      // Past the one-code-a-minute limit of the number.
+      server.clock.advance(61 * 1000);
+      const second = await register(registration({ email: 'aditi.new@example.com' }));
+      expect(second.statusCode).toBe(201);
+      expect(second.json().data.customer).toMatchObject({
+        id: first.id,
+        name: 'Aditi Kulkarni',
+        email: 'aditi.new@example.com',
+      });
+      expect(server.sent).toHaveLength(2);
+      // Once verified, the number is taken.
+      await verify('+919900112233', '123456');
+      const third = await register(registration());
+      expect(third.statusCode).toBe(400);
+      expect(third.json().message).toBe('You are already registered. Please login.');
+    });
+
+    it("holds a pending registration's e-mail address for an hour only", async () => {
+      await register(registration());
+      const other = registration({ phone: '+919900112299' });
+      expect((await register(other)).json().message).toBe(
+        'Customer with this email already exists',
+      );
+      server.clock.advance(61 * 60 * 1000);
+      expect((await register(other)).statusCode).toBe(201);
+      expect(server.db.prepare('SELECT COUNT(*) AS n FROM customers').get()).toEqual({ n: 3 });
     });
 
     it('records a known referral code and ignores an unknown one', async () => {

@@ -12,6 +12,13 @@ import type { Db } from '../db/connection';
 import { fail, HttpError } from '../http';
 import { tooMany, type RateLimits } from '../limits/rateLimits';
 import type { OtpService } from '../otp';
+import {
+  dropPending,
+  isPending,
+  isStalePending,
+  markPending,
+  markVerified,
+} from '../pendingCustomers';
 import { bodyObject, isCalendarDate, optionalNumber, phoneNumber, text } from '../validate';
 
 export interface SignInDeps {
@@ -102,6 +109,7 @@ export function registerSignInRoutes(api: FastifyInstance, deps: SignInDeps): vo
     }
     const found = findCustomerByPhone(db, phone);
     if (!found) throw fail(404, NOT_REGISTERED);
+    markVerified(db, found.id);
     if (fcmToken !== '' && fcmToken !== found.fcm_token) {
       db.prepare('UPDATE customers SET fcm_token = ?, updated_at = ? WHERE id = ?').run(
         fcmToken,
@@ -150,42 +158,61 @@ export function registerSignInRoutes(api: FastifyInstance, deps: SignInDeps): vo
 
     if (!otp.canSend) throw noSms();
     await codesByPhone.check(phone);
-    if (findCustomerByPhone(db, phone)) {
+    const nowMs = now();
+    const byPhone = findCustomerByPhone(db, phone);
+    // A pending registration of this number proves nothing yet: a new one replaces it.
+    const replacing = byPhone !== undefined && isPending(db, byPhone.id) ? byPhone : undefined;
+    if (byPhone && !replacing) {
       // Only the number the caller typed goes back: the account's details stay private.
       throw fail(400, 'You are already registered. Please login.', { customer: { phone } });
     }
-    if (findCustomerByEmail(db, email)) throw fail(400, 'Customer with this email already exists');
+    const byEmail = findCustomerByEmail(db, email);
+    if (byEmail && byEmail.id !== replacing?.id) {
+      if (!isStalePending(db, byEmail.id, nowMs))
+        throw fail(400, 'Customer with this email already exists');
+      dropPending(db, byEmail.id);
+    }
 
     // An unknown referral code does not block sign-up; it is simply not recorded.
     const referrer = /^[A-Za-z0-9]{1,9}$/.test(referCode)
       ? findCustomerByReferralCode(db, referCode)
       : undefined;
-    const stamp = new Date(now()).toISOString();
-    const result = db
-      .prepare(
-        `INSERT INTO customers (name, email, phone, gender, dob, address, city, state, country, fcm_token, lat, lng,
-           referral_code, referred_by_id, status, created_at, updated_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 1, ?, ?)`,
-      )
-      .run(
-        name,
-        email,
-        phone,
-        gender,
-        dob,
-        address,
-        city,
-        state,
-        country,
-        fcmToken,
-        lat,
-        lng,
-        newReferralCode(db, name),
-        referrer?.id ?? null,
-        stamp,
-        stamp,
-      );
-    const customer = findCustomerById(db, Number(result.lastInsertRowid))!;
+    const stamp = new Date(nowMs).toISOString();
+    const values = [
+      name,
+      email,
+      gender,
+      dob,
+      address,
+      city,
+      state,
+      country,
+      fcmToken,
+      lat,
+      lng,
+    ] as const;
+    const customerId = db.transaction((): number => {
+      if (replacing) {
+        db.prepare(
+          `UPDATE customers SET name = ?, email = ?, gender = ?, dob = ?, address = ?, city = ?, state = ?,
+             country = ?, fcm_token = ?, lat = ?, lng = ?, referred_by_id = ?, updated_at = ? WHERE id = ?`,
+        ).run(...values, referrer?.id ?? null, stamp, replacing.id);
+        markPending(db, replacing.id, nowMs);
+        return replacing.id;
+      }
+      const inserted = db
+        .prepare(
+          `INSERT INTO customers (name, email, gender, dob, address, city, state, country, fcm_token, lat, lng,
+             phone, referral_code, referred_by_id, status, created_at, updated_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 1, ?, ?)`,
+        )
+        .run(...values, phone, newReferralCode(db, name), referrer?.id ?? null, stamp, stamp);
+      const id = Number(inserted.lastInsertRowid);
+      markPending(db, id, nowMs);
+      return id;
+    })();
+    const customer = findCustomerById(db, customerId)!;
+    // No token here: the customer signs in by verifying the code.
     await issueCode(phone);
     return reply.code(201).send({
       status: 'success',

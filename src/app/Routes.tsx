@@ -25,13 +25,23 @@ const AppointmentBookingScreen = lazyScreen(
   () => import('#/features/bookings/screens/AppointmentBookingScreen'),
 );
 const ReceiptScreen = lazyScreen(() => import('#/features/bookings/screens/ReceiptScreen'));
+const RegisterPage = lazyScreen(() => import('#/app/profile/RegisterPage'));
+const EditProfilePage = lazyScreen(() => import('#/app/profile/EditProfilePage'));
 const EditPreferenceScreen = lazyScreen(() => import('#/features/preferences/screens/EditPreferenceScreen'));
 const LoyaltyScreen = lazyScreen(() => import('#/features/loyalty/screens/LoyaltyScreen'));
 const ProductScreen = lazyScreen(() => import('#/features/products/screens/ProductScreen'));
-const ProductDetailScreen = lazyScreen(() => import('#/features/products/screens/ProductDetailScreen'));
-const BeautisaianProfileScreen = lazyScreen(() => import('#/features/staff/screens/BeautisaianProfileScreen'));
-const AllCategoriesScreen = lazyScreen(() => import('#/features/static/screens/AllCategoriesScreen'));
-const ParlourFranchiseScreen = lazyScreen(() => import('#/features/static/screens/ParlourFranchiseScreen'));
+const ProductDetailScreen = lazyScreen(
+  () => import('#/features/products/screens/ProductDetailScreen'),
+);
+const BeautisaianProfileScreen = lazyScreen(
+  () => import('#/features/staff/screens/BeautisaianProfileScreen'),
+);
+const AllCategoriesScreen = lazyScreen(
+  () => import('#/features/static/screens/AllCategoriesScreen'),
+);
+const ParlourFranchiseScreen = lazyScreen(
+  () => import('#/features/static/screens/ParlourFranchiseScreen'),
+);
 
 /** A whole-number route argument; anything else is a programming error of the caller. */
 function wholeNumberArgument(name: string, args: unknown): number {
@@ -75,6 +85,7 @@ function tabArgument(args: unknown): number | undefined {
 const table: ReadonlyArray<readonly [string, Builder]> = [
   ['/splash', () => <SplashScreen />],
   ['/onboarding', () => <OnboardingScreen />],
+  ['/register', () => <RegisterPage />],
   ['/login', () => <LoginScreen />],
   ['/home', () => <HomeScreen />],
   [
@@ -87,6 +98,7 @@ const table: ReadonlyArray<readonly [string, Builder]> = [
   ['/bottombar', (args) => <MainTabView initialIndex={tabArgument(args)} />],
   ['/appointmentbooking', () => <AppointmentBookingScreen />],
   ['/recepit', (args) => <ReceiptScreen bookingId={wholeNumberArgument('/recepit', args)} />],
+  ['/editprofile', () => <EditProfilePage />],
   ['/loyalty', () => <LoyaltyScreen />],
   ['/mainhome', () => <MainHomeScreen />],
   ['/servicesuggestionscreen', () => <ServiceSuggestionScreen />],

@@ -16,6 +16,7 @@ const GetFavouriteScreen = lazyScreen(
   () => import('#/features/favourites/screens/GetFavouriteScreen'),
 );
 const ParlourScreen = lazyScreen(() => import('#/features/parlour/screens/ParlourPage'));
+const ProfileUpdatePage = lazyScreen(() => import('#/app/profile/ProfileUpdatePage'));
 const ServiceSuggestionScreen = lazyScreen(
   () => import('#/features/preferences/screens/ServiceSuggestionScreen'),
 );
@@ -33,6 +34,8 @@ export const areaRouteTable: RouteFactory = (name, args) => {
       const { categoryId, categoryName } = args as { categoryId: number; categoryName: string };
       return slideRoute(() => <CategoryDetailsPage categoryId={categoryId} categoryName={categoryName} />);
     }
+    case AreaRoute.profileCompletion:
+      return slideRoute(() => <ProfileUpdatePage />);
     case AreaRoute.favourites:
       return slideRoute(() => <GetFavouriteScreen />);
     case AreaRoute.parlour:

@@ -4,6 +4,9 @@ import { FetchPreferences, GetPreferenceBloc } from '#/features/preferences/hold
 import { UpdateProfileBloc } from '#/features/profile/holders/UpdateProfileBloc';
 import { LoginBloc } from '#/features/auth/holders/LoginBloc';
 import { InitializeFCM, NotificationBloc } from '#/features/notifications/holders/NotificationBloc';
+import { AppleAuthBloc } from '#/features/auth/holders/AppleAuthBloc';
+import { GoogleAuthBloc } from '#/features/auth/holders/GoogleAuthBloc';
+import { RegisterBloc } from '#/features/auth/holders/RegisterBloc';
 import { GetBookingBloc } from '#/features/bookings/holders/GetBookingBloc';
 import { BookingCancellationBloc } from '#/features/bookings/holders/BookingCancellationBloc';
 import { DiscountBannerBloc, FetchDiscountBanners } from '#/features/home/holders/DiscountBannerBloc';
@@ -53,6 +56,13 @@ describe('the registry of app-wide holders', () => {
     expect(added.mock.calls[0]![0]).toBeInstanceOf(InitializeFCM);
     expect(() => store.lookup(LoginBloc)).toThrow("LoginBloc is looked up before the app's holders have loaded");
     added.mockRestore();
+  });
+
+  it('lists the sign-in holders where the shell keeps them', async () => {
+    const types = (await loadedRegistryEntries()).map((e) => e.type);
+    expect(types.indexOf(GoogleAuthBloc)).toBe(1);
+    expect(types.indexOf(AppleAuthBloc)).toBe(2);
+    expect(types.indexOf(RegisterBloc)).toBe(4);
   });
 
   it('loads the offers and the recommendations when their holders are first looked up, in their places', async () => {

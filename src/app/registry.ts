@@ -16,6 +16,9 @@ import { LocalStorageService } from '#/services/storage/LocalStorageService';
 export function registryEntries(): (ProviderEntry | LazyProviderEntry)[] {
   return [
     provideLazy(() => import('#/features/tracking/holders/LiveBookingCubit'), 'LiveBookingCubit'),
+    provideLazy(() => import('#/features/auth/holders/GoogleAuthBloc'), 'GoogleAuthBloc'),
+    // No screen looks it up, so it is never created.
+    provideLazy(() => import('#/features/auth/holders/AppleAuthBloc'), 'AppleAuthBloc'),
     provideLazy(
       () => withModules(import('#/features/notifications/holders/NotificationBloc'), import('#/features/notifications/services/NotificationRepository'), import('#/features/notifications/services/FCMService')),
       'NotificationBloc',
@@ -26,12 +29,13 @@ export function registryEntries(): (ProviderEntry | LazyProviderEntry)[] {
       },
       { atStart: true },
     ),
+    provideLazy(() => import('#/features/auth/holders/RegisterBloc'), 'RegisterBloc'),
     provideLazy(
       () => withModules(import('#/features/tracking/holders/TrackingBloc'), import('#/features/tracking/services/TrackingRepository')),
       'TrackingBloc',
       (Type, m) => new Type(new m.TrackingRepository()),
     ),
-    provideLazy(() => import('#/features/profile/holders/ReferralBloc'), 'ReferralBloc'),
+    provideLazy(() => import('#/features/auth/holders/ReferralBloc'), 'ReferralBloc'),
     provideLazy(() => import('#/features/auth/holders/LoginBloc'), 'LoginBloc'),
     provideLazy(() => import('#/features/auth/holders/OtpVerifyBloc'), 'OtpVerifyBloc', (Type) => new Type(LocalStorageService.instance)),
     provideLazy(() => import('#/features/location/holders/PatchCustomerLocationBloc'), 'PatchCustomerLocationBloc'),

@@ -30,9 +30,13 @@ export const Config = {
   firebaseOptions: setting(env.VITE_FIREBASE_OPTIONS as string | undefined, ''),
   pushTokenEndpoint: setting(env.VITE_PUSH_TOKEN_ENDPOINT as string | undefined, ''),
   googleServerClientId: setting(env.VITE_GOOGLE_SERVER_CLIENT_ID as string | undefined, ''),
+  /** The fixed placeholder push token that every registration carries as "forrkken" (28 characters). */
+  registerPushPlaceholder: setting(
+    env.VITE_REGISTER_PUSH_PLACEHOLDER as string | undefined,
+    'velvorina-registration-token',
+  ),
   paymentEnvironment: setting(env.VITE_PAYMENT_ENVIRONMENT as string | undefined, 'PRODUCTION') as
-    | 'PRODUCTION'
-    | 'SANDBOX',
+    'PRODUCTION' | 'SANDBOX',
   /** Host of the chat app's click-to-chat address (product enquiries). */
   chatLinkUrl: setting(env.VITE_CHAT_LINK_URL as string | undefined, 'https://wa.me'),
   mapTileUrl: setting(

@@ -11,6 +11,8 @@ export const AreaRoute = {
   locationChange: 'location/change',
   /** One admin category's services; `{ categoryId: number; categoryName: string }`. */
   categoryDetails: 'category/details',
+  /** "Complete your details", for a signed-in customer without a phone number. */
+  profileCompletion: 'profile/completion',
   /** The customer's favourite services. */
   favourites: 'favourites/list',
   /** The parlour's page; the parlour id (a whole number). */

@@ -114,7 +114,7 @@ describe('CustomTextField', () => {
   });
 
   it.each([
-    ['email', 'email', 'email'],
+    ['email', 'text', 'email'],
     ['phone', 'tel', 'tel'],
     ['number', 'text', 'numeric'],
     ['text', 'text', 'text'],

@@ -14,6 +14,15 @@ export interface CustomTextFieldProps {
   /** Checked when the surrounding `<Form>` is validated; its text is shown under the field. */
   validator?: Validator;
   suffixIcon?: ReactNode;
+  /** Shown in the empty field. */
+  hintText?: string;
+  /** Turns each edit's text into the text kept (e.g. dropping characters the field refuses). */
+  formatter?: (text: string) => string;
+  /** Most characters the field holds; with `showCounter` a "n/max" counter is shown under it. */
+  maxLength?: number;
+  showCounter?: boolean;
+  /** Asks the keyboard for capitals. */
+  capitalize?: boolean;
 }
 
 /** A label over a filled text input whose text lives in `controller`. */
@@ -25,6 +34,11 @@ export function CustomTextField({
   onTap,
   validator,
   suffixIcon,
+  hintText,
+  formatter,
+  maxLength,
+  showCounter = false,
+  capitalize = false,
 }: CustomTextFieldProps) {
   const id = useId();
   const inputRef = useRef<HTMLInputElement>(null);
@@ -53,11 +67,17 @@ export function CustomTextField({
           type={type}
           inputMode={inputMode}
           value={text}
+          placeholder={hintText}
+          autoCapitalize={capitalize ? 'characters' : undefined}
           readOnly={readOnly}
           aria-invalid={errorText !== undefined}
           aria-describedby={errorText === undefined ? undefined : errorId}
           onChange={(e) => {
-            controller.text = e.target.value;
+            // Filtered first, then cut to the limit: a refused character never uses up room.
+            let next = formatter === undefined ? e.target.value : formatter(e.target.value);
+            if (maxLength !== undefined) next = next.slice(0, maxLength);
+            if (next !== e.target.value) e.target.value = next;
+            controller.text = next;
           }}
         />
         {suffixIcon !== undefined && <span className={styles.suffix}>{suffixIcon}</span>}
@@ -65,6 +85,11 @@ export function CustomTextField({
       {errorText !== undefined && (
         <div id={errorId} className={styles.error}>
           {errorText}
+        </div>
+      )}
+      {showCounter && maxLength !== undefined && (
+        <div className={styles.counter} aria-hidden="true">
+          {`${text.length}/${maxLength}`}
         </div>
       )}
     </div>

@@ -10,7 +10,8 @@ export function keyboardAttributes(kind: KeyboardType): {
 } {
   switch (kind) {
     case 'email':
-      return { type: 'email', inputMode: 'email' };
+      // Only the keyboard: an e-mail input would strip blanks the form's check must see.
+      return { type: 'text', inputMode: 'email' };
     case 'phone':
       return { type: 'tel', inputMode: 'tel' };
     case 'number':

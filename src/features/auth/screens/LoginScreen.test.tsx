@@ -5,6 +5,9 @@ import { NavigatorHost } from '#/navigation/Navigator';
 import { slideRoute } from '#/navigation/PageRoute';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import { MultiBlocProvider, provideValue } from '#/core/bloc/BlocProvider';
+import { LocalStorageService } from '#/services/storage/LocalStorageService';
+import { GoogleAuthBloc } from '#/features/auth/holders/GoogleAuthBloc';
+import { FakeGoogleSignIn } from '#/test/FakeGoogleSignIn';
 import { setUpHttpTest, text } from '#/test/setUpHttpTest';
 import {
   LoginBloc,
@@ -55,7 +58,14 @@ function setup() {
   const otpBloc = new OtpVerifyBloc();
   render(
     <MultiBlocProvider
-      providers={[provideValue(LoginBloc, loginBloc), provideValue(OtpVerifyBloc, otpBloc)]}
+      providers={[
+        provideValue(LoginBloc, loginBloc),
+        provideValue(OtpVerifyBloc, otpBloc),
+        provideValue(
+          GoogleAuthBloc,
+          new GoogleAuthBloc(LocalStorageService.instance, new FakeGoogleSignIn()),
+        ),
+      ]}
     >
       <NavigatorHost
         initialRoute={{ build: () => <LoginScreen />, transition: 'none' }}

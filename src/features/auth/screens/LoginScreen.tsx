@@ -33,6 +33,7 @@ import { WhatsAppLogo } from './components/WhatsAppLogo';
 import { OtpVerifyScreen } from './OtpVerifyScreen';
 import styles from './LoginScreen.module.css';
 import { useTransparentStatusBar } from '#/platform/statusbar/useTransparentStatusBar';
+import { GoogleButton } from './components/GoogleButton';
 
 const PHONE_DIGITS = 10;
 
@@ -150,7 +151,7 @@ export function LoginScreen() {
           {loading ? <ButtonSpinner /> : 'Get OTP'}
         </button>
         <div className={styles.gap} />
-        {/* The Google sign-in button joins here. */}
+        <GoogleButton />
       </div>
     </div>
   );

@@ -3,6 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { NavigatorHost } from '#/navigation/Navigator';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import { MultiBlocProvider, provideValue } from '#/core/bloc/BlocProvider';
+import { LocalStorageService } from '#/services/storage/LocalStorageService';
+import { GoogleAuthBloc } from '#/features/auth/holders/GoogleAuthBloc';
+import { FakeGoogleSignIn } from '#/test/FakeGoogleSignIn';
 import { setUpHttpTest } from '#/test/setUpHttpTest';
 import { LoginBloc } from '#/features/auth/holders/LoginBloc';
 import { OtpVerifyBloc } from '#/features/auth/holders/OtpVerifyBloc';
@@ -35,6 +38,10 @@ function setup() {
       providers={[
         provideValue(LoginBloc, new LoginBloc()),
         provideValue(OtpVerifyBloc, new OtpVerifyBloc()),
+        provideValue(
+          GoogleAuthBloc,
+          new GoogleAuthBloc(LocalStorageService.instance, new FakeGoogleSignIn()),
+        ),
       ]}
     >
       <NavigatorHost initialRoute={{ build: () => <OnboardingScreen />, transition: 'none' }} />

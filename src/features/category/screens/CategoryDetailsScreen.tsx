@@ -17,6 +17,7 @@ import type { AdminCategoriesView } from '#/features/category/models/AdminCatego
 import { CategorySelector } from './components/CategorySelector';
 import { ServiceCardWithParlours } from './components/ServiceCardWithParlours';
 import { SpaIcon } from './components/SpaIcon';
+import { Spinner } from '#/ui/Spinner';
 import styles from './CategoryDetailsScreen.module.css';
 
 const PAGE_AHEAD_PX = 200;
@@ -69,7 +70,7 @@ export default function CategoryDetailsScreen({ categoryId, categoryName, adminC
   if (view.isLoading) {
     body = (
       <div className={styles.centre}>
-        <span className={styles.spinner} role="progressbar" aria-label="Loading services" />
+        <Spinner size={36} label="Loading services" />
       </div>
     );
   } else if (view.errorMessage !== undefined) {

@@ -16,6 +16,7 @@ import {
   FetchNearbyParlours,
 } from '#/features/home/holders/CustomerBloc';
 import type { ParlourModel } from '#/features/home/models/ParlourModel';
+import { Spinner } from '#/ui/Spinner';
 import styles from './AllParloursScreen.module.css';
 
 const PAGE_SIZE = 10;
@@ -133,7 +134,7 @@ export default function AllParloursScreen({ lat, lng }: AllParloursScreenProps) 
   if (state instanceof CustomerLoading && !state.isLoadMore && list.parlours.length === 0) {
     body = (
       <div className={styles.centre}>
-        <span className={styles.spinner} role="progressbar" aria-label="Loading parlours" />
+        <Spinner size={32} label="Loading parlours" />
       </div>
     );
   } else if (list.parlours.length === 0) {
@@ -153,7 +154,7 @@ export default function AllParloursScreen({ lat, lng }: AllParloursScreenProps) 
               <ParlourRow key={parlour.id} parlour={parlour} onOpen={() => open(parlour)} />
             ))}
             <div className={styles.more}>
-              {list.isLoadingMore && <span className={styles.spinner} role="progressbar" aria-label="Loading more parlours" />}
+              {list.isLoadingMore && <Spinner size={32} label="Loading more parlours" />}
             </div>
           </div>
         </PullToRefresh>

@@ -18,6 +18,7 @@ import {
 import type { ProductDataModel } from '#/features/products/models/ProductDataModel';
 import { productEnquiryLink } from './productEnquiry';
 import { ProductPicture } from './components/ProductPicture';
+import { Spinner } from '#/ui/Spinner';
 import styles from './ProductDetailScreen.module.css';
 
 /** Sends the enquiry to the parlour over the chat app's click-to-chat link. */
@@ -88,7 +89,7 @@ export function ProductDetailScreen({ productId }: { productId: string }) {
   if (state instanceof ProductDataLoading) {
     body = (
       <div className={styles.centre}>
-        <span className={styles.ring} role="progressbar" aria-label="Loading product" />
+        <Spinner size={32} label="Loading product" />
       </div>
     );
   } else if (state instanceof ProductDataError) {

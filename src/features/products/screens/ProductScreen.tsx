@@ -20,6 +20,7 @@ import {
 } from '#/features/products/holders/GetProductsListBloc';
 import { productDetailRoute } from './productRoutes';
 import { ProductRow } from './components/ProductRow';
+import { Spinner } from '#/ui/Spinner';
 import styles from './ProductScreen.module.css';
 
 /** Within this distance of the list's end the next page is asked for. */
@@ -100,7 +101,7 @@ export default function ProductScreen() {
           ))}
           {state instanceof ProductsListLoadingMore && (
             <div className={styles.more}>
-              <span className={styles.ring} role="progressbar" aria-label="Loading more products" />
+              <Spinner size={24} label="Loading more products" />
             </div>
           )}
         </div>

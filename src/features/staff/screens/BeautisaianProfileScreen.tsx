@@ -12,6 +12,7 @@ import {
   type OurStaffState,
 } from '#/features/staff/holders/OurStaffBloc';
 import { SpecialCardWidget } from './components/SpecialCardWidget';
+import { Spinner } from '#/ui/Spinner';
 import styles from './BeautisaianProfileScreen.module.css';
 
 export interface BeautisaianProfileScreenProps {
@@ -25,7 +26,7 @@ function SpecialtiesTab({ state, reload, loadMore }: { state: OurStaffState; rel
   if (state instanceof OurStaffLoading) {
     return (
       <div className={styles.centre}>
-        <span className={styles.ring} role="progressbar" aria-label="Loading services" />
+        <Spinner size={32} label="Loading services" />
       </div>
     );
   }
@@ -67,7 +68,7 @@ function SpecialtiesTab({ state, reload, loadMore }: { state: OurStaffState; rel
                 aria-label={state.isLoadingMore ? 'Loading more services' : undefined}
                 onClick={loadMore}
               >
-                {state.isLoadingMore ? <span className={styles.smallRing} aria-hidden="true" /> : 'Load More'}
+                {state.isLoadingMore ? <Spinner size={18} color="#fff" track="rgb(255 255 255 / 40%)" /> : 'Load More'}
               </button>
             </div>
           )}

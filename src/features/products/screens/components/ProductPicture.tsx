@@ -1,5 +1,6 @@
 import { Picture } from '#/ui/Picture';
 import { networkPicture } from '#/ui/pictureSource';
+import { Spinner } from '#/ui/Spinner';
 import styles from './ProductPicture.module.css';
 
 function BrokenPicture() {
@@ -35,7 +36,7 @@ export function ProductPicture({
       className={styles.frame}
       loading={
         <div className={styles.placeholder}>
-          <span className={styles.ring} role="progressbar" aria-label="Loading picture" />
+          <Spinner size={20} label="Loading picture" track="rgb(189 189 189)" />
         </div>
       }
       fallback={

@@ -7,7 +7,7 @@ import { MyApp, appSettings, loadFavouriteMarks, loadShellAtStart } from '#/app/
 import { installPushTokenSetUp } from '#/services/push/pushTokenSetUp';
 import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import { logger } from '#/core/logger';
-import { finishGoogleSignInPopup } from '#/platform/googleSignIn/getGoogleSignIn';
+import { finishGoogleSignInPopup } from '#/platform/googleSignIn/finishGoogleSignInPopup';
 import { getNativeSplash } from '#/platform/splash/getNativeSplash';
 import { getPreferenceStore } from '#/platform/preferences/getPreferenceStore';
 

@@ -3,7 +3,6 @@ import { lazyScreen } from '#/navigation/lazyScreen';
 import { fadeRoute } from '#/navigation/PageRoute';
 import { useNavigator } from '#/navigation/Navigator';
 import { LocalStorageService } from '#/services/storage/LocalStorageService';
-import { LocationService } from '#/features/location/services/LocationService';
 import { logger } from '#/core/logger';
 import { getNativeSplash } from '#/platform/splash/getNativeSplash';
 import logo from '#/assets/appicon/VL-Logo-final.svg';
@@ -12,15 +11,13 @@ import styles from './SplashScreen.module.css';
 import { useTransparentStatusBar } from '#/platform/statusbar/useTransparentStatusBar';
 
 const MainTabView = lazyScreen(() => import('#/app/shell/MainTabView'));
-const ProfileUpdateScreen = lazyScreen(
-  () => import('#/features/profile/screens/ProfileUpdateScreen'),
-);
+const ProfileUpdatePage = lazyScreen(() => import('#/app/profile/ProfileUpdatePage'));
 const LoginScreen = lazyScreen(() => import('#/features/auth/screens/LoginScreen'));
 const OnboardingScreen = lazyScreen(() => import('#/features/auth/screens/OnboardingScreen'), { withoutHolders: true });
 
 const screens: Record<StartDestination, () => React.ReactNode> = {
   home: () => <MainTabView />,
-  profileUpdate: () => <ProfileUpdateScreen location={LocationService} />,
+  profileUpdate: () => <ProfileUpdatePage />,
   login: () => <LoginScreen />,
   onboarding: () => <OnboardingScreen />,
 };

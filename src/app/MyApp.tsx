@@ -1,19 +1,14 @@
-import { useMemo } from 'react';
-import { MultiBlocProvider, useBloc, useBlocListener } from '#/core/bloc/BlocProvider';
+import { lazy, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { MultiBlocProvider } from '#/core/bloc/BlocProvider';
 import { NavigatorHost } from '#/navigation/Navigator';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import { BackButtonListener } from '#/app/listeners/BackButtonListener';
 import { SignOutResetListener } from '#/app/listeners/SignOutResetListener';
-import { favouriteMarksOf } from '#/app/favouriteMarksOf';
-import { FavouriteMarksProvider } from '#/ui/favouriteMarks';
+import { FavouriteMarksProvider, type FavouriteMarks } from '#/ui/favouriteMarks';
+import type { HolderStore } from '#/core/bloc/BlocProvider';
+import type { favouriteMarksOf } from '#/app/favouriteMarksOf';
 import { Routes } from '#/app/Routes';
 import { appRegistry } from '#/app/registry';
-import { MyAppPushNavigation } from '#/app/MyAppPushNavigation';
-import {
-  NotificationBloc,
-  NotificationNavigation,
-  type NotificationState,
-} from '#/features/notifications/holders/NotificationBloc';
 
 export const appSettings = {
   title: 'Velvorina',
@@ -27,30 +22,53 @@ export const appSettings = {
   ],
 } as const;
 
-const pushNavigation = new MyAppPushNavigation();
-
 // End-to-end runs (which set the no-animations init flag) drive the navigator directly.
 if (globalThis.__VELVORINA_NO_ANIMATIONS__ === true) {
   Object.defineProperty(globalThis, '__velvorinaNavigator', { get: () => navigatorKey.currentState });
 }
 
-function NotificationNavigationListener({ children }: { children: React.ReactNode }) {
-  // Looked up during the first build, so its start-up event runs before the first screen.
-  const bloc = useBloc(NotificationBloc);
-  useBlocListener<NotificationState>(bloc, (state) => {
-    if (state instanceof NotificationNavigation) {
-      pushNavigation.handleNotificationNavigation(state.route, state.params, state.isFromInteraction);
-    }
-  });
-  return <>{children}</>;
+const loadListener = () => import('#/app/listeners/NotificationNavigationListener');
+const LazyListener = lazy(() => loadListener().then((m) => ({ default: m.NotificationNavigationListener })));
+let StartListener: ComponentType<{ children: ReactNode }> | undefined;
+
+/**
+ * What the shell's first build needs beyond the start-up code: the holders it looks up and
+ * the push-navigation listener, so the first build runs straight through.
+ */
+export async function loadShellAtStart(): Promise<void> {
+  const [, listener] = await Promise.all([appRegistry().loadAtStart(), loadListener()]);
+  StartListener = listener.NotificationNavigationListener;
+}
+
+let favouriteMarksModule: { favouriteMarksOf: typeof favouriteMarksOf } | undefined;
+
+/** The favourite marks' code; every screen that may show a heart waits for it (see main). */
+export async function loadFavouriteMarks(): Promise<void> {
+  favouriteMarksModule ??= await import('#/app/favouriteMarksOf');
+}
+
+const noMarks: ReadonlyMap<number, boolean> = new Map();
+
+/** The marks over the registry's favourite holders, once their code is in; unmarked before. */
+function favouriteMarksOver(store: HolderStore): FavouriteMarks {
+  let real: FavouriteMarks | undefined;
+  const marks = () => (real ??= favouriteMarksModule?.favouriteMarksOf(store));
+  return {
+    subscribe: (listener) => marks()?.subscribe(listener) ?? (() => {}),
+    marks: () => marks()?.marks() ?? noMarks,
+    check: (serviceId) => marks()?.check(serviceId),
+    toggle: (serviceId, options) => marks()?.toggle(serviceId, options),
+  };
 }
 
 export function MyApp() {
   const store = useMemo(() => appRegistry(), []);
-  const favouriteMarks = useMemo(() => favouriteMarksOf(store), [store]);
+  const favouriteMarks = useMemo(() => favouriteMarksOver(store), [store]);
+  // Loaded by `loadShellAtStart`; should that have failed, the first build waits for it.
+  const [Listener] = useState<ComponentType<{ children: ReactNode }>>(() => StartListener ?? LazyListener);
   return (
     <MultiBlocProvider providers={[]} store={store}>
-      <NotificationNavigationListener>
+      <Listener>
         <FavouriteMarksProvider value={favouriteMarks}>
           <NavigatorHost
             navigatorKey={navigatorKey}
@@ -60,7 +78,7 @@ export function MyApp() {
         </FavouriteMarksProvider>
         <BackButtonListener />
         <SignOutResetListener />
-      </NotificationNavigationListener>
+      </Listener>
     </MultiBlocProvider>
   );
 }

@@ -1,11 +1,14 @@
 import { AreaRoute, setAreaRoutes } from '#/navigation/areaRoutes';
-import { CategoryDetailsPage } from '#/app/category/categoryPages';
 import { lazyScreen } from '#/navigation/lazyScreen';
 import { slideRoute, type RouteFactory } from '#/navigation/PageRoute';
 import { LatLng } from '#/platform/map/LatLng';
-import { LocationService } from '#/features/location/services/LocationService';
 import { trackingMapRoute } from '#/features/tracking/screens/trackingMapRoute';
 
+// This table is start-up code: every page behind it loads with its first opening.
+const CategoryDetailsPage = lazyScreen(async () => {
+  const { CategoryDetailsPage: page } = await import('#/app/category/categoryPages');
+  return { default: page };
+});
 const LocationChangeScreen = lazyScreen(
   () => import('#/features/location/screens/LocationChangeScreen'),
 );
@@ -16,9 +19,7 @@ const ParlourScreen = lazyScreen(() => import('#/features/parlour/screens/Parlou
 const ParlourSearchScreen = lazyScreen(() => import('#/features/search/screens/ParlourSearchScreen'));
 const AllServiceScreen = lazyScreen(() => import('#/features/catalogue/screens/AllServiceScreen'));
 const SearchServiceScreen = lazyScreen(() => import('#/features/catalogue/screens/SearchServiceScreen'));
-const ProfileUpdateScreen = lazyScreen(
-  () => import('#/features/profile/screens/ProfileUpdateScreen'),
-);
+const ProfileUpdatePage = lazyScreen(() => import('#/app/profile/ProfileUpdatePage'));
 const ServiceSuggestionScreen = lazyScreen(
   () => import('#/features/preferences/screens/ServiceSuggestionScreen'),
 );
@@ -37,7 +38,7 @@ export const areaRouteTable: RouteFactory = (name, args) => {
       return slideRoute(() => <CategoryDetailsPage categoryId={categoryId} categoryName={categoryName} />);
     }
     case AreaRoute.profileCompletion:
-      return slideRoute(() => <ProfileUpdateScreen location={LocationService} />);
+      return slideRoute(() => <ProfileUpdatePage />);
     case AreaRoute.favourites:
       return slideRoute(() => <GetFavouriteScreen />);
     case AreaRoute.parlour:

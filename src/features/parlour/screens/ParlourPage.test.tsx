@@ -19,8 +19,8 @@ import {
   servicesAnswer,
   staffAnswer,
 } from '#/features/parlour/models/parlourFixtures';
-import { registryEntries } from '#/app/registry';
-import { HolderStore, MultiBlocProvider } from '#/core/bloc/BlocProvider';
+import { loadedRegistryEntries } from '#/app/registry';
+import { HolderStore, MultiBlocProvider, type ProviderEntry } from '#/core/bloc/BlocProvider';
 import { favouriteMarksOf } from '#/app/favouriteMarksOf';
 import { FavouriteMarksProvider } from '#/ui/favouriteMarks';
 import { GetBannersBloc } from '#/features/parlour/holders/GetBannersBloc';
@@ -127,9 +127,14 @@ function namedPages(name: string, args?: unknown) {
   );
 }
 
+let entries: ProviderEntry[] = [];
+beforeAll(async () => {
+  entries = await loadedRegistryEntries();
+});
+
 function mount(parlourId: number | undefined) {
   const store = new HolderStore(
-    registryEntries().filter((e) => contentHolders.includes(e.type)),
+    entries.filter((e) => contentHolders.includes(e.type)),
     null,
   );
   render(

@@ -13,15 +13,8 @@ export function searchServiceRoute(parlourId: number, initialSearch: string): Pa
   return areaRoute(AreaRoute.searchService, { parlourId, initialText: initialSearch });
 }
 
-/** Named route of a specialist's profile; its argument is a `StaffProfileArgs`. */
-export const staffProfileRouteName = '/staffprofile';
-
-export interface StaffProfileArgs {
-  staffId: number;
-  name: string;
-  designation: string;
-  imageUrl: string | undefined;
-}
-
-/** Named route of a product's page; its argument is the product id as decimal text. */
-export const productDetailRouteName = '/productdetails';
+export {
+  productDetailRouteName,
+  staffProfileRouteName,
+  type StaffProfileArgs,
+} from './parlourRouteNames';

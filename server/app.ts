@@ -40,6 +40,7 @@ import { registerProductRoutes } from './routes/productRoutes';
 import { registerProfileRoutes } from './routes/profileRoutes';
 import { registerReceiptRoutes } from './routes/receiptRoutes';
 import { registerReviewRoutes } from './routes/reviewRoutes';
+import { registerSearchRoutes } from './routes/searchRoutes';
 import { registerServiceRoutes } from './routes/serviceRoutes';
 import { registerSignInRoutes } from './routes/signInRoutes';
 import { registerSlotRoutes } from './routes/slotRoutes';
@@ -172,6 +173,7 @@ export async function buildServer(opts: ServerOptions): Promise<VelvorinaServer>
       registerOfferRoutes(api, { db, now, requireCustomer: customerOnly });
       registerCategoryRoutes(api, { db, tokens });
       registerProductRoutes(api, { db });
+      registerSearchRoutes(api, { db });
       registerServiceRoutes(api, { db });
       registerSlotRoutes(api, { db, now, holds });
       registerReviewRoutes(api, { db, now, requireCustomer: customerOnly, limits });

@@ -107,6 +107,7 @@ describe('the sign-out reset', () => {
     backEnd();
     await signIn(customerA, 'access-A', 'refresh-A');
     const store = new HolderStore(registryEntries(), null);
+    await store.load();
     const view = render(
       <MultiBlocProvider providers={[]} store={store}>
         <SignOutResetListener />
@@ -176,16 +177,18 @@ describe('the sign-out reset', () => {
     view.unmount();
   });
 
-  it('creates no holder that was never looked up', () => {
+  it('creates no holder that was never looked up', async () => {
     const store = new HolderStore(registryEntries(), null);
+    await store.load();
     resetSignedInState(store);
     expect(store.existing(FavouriteBloc)).toBeUndefined();
     expect(store.existing(EditPreferenceBloc)).toBeUndefined();
     expect(store.existing(GetProfileBloc)).toBeUndefined();
   });
 
-  it('runs the remaining steps when one fails', () => {
+  it('runs the remaining steps when one fails', async () => {
     const store = new HolderStore(registryEntries(), null);
+    await store.load();
     const profile = store.lookup(GetProfileBloc)!;
     const add = vi.spyOn(profile, 'add');
     vi.spyOn(CustomerSocketService.instance, 'disconnect').mockImplementation(() => {
@@ -201,6 +204,7 @@ describe('the sign-out reset', () => {
       http.get(`${API}/parlour-customer/customerNotification`, () => jsonResponse('{"success":true,"data":[]}')),
     );
     const store = new HolderStore(registryEntries(), null);
+    await store.load();
     const count = store.lookup(NotificationCountBloc)!;
     const inbox = store.lookup(GetNotificationBloc)!;
     count.add(new FetchNotificationCount());

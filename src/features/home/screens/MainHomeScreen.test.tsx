@@ -4,7 +4,8 @@ import { setupServer } from 'msw/node';
 import { NavigatorHost } from '#/navigation/Navigator';
 import { slideRoute } from '#/navigation/PageRoute';
 import { navigatorKey } from '#/navigation/navigatorKey';
-import { registryEntries } from '#/app/registry';
+import { loadedRegistryEntries } from '#/app/registry';
+import type { ProviderEntry } from '#/core/bloc/BlocProvider';
 import { MultiBlocProvider } from '#/core/bloc/BlocProvider';
 import { API, flag, seen, setUpHttpTest, text, type SeenRequest } from '#/test/setUpHttpTest';
 import { LocalStorageService } from '#/services/storage/LocalStorageService';
@@ -46,6 +47,14 @@ vi.mock('#/features/parlour/screens/ParlourPage', () => ({
 vi.mock('#/features/category/screens/CategoryDetailsScreen', () => ({
   default: ({ categoryId, categoryName }: { categoryId: number; categoryName: string }) => (
     <h1>{`Category details ${categoryId} ${categoryName}`}</h1>
+  ),
+}));
+vi.mock('#/features/search/screens/ParlourSearchScreen', () => ({
+  default: ({ routeArgument }: { routeArgument?: unknown }) => (
+    <>
+      <h1>Parlour search</h1>
+      <p>{typeof routeArgument === 'string' ? routeArgument : 'none'}</p>
+    </>
   ),
 }));
 vi.mock('./AllParloursScreen', () => ({
@@ -159,9 +168,14 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
+let entries: ProviderEntry[] = [];
+beforeAll(async () => {
+  entries = await loadedRegistryEntries();
+});
+
 function mount(marks?: FavouriteMarks) {
   const tree = (
-    <MultiBlocProvider providers={registryEntries()}>
+    <MultiBlocProvider providers={entries}>
       <NavigatorHost
         initialRoute={slideRoute(
           () => (

@@ -58,7 +58,6 @@ import { useFavouriteMarks } from '#/ui/favouriteMarks';
 import { useTransparentStatusBar } from '#/platform/statusbar/useTransparentStatusBar';
 
 const AllParloursScreen = lazyScreen(() => import('./AllParloursScreen'));
-const ParlourSearchScreen = lazyScreen(() => import('./placeholders/ParlourSearchScreen'));
 
 /** The green of an applied offer. */
 const APPLIED_GREEN = 0xff4caf50;
@@ -233,7 +232,7 @@ export function MainHomeScreen() {
     !(recommendedState instanceof PreferenceServiceFailure) &&
     !(recommendedState instanceof PreferenceServiceSuccess && recommendedState.services.length === 0);
   const openSearch = (words?: string) =>
-    void navigator.push(slideRoute(() => <ParlourSearchScreen routeArgument={words} />));
+    void navigator.push(areaRoute(AreaRoute.parlourSearch, words));
 
   const promptVisible = controller.promptVisible;
 

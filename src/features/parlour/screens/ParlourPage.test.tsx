@@ -1,3 +1,4 @@
+import { AreaRoute, setAreaRoutes } from '#/navigation/areaRoutes';
 import { PendingScreen } from './PendingScreen';
 import { productDetailRouteName, staffProfileRouteName } from './parlourDestinations';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
@@ -18,8 +19,8 @@ import {
   servicesAnswer,
   staffAnswer,
 } from '#/features/parlour/models/parlourFixtures';
-import { registryEntries } from '#/app/registry';
-import { HolderStore, MultiBlocProvider } from '#/core/bloc/BlocProvider';
+import { loadedRegistryEntries } from '#/app/registry';
+import { HolderStore, MultiBlocProvider, type ProviderEntry } from '#/core/bloc/BlocProvider';
 import { favouriteMarksOf } from '#/app/favouriteMarksOf';
 import { FavouriteMarksProvider } from '#/ui/favouriteMarks';
 import { GetBannersBloc } from '#/features/parlour/holders/GetBannersBloc';
@@ -99,6 +100,21 @@ function serve(overrides: Partial<Record<Word, Answer>> = {}) {
   }
 }
 
+// The service lists live in another area; stand-ins show what the page hands them.
+beforeEach(() =>
+  setAreaRoutes((name, args) => {
+    if (name === AreaRoute.allServices)
+      return slideRoute(() => <PendingScreen title="All Services" args={{ parlourId: args }} />);
+    if (name === AreaRoute.searchService) {
+      const { parlourId, initialText } = args as { parlourId: number; initialText: string };
+      return slideRoute(() => (
+        <PendingScreen title="Search Services" args={{ parlourId, initialSearch: initialText }} />
+      ));
+    }
+    return undefined;
+  }),
+);
+
 /** Under the app's own registry of the five content holders, as in the shell. */
 /** The pages of other areas that the parlour page opens by name, as stand-ins showing their arguments. */
 function namedPages(name: string, args?: unknown) {
@@ -111,9 +127,14 @@ function namedPages(name: string, args?: unknown) {
   );
 }
 
+let entries: ProviderEntry[] = [];
+beforeAll(async () => {
+  entries = await loadedRegistryEntries();
+});
+
 function mount(parlourId: number | undefined) {
   const store = new HolderStore(
-    registryEntries().filter((e) => contentHolders.includes(e.type)),
+    entries.filter((e) => contentHolders.includes(e.type)),
     null,
   );
   render(

@@ -152,7 +152,7 @@ test.describe('home tab', () => {
     await expect(topPage.getByRole('group', { name: 'Categories' }).getByRole('button', { name: 'Skin Care' })).toHaveAttribute('aria-pressed', 'true');
     await page.goBack();
     await topPage.getByRole('button', { name: 'Search', exact: true }).click();
-    await expect(topPage.getByRole('heading', { name: 'Parlour search' })).toBeVisible();
+    await expect(topPage.getByRole('heading', { name: 'Search', exact: true })).toBeVisible();
     await page.goBack();
 
     // A parlour card opens that parlour's page.

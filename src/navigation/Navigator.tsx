@@ -1,5 +1,6 @@
 import {
   createContext,
+  Suspense,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -178,7 +179,10 @@ function PageFrame({ entry, controller, isTop, drawn }: PageFrameProps) {
       data-nav-page=""
       data-top={isTop ? 'true' : 'false'}
     >
-      <PageContext.Provider value={page}>{content}</PageContext.Provider>
+      <PageContext.Provider value={page}>
+        {/* A page whose code or holders are still loading stays blank rather than failing. */}
+        <Suspense fallback={null}>{content}</Suspense>
+      </PageContext.Provider>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { JsonReal } from './Json';
+import { JsonReal } from './JsonReal';
 import { textOf } from './readers';
 
 // Numbers the server may send as numbers or as texts of them ("250", " 99.5 ").

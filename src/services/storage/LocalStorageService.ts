@@ -1,4 +1,19 @@
-import { decodeJson, encodeJson, type JsonObject } from '#/core/json/Json';
+import { encodeJson, type JsonObject } from '#/core/json/JsonReal';
+
+type JsonDecoder = (text: string) => unknown;
+// The JSON parser is not start-up code: its module loads from here on, in time for `init()`.
+let decoderLoading: Promise<JsonDecoder> | undefined;
+function loadDecoder(): Promise<JsonDecoder> {
+  decoderLoading ??= import('#/core/json/Json').then(
+    (m) => m.decodeJson,
+    (e: unknown) => {
+      decoderLoading = undefined;
+      throw e;
+    },
+  );
+  return decoderLoading;
+}
+loadDecoder().catch(() => {}); // init() asks again and reports
 import { isJsonObject } from '#/core/json/readers';
 import { logger } from '#/core/logger';
 import { getPreferenceStore } from '#/platform/preferences/getPreferenceStore';
@@ -88,6 +103,7 @@ export class LocalStorageService {
   private _initializing: Promise<void> | undefined;
   private _accessToken: string | undefined;
   private _refreshToken: string | undefined;
+  private _decode: JsonDecoder | undefined;
 
   private constructor() {}
 
@@ -104,6 +120,7 @@ export class LocalStorageService {
   }
 
   private async load(): Promise<void> {
+    const decoding = loadDecoder();
     const prefs = await getPreferenceStore();
     const secure = getSecureStorage();
     const [access, refresh] = await Promise.all([
@@ -112,6 +129,7 @@ export class LocalStorageService {
     ]);
     this._accessToken = access;
     this._refreshToken = refresh;
+    this._decode = await decoding;
     this._secure = secure;
     this._prefs = prefs;
   }
@@ -290,7 +308,7 @@ export class LocalStorageService {
     if (text === undefined || text === '') return undefined;
     let decoded: unknown;
     try {
-      decoded = decodeJson(text);
+      decoded = this._decode!(text);
     } catch (e) {
       logger.warn('Stored user data is not valid JSON', e instanceof Error ? e.name : '');
       return undefined;

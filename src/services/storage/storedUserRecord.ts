@@ -1,4 +1,4 @@
-import { encodeJson, JsonReal, type JsonObject } from '#/core/json/Json';
+import { encodeJson, JsonReal, type JsonObject } from '#/core/json/JsonReal';
 import { wholeNumberOf } from '#/core/json/lenientNumbers';
 import { isJsonObject, isNumber, numberValue, textOf } from '#/core/json/readers';
 import type { PreferenceStore } from '#/platform/preferences/PreferenceStore';

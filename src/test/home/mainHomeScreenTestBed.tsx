@@ -3,7 +3,8 @@ import { http, HttpResponse as MswResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { NavigatorHost } from '#/navigation/Navigator';
 import { slideRoute } from '#/navigation/PageRoute';
-import { registryEntries } from '#/app/registry';
+import { loadedRegistryEntries } from '#/app/registry';
+import type { ProviderEntry } from '#/core/bloc/BlocProvider';
 import { MultiBlocProvider } from '#/core/bloc/BlocProvider';
 import { API, flag, seen, setUpHttpTest, text, type SeenRequest } from '#/test/setUpHttpTest';
 import {
@@ -68,9 +69,12 @@ export let speech: FakeSpeechRecognition;
 export const json = (body: string, status = 200) =>
   new MswResponse(body, { status, headers: { 'Content-Type': 'application/json' } });
 
+// The registry's holders, their modules loaded once for the file.
+let entries: ProviderEntry[] = [];
+
 export function mount(marks?: FavouriteMarks) {
   const tree = (
-    <MultiBlocProvider providers={registryEntries()}>
+    <MultiBlocProvider providers={entries}>
       <NavigatorHost
         initialRoute={slideRoute(
           () => (
@@ -100,7 +104,10 @@ export async function homeLoaded() {
 
 /** Registers the shared set-up of a test file. */
 export function setUpMainHomeScreenTest(): void {
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  beforeAll(async () => {
+    server.listen({ onUnhandledRequest: 'error' });
+    entries = await loadedRegistryEntries();
+  });
 
   beforeEach(async () => {
     globalThis.__VELVORINA_NO_ANIMATIONS__ = true;

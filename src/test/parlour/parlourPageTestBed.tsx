@@ -18,8 +18,9 @@ import {
   servicesAnswer,
   staffAnswer,
 } from '#/features/parlour/models/parlourFixtures';
-import { registryEntries } from '#/app/registry';
-import { HolderStore, MultiBlocProvider } from '#/core/bloc/BlocProvider';
+import { loadedRegistryEntries } from '#/app/registry';
+import { HolderStore, MultiBlocProvider, type ProviderEntry } from '#/core/bloc/BlocProvider';
+import { AreaRoute, setAreaRoutes } from '#/navigation/areaRoutes';
 import { favouriteMarksOf } from '#/app/favouriteMarksOf';
 import { FavouriteMarksProvider } from '#/ui/favouriteMarks';
 import { GetBannersBloc } from '#/features/parlour/holders/GetBannersBloc';
@@ -110,9 +111,12 @@ export function namedPages(name: string, args?: unknown) {
   );
 }
 
+// The registry's holders, their modules loaded once per file.
+let entries: ProviderEntry[] = [];
+
 export function mount(parlourId: number | undefined) {
   const store = new HolderStore(
-    registryEntries().filter((e) => contentHolders.includes(e.type)),
+    entries.filter((e) => contentHolders.includes(e.type)),
     null,
   );
   render(
@@ -146,8 +150,24 @@ export const pendingArgs = () =>
 
 /** Registers the shared set-up of a test file. */
 export function setUpParlourPageTest(): void {
+  beforeAll(async () => {
+    entries = await loadedRegistryEntries();
+  });
+
   beforeEach(() => {
     globalThis.__VELVORINA_NO_ANIMATIONS__ = true;
+    // The service lists live in another area; stand-ins show what the page hands them.
+    setAreaRoutes((name, args) => {
+      if (name === AreaRoute.allServices)
+        return slideRoute(() => <PendingScreen title="All Services" args={{ parlourId: args }} />);
+      if (name === AreaRoute.searchService) {
+        const { parlourId, initialText } = args as { parlourId: number; initialText: string };
+        return slideRoute(() => (
+          <PendingScreen title="Search Services" args={{ parlourId, initialSearch: initialText }} />
+        ));
+      }
+      return undefined;
+    });
   });
 
   afterEach(() => {

@@ -15,6 +15,14 @@ vi.mock('#/features/category/screens/CategoryDetailsScreen', () => ({
   ),
 }));
 
+vi.mock('#/features/search/screens/ParlourSearchScreen', () => ({
+  default: ({ routeArgument }: { routeArgument?: unknown }) => (
+    <>
+      <h1>Parlour search</h1>
+      <p>{typeof routeArgument === 'string' ? routeArgument : 'none'}</p>
+    </>
+  ),
+}));
 vi.mock('./AllParloursScreen', () => ({
   default: ({ lat, lng, title }: { lat?: number; lng?: number; title: string }) => (
     <h1>{`All parlours ${lat ?? 'none'} ${lng ?? 'none'} ${title}`}</h1>

@@ -24,6 +24,15 @@ import {
   setUpMainHomeScreenTest,
 } from '#/test/home/mainHomeScreenTestBed';
 
+vi.mock('#/features/search/screens/ParlourSearchScreen', () => ({
+  default: ({ routeArgument }: { routeArgument?: unknown }) => (
+    <>
+      <h1>Parlour search</h1>
+      <p>{typeof routeArgument === 'string' ? routeArgument : 'none'}</p>
+    </>
+  ),
+}));
+
 setUpMainHomeScreenTest();
 
 describe('MainHomeScreen', () => {

@@ -59,11 +59,12 @@ import {
   type HomeTabHolders,
 } from './homeTabWiring';
 import styles from './MainHomeScreen.module.css';
+import { notificationBadgeText } from '#/ui/notificationBadgeText';
+import { useNotificationBell } from '#/ui/NotificationBellContext';
 import { useFavouriteMarks } from '#/ui/favouriteMarks';
 import { useTransparentStatusBar } from '#/platform/statusbar/useTransparentStatusBar';
 
 const AllParloursScreen = lazyScreen(() => import('./AllParloursScreen'));
-const ParlourSearchScreen = lazyScreen(() => import('./placeholders/ParlourSearchScreen'));
 
 /** The green of an applied offer. */
 const APPLIED_GREEN = 0xff4caf50;
@@ -166,6 +167,7 @@ export function MainHomeScreen() {
 function HomeTab({ holders }: { holders: HomeTabHolders }) {
   useTransparentStatusBar('light');
   const navigator = useNavigator();
+  const bell = useNotificationBell();
   const { customer, adminCategories, getProfile } = holders;
   const preferenceServices = useBloc(PreferenceServiceBloc);
   const discountBanners = useBloc(DiscountBannerBloc);
@@ -253,7 +255,7 @@ function HomeTab({ holders }: { holders: HomeTabHolders }) {
     !(recommendedState instanceof PreferenceServiceFailure) &&
     !(recommendedState instanceof PreferenceServiceSuccess && recommendedState.services.length === 0);
   const openSearch = (words?: string) =>
-    void navigator.push(slideRoute(() => <ParlourSearchScreen routeArgument={words} />));
+    void navigator.push(areaRoute(AreaRoute.parlourSearch, words));
 
   const promptVisible = tab.promptVisible;
 
@@ -273,9 +275,14 @@ function HomeTab({ holders }: { holders: HomeTabHolders }) {
             address={tab.currentAddress}
             avatarUrl={avatarOf(profileState)}
             onLocationTap={() => void controller.openLocationPicker()}
+            badgeText={notificationBadgeText(bell.notificationCount)}
             onBellTap={() => {
-              if (isLoggedIn()) void navigator.pushNamed('/notification');
-              else openLogin();
+              if (!isLoggedIn()) {
+                openLogin();
+                return;
+              }
+              void navigator.pushNamed('/notification');
+              bell.onNotificationsOpened();
             }}
             onAvatarTap={() => {
               if (isLoggedIn()) void navigator.pushNamed('/editprofile');

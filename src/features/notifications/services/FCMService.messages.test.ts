@@ -61,13 +61,15 @@ describe('FCMService foreground messages', () => {
   it.each(['TRUE', '1'])(
     'shows a message whose "start_countdown" is %s as an ordinary one',
     async (flag) => {
-      tb.messaging.receive(message({ start_countdown: flag, countdown_seconds: '5' }));
+      tb.messaging.receive(
+        message({ start_countdown: flag, countdown_seconds: '5' }, { title: 'Sale', body: null }),
+      );
       await flush();
       expect(tb.countdowns).toEqual([]);
       expect(tb.local.shown).toEqual([
         {
           id: 0,
-          title: '',
+          title: 'Sale',
           body: '',
           channel: DEFAULT_CHANNEL,
           payload: `{"start_countdown":"${flag}","countdown_seconds":"5"}`,
@@ -76,6 +78,12 @@ describe('FCMService foreground messages', () => {
       ]);
     },
   );
+
+  it('leaves a data-only message to the repository, which shows it with its data title', async () => {
+    tb.messaging.receive(message({ title: 'Offer', body: '20% off' }));
+    await flush();
+    expect(tb.local.shown).toEqual([]);
+  });
 
   it('shows the notification part with the data as payload', async () => {
     tb.messaging.receive(message({ kind: 'x' }, { title: 'Hello', body: 'World' }));

@@ -224,6 +224,9 @@ export class FCMService {
       startCountdownOf(data);
       return;
     }
+    // A data-only message is already shown by the repository with the data's title and body;
+    // a blank one with the same id would replace it.
+    if (message.notification === null) return;
     const imageUrl = typeof data.image_url === 'string' ? data.image_url : null;
     void this.showNotification(
       message.notification?.title ?? '',

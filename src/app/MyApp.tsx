@@ -1,9 +1,7 @@
-import { lazy, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { MultiBlocProvider } from '#/core/bloc/BlocProvider';
 import { NavigatorHost } from '#/navigation/Navigator';
 import { navigatorKey } from '#/navigation/navigatorKey';
-import { BackButtonListener } from '#/app/listeners/BackButtonListener';
-import { SignOutResetListener } from '#/app/listeners/SignOutResetListener';
 import { FavouriteMarksProvider, type FavouriteMarks } from '#/ui/favouriteMarks';
 import type { HolderStore } from '#/core/bloc/BlocProvider';
 import type { favouriteMarksOf } from '#/app/favouriteMarksOf';
@@ -97,6 +95,14 @@ if (globalThis.__VELVORINA_NO_ANIMATIONS__ === true) {
   });
 }
 
+// Listeners that matter only once the customer acts load beside the first screen.
+const BackButtonListener = lazy(() =>
+  import('#/app/listeners/BackButtonListener').then((m) => ({ default: m.BackButtonListener })),
+);
+const SignOutResetListener = lazy(() =>
+  import('#/app/listeners/SignOutResetListener').then((m) => ({ default: m.SignOutResetListener })),
+);
+
 const loadListener = () => import('#/app/listeners/PushNavigationListener');
 const LazyListener = lazy(() =>
   loadListener().then((m) => ({ default: m.PushNavigationListener })),
@@ -167,8 +173,10 @@ export function MyApp() {
               onGenerateRoute={Routes.onGenerateRoute}
             />
           </FavouriteMarksProvider>
-          <BackButtonListener />
-          <SignOutResetListener />
+          <Suspense fallback={null}>
+            <BackButtonListener />
+            <SignOutResetListener />
+          </Suspense>
         </Listener>
       </NotificationBellContext.Provider>
     </MultiBlocProvider>

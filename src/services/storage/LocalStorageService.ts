@@ -21,13 +21,14 @@ import type { PreferenceStore } from '#/platform/preferences/PreferenceStore';
 import { getSecureStorage } from '#/platform/secure/getSecureStorage';
 import type { SecureStorage } from '#/platform/secure/SecureStorage';
 import {
-  planUserData,
-  rebuildUserData,
   textKeys,
   USER_DATA_JSON,
   type CustomerRecord,
   type StoredUserData,
-} from './storedUserRecord';
+} from './storedUserKeys';
+
+// Writing and rebuilding the record is not start-up code.
+const userRecord = () => import('./storedUserRecord');
 
 export interface StoredSelectedLocation {
   lat: number;
@@ -203,13 +204,13 @@ export class LocalStorageService {
    */
   async saveUserData(record: CustomerRecord): Promise<void> {
     const prefs = this.prefs;
+    const { planUserData } = await userRecord();
     for (const write of planUserData(record)) await write(prefs);
   }
 
-  // eslint-disable-next-line @typescript-eslint/require-await -- asynchronous by contract; the store reads from memory
   async getUserData(): Promise<StoredUserData> {
     const prefs = this.prefs;
-    return this.storedRecord() ?? rebuildUserData(prefs);
+    return this.storedRecord() ?? (await userRecord()).rebuildUserData(prefs);
   }
 
   // eslint-disable-next-line @typescript-eslint/require-await -- asynchronous by contract; the store reads from memory

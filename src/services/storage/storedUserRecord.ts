@@ -2,29 +2,12 @@ import { encodeJson, JsonReal, type JsonObject } from '#/core/json/JsonReal';
 import { wholeNumberOf } from '#/core/json/lenientNumbers';
 import { isJsonObject, isNumber, numberValue, textOf } from '#/core/json/readers';
 import type { PreferenceStore } from '#/platform/preferences/PreferenceStore';
+import { textKeys, USER_DATA_JSON, type CustomerRecord, type StoredUserData } from './storedUserKeys';
+
+export type { CustomerRecord, StoredUserData } from './storedUserKeys';
 
 // The signed-in customer's record in the preference store: written key by key (and as one
 // JSON text), and rebuilt from the single keys when that text is missing.
-
-/** The customer object of the sign-in answers or the profile map, as `decodeJson` gives it. */
-export type CustomerRecord = JsonObject;
-
-/** The signed-in customer as stored: the saved record, or a map rebuilt from the single keys. */
-export type StoredUserData = JsonObject;
-
-export const USER_DATA_JSON = 'userDataJson';
-
-export const textKeys = [
-  'name',
-  'email',
-  'phone',
-  'gender',
-  'dob',
-  'address',
-  'city',
-  'state',
-  'country',
-] as const;
 
 type Write = (prefs: PreferenceStore) => Promise<void>;
 

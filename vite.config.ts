@@ -11,6 +11,14 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 900,
+    // Android's WebView and the browsers we serve know module preloading themselves.
+    modulePreload: { polyfill: false },
+    rollupOptions: {
+      output: {
+        // The start-up code lists every lazy chunk it may preload: short names keep that list small.
+        chunkFileNames: 'assets/[hash].js',
+      },
+    },
   },
   server: {
     proxy: {

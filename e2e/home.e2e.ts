@@ -156,7 +156,7 @@ test.describe('home tab', () => {
     await checkScreen(page, 'category-details');
     await page.goBack();
     await tap(topPage.getByRole('button', { name: 'Search', exact: true }));
-    await expect(topPage.getByRole('heading', { name: 'Parlour search' })).toBeVisible();
+    await expect(topPage.getByRole('heading', { name: 'Search', exact: true })).toBeVisible();
     await page.goBack();
 
     // A parlour card opens that parlour's page.

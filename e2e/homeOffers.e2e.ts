@@ -190,10 +190,10 @@ test.describe('home tab offers, recommendations and voice search', () => {
     await expect(sheet.getByText('Got it. Showing results for')).toBeVisible();
     await expect(sheet.getByTestId('recognized-text')).toHaveText(' hair spa ');
     await screenshot(page, 'voice-got-it');
-    await expect(topPage.getByRole('heading', { name: 'Parlour search' })).toBeVisible();
-    await expect(topPage.getByRole('definition')).toHaveText('hair spa');
+    await expect(topPage.getByRole('heading', { name: 'Search', exact: true })).toBeVisible();
+    await expect(topPage.getByRole('textbox', { name: 'Search parlours or services' })).toHaveValue('hair spa');
     await expect(sheet).toBeHidden();
-    await screenshot(page, 'voice-search-placeholder');
+    await screenshot(page, 'voice-search-words');
   });
 
   test('a recogniser that hears nothing offers to try again; the microphone refused says why', async ({

@@ -1,5 +1,5 @@
 // `npm test`: installs dependencies when missing (as `npm start` does), then lint, type check,
-// unit and component tests, and the end-to-end runs in Chromium.
+// unit and component tests, the start-up bundle check, and the end-to-end runs in Chromium.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -18,4 +18,4 @@ if (!existsSync(join(root, 'node_modules', '.package-lock.json'))) {
   run(['ci', '--no-audit', '--no-fund']);
 }
 
-for (const script of ['lint', 'typecheck', 'test:unit', 'test:e2e']) run(['run', script]);
+for (const script of ['lint', 'typecheck', 'test:unit', 'test:bundle', 'test:e2e']) run(['run', script]);

@@ -31,6 +31,7 @@ import { registerCheckoutRoutes } from './routes/checkoutRoutes';
 import { registerFavouriteRoutes } from './routes/favouriteRoutes';
 import { registerHomeRoutes } from './routes/homeRoutes';
 import { registerLiveRoutes } from './routes/liveRoutes';
+import { registerNotificationRoutes } from './routes/notificationRoutes';
 import { registerOfferRoutes } from './routes/offerRoutes';
 import { registerParlourRoutes } from './routes/parlourRoutes';
 import { registerPaymentRoutes } from './routes/paymentRoutes';
@@ -39,6 +40,7 @@ import { registerProductRoutes } from './routes/productRoutes';
 import { registerProfileRoutes } from './routes/profileRoutes';
 import { registerReceiptRoutes } from './routes/receiptRoutes';
 import { registerReviewRoutes } from './routes/reviewRoutes';
+import { registerSearchRoutes } from './routes/searchRoutes';
 import { registerServiceRoutes } from './routes/serviceRoutes';
 import { registerSignInRoutes } from './routes/signInRoutes';
 import { registerSlotRoutes } from './routes/slotRoutes';
@@ -171,6 +173,7 @@ export async function buildServer(opts: ServerOptions): Promise<VelvorinaServer>
       registerOfferRoutes(api, { db, now, requireCustomer: customerOnly });
       registerCategoryRoutes(api, { db, tokens });
       registerProductRoutes(api, { db });
+      registerSearchRoutes(api, { db });
       registerServiceRoutes(api, { db });
       registerSlotRoutes(api, { db, now, holds });
       registerReviewRoutes(api, { db, now, requireCustomer: customerOnly, limits });
@@ -188,6 +191,7 @@ export async function buildServer(opts: ServerOptions): Promise<VelvorinaServer>
       registerReceiptRoutes(api, { db, now, requireCustomer: customerOnly });
       registerAccountRoutes(api, { db, now, requireCustomer: customerOnly });
       registerFavouriteRoutes(api, { db, now, requireCustomer: customerOnly });
+      registerNotificationRoutes(api, { db, now, requireCustomer: customerOnly });
       if (sandbox) {
         registerGatewayRoutes(api, { db, now, live });
         registerGeocoderRoutes(api);

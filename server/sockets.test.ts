@@ -248,7 +248,7 @@ describe('booking sockets', () => {
       device.socket.emit('sandbox-push:register', { token: 'sandbox-abc' });
       await roundTrip(device);
       const answer = await op(`/${RAHUL_BOOKING}/confirm-push`, { notificationId: 31 });
-      expect(answer.json()).toEqual({ success: true, devices: 1 });
+      expect(answer.json()).toEqual({ success: true, devices: 1, notificationId: 31 });
       await vi.waitFor(() => expect(device.got.map(([e]) => e)).toContain('sandbox-push:message'));
       const [, message] = device.got.find(([e]) => e === 'sandbox-push:message')!;
       expect(message).toMatchObject({

@@ -11,6 +11,8 @@ const messaging = vi.fn(() => Promise.resolve());
 
 vi.mock('#/app/MyApp', () => ({
   appSettings: { title: 'Velvorina' },
+  loadShellAtStart: () => Promise.resolve(),
+  loadFavouriteMarks: () => Promise.resolve(),
   MyApp: () => {
     calls.push('render');
     return <h1>App</h1>;
@@ -24,6 +26,9 @@ vi.mock('#/services/storage/LocalStorageService', () => ({ LocalStorageService: 
 vi.mock('#/platform/push/getPushMessaging', () => ({ initializeMessagingProject: () => messaging() }));
 vi.mock('#/platform/splash/getNativeSplash', () => ({ getNativeSplash: () => ({ hold: () => Promise.resolve() }) }));
 vi.mock('#/app/areaRouteTable', () => ({ installAreaRoutes: () => {} }));
+vi.mock('#/app/registry', () => ({ loadAppHolders: () => Promise.resolve() }));
+vi.mock('#/platform/googleSignIn/finishGoogleSignInPopup', () => ({ finishGoogleSignInPopup: () => Promise.resolve(false) }));
+vi.mock('#/platform/preferences/getPreferenceStore', () => ({ getPreferenceStore: () => Promise.resolve() }));
 vi.mock('#/services/push/pushTokenSetUp', () => ({ installPushTokenSetUp: () => {} }));
 vi.mock('#/core/logger', () => ({ logger: { error: (text: string) => calls.push(text), warn: () => {} } }));
 

@@ -1,15 +1,15 @@
 import { createRoot } from 'react-dom/client';
 import '#/ui/theme.css';
 import { installAreaRoutes } from '#/app/areaRouteTable';
-import { MyApp, appSettings } from '#/app/MyApp';
-import { DioClient } from '#/services/http/DioClient';
-import { AppReviewManager } from '#/services/review/AppReviewManager';
+import { loadAppHolders } from '#/app/registry';
+import { installScreenNeeds } from '#/navigation/lazyScreen';
+import { MyApp, appSettings, loadFavouriteMarks, loadShellAtStart } from '#/app/MyApp';
 import { installPushTokenSetUp } from '#/services/push/pushTokenSetUp';
 import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import { logger } from '#/core/logger';
-import { finishGoogleSignInPopup } from '#/platform/googleSignIn/getGoogleSignIn';
-import { initializeMessagingProject } from '#/platform/push/getPushMessaging';
+import { finishGoogleSignInPopup } from '#/platform/googleSignIn/finishGoogleSignInPopup';
 import { getNativeSplash } from '#/platform/splash/getNativeSplash';
+import { getPreferenceStore } from '#/platform/preferences/getPreferenceStore';
 
 const STEP_LIMIT_MS = 5_000;
 
@@ -35,16 +35,27 @@ export async function main(): Promise<void> {
   if (globalThis.__VELVORINA_NO_ANIMATIONS__ === true)
     document.documentElement.classList.add('no-animations');
   document.title = appSettings.title;
-  await step('messaging project', () => initializeMessagingProject());
-  void DioClient.init();
-  await step('review manager', () => AppReviewManager.init());
+  // The steps' code, and what the shell's first build needs, load beside the steps below.
+  const messaging = import('#/platform/push/getPushMessaging');
+  const reviewManager = import('#/services/review/AppReviewManager');
+  reviewManager.catch(() => {}); // reported by its step
+  const shellAtStart = loadShellAtStart();
+  shellAtStart.catch(() => {}); // reported by its step below
+  // The steps below share one preference store: opening it now fetches its code meanwhile.
+  getPreferenceStore().catch(() => {}); // a failure is the steps' own to report
+  await step('messaging project', async () => (await messaging).initializeMessagingProject());
+  await step('review manager', async () => (await reviewManager).AppReviewManager.init());
   await step('native splash', () => getNativeSplash().hold());
   const storage = LocalStorageService.instance;
   await step('local store', async () => {
     await storage.init();
     await storage.clearSelectedLocation();
   });
+  await step('start-up holders', () => shellAtStart);
   installAreaRoutes();
+  installScreenNeeds(async () => {
+    await Promise.all([loadAppHolders(), loadFavouriteMarks()]);
+  });
   // Loaded with the start-up code's own chunk, as the sign-in screens ask for it only later.
   installPushTokenSetUp(async () => {
     try {
@@ -54,8 +65,16 @@ export async function main(): Promise<void> {
       logger.warn('Getting the push token failed', error);
     }
   });
+  // The page's own splash has played the logo's entrance; the app's splash takes over still.
+  if (document.getElementById('boot-splash')) document.documentElement.classList.add('boot-splash-shown');
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<MyApp />);
+  // The HTTP client, not awaited as ever. Its set-up waits for the local store, so it could
+  // never finish before the steps above; its module (with the HTTP library) loads from here,
+  // beside the first screen, rather than competing with the steps.
+  void import('#/services/http/DioClient')
+    .then(({ DioClient }) => DioClient.init())
+    .catch((error: unknown) => logger.error('The HTTP client failed to initialise', error));
 }
 
 void main();

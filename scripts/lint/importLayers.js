@@ -53,8 +53,8 @@ export function violation(from, spec, target) {
     }
     return undefined;
   }
-  if (target.layer === 'test') return 'src/test is for tests only';
   if (from.layer === 'test') return undefined;
+  if (target.layer === 'test') return 'src/test is for tests only';
   if (target.layer === 'platform' && from.layer !== 'platform' && from.layer !== 'app') {
     if (IMPLEMENTATION.test(target.rel))
       return "import the seam's interface or its get… factory, not an implementation";

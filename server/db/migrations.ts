@@ -7,6 +7,7 @@ import { m006_bookingCancellation } from './migrations/m006_bookingCancellation'
 import { m007_guards } from './migrations/m007_guards';
 import { m008_favourites } from './migrations/m008_favourites';
 import { m009_pendingRegistrations } from './migrations/m009_pendingRegistrations';
+import { m010_customerNotifications } from './migrations/m010_customerNotifications';
 
 // Numbered migrations; PRAGMA user_version holds how many have run. Append only: a database
 // made by an earlier version is brought forward by the steps it has not run yet.
@@ -20,4 +21,5 @@ export const migrations: readonly string[] = [
   m007_guards,
   m008_favourites,
   m009_pendingRegistrations,
+  m010_customerNotifications,
 ];

@@ -1,6 +1,7 @@
 import type { Clock } from '../auth';
 import type { Db } from '../db/connection';
 import type { BookingRow, PaymentOrderRow } from '../db/rows';
+import { customerNotifier } from '../domain/customerNotifications';
 
 // What happens to the money: an order the gateway holds as paid either pays its booking (once)
 // or, when the booking can no longer be paid, is marked for refund. Verification and the
@@ -19,6 +20,7 @@ export interface PaymentSettlement {
 
 export function paymentSettlement(db: Db, now: Clock): PaymentSettlement {
   const isoNow = () => new Date(now()).toISOString();
+  const notifier = customerNotifier(db, now);
   const orderById = db.prepare<[number], PaymentOrderRow>(
     'SELECT * FROM payment_orders WHERE id = ?',
   );
@@ -60,6 +62,7 @@ export function paymentSettlement(db: Db, now: Clock): PaymentSettlement {
           // that failed half-way); anything else was settled before.
           if (booking?.status === 'PENDING' && booking.payment_status === 'paid') {
             markBookingPaid.run(at, booking.id);
+            notifier.bookingConfirmed(booking.id);
             return 'paid';
           }
           return 'duplicate';
@@ -75,6 +78,7 @@ export function paymentSettlement(db: Db, now: Clock): PaymentSettlement {
         }
         markBookingPaid.run(at, booking.id);
         markVerified.run(at, at, order.id);
+        notifier.bookingConfirmed(booking.id);
         return 'paid';
       })
       .immediate();

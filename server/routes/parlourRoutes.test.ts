@@ -161,7 +161,21 @@ describe('parlour page routes', () => {
   });
 
   it.each([
-    ['hair', ['Haircut & Styling', 'Global Hair Colour', 'Hair Spa', 'Laser Hair Reduction']],
+    [
+      'hair',
+      [
+        'Haircut & Styling',
+        'Global Hair Colour',
+        'Hair Spa',
+        'Keratin Treatment',
+        'Laser Hair Reduction',
+        'Party Makeup',
+        'Upper Lip Threading',
+      ],
+    ],
+    // Descriptions count as well as names.
+    ['SCALP', ['Hair Spa']],
+    ['ten nails', ['Gel Nail Art']],
     ['  FACIAL ', ['Classic Facial', 'Hydra Facial']],
     ['%', []],
     ['_', []],

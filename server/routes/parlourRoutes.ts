@@ -236,8 +236,9 @@ export function registerParlourRoutes(api: FastifyInstance, deps: ParlourRoutesD
     const search = text(query.search, { label: 'search', max: 100 }).trim();
     // The search text is bound as a parameter; its LIKE wildcards are escaped to match literally.
     const pattern = `%${search.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-    const where = `parlour_id = ? AND is_active = 1 AND (? = '' OR admin_service_name LIKE ? ESCAPE '\\')`;
-    const args = [id, search, pattern];
+    const where = `parlour_id = ? AND is_active = 1
+      AND (? = '' OR admin_service_name LIKE ? ESCAPE '\\' OR description LIKE ? ESCAPE '\\')`;
+    const args = [id, search, pattern, pattern];
     const total =
       db
         .prepare<unknown[], { n: number }>(`SELECT COUNT(*) AS n FROM services WHERE ${where}`)

@@ -82,6 +82,12 @@ ${needsKey ? '<p><label>Operator key <input id="key" type="password" autocomplet
           actions.appendChild(button(s.toLowerCase(), function () { return call('POST', '/bookings/' + b.id + '/travel-status', { travelStatus: s }); }));
         });
         actions.appendChild(button('walk to customer', function () { return call('POST', '/bookings/' + b.id + '/specialist/walk', { steps: 20, intervalMs: 3000 }); }));
+        actions.appendChild(document.createElement('br'));
+        [['offer (data only)', { kind: 'data' }], ['offer with picture', { kind: 'picture' }], ['countdown offer (30 s)', { kind: 'countdown', seconds: 30 }]].forEach(function (o) {
+          actions.appendChild(button(o[0], function () {
+            return call('POST', '/customers/' + b.customer.id + '/push', o[1]).then(function (a) { if (a.devices === 0) throw new Error('no device is listening'); });
+          }));
+        });
         body.appendChild(tr);
       });
       if (answer.bookings.length === 0) say('No bookings yet.');

@@ -2,9 +2,12 @@ import type { FastifyInstance, FastifyRequest, preHandlerHookHandler } from 'fas
 import { sameSecret, type Clock } from '../auth';
 import type { Db } from '../db/connection';
 import { BOOKING_STATUSES, TRAVEL_STATUSES } from '../db/rows';
+import { customerNotifier } from '../domain/customerNotifications';
+import { offerPush, OFFER_PUSH_KINDS, type OfferPushKind } from './offerPushes';
 import type { ServiceRow } from '../db/catalogueRows';
 import { haversineMeters } from '../domain/geo';
 import { clockLabel, indiaMinuteOfDay, indiaWallClockIso } from '../domain/indiaTime';
+import { absoluteUrl } from '../absoluteUrl';
 import { refuse } from '../http';
 import type { RateLimits } from '../limits/rateLimits';
 import { real } from '../json';
@@ -24,6 +27,8 @@ import type { SandboxPushChannel, SandboxPushMessage } from './pushChannel';
 // The operator actions: they move a booking and its specialist the way the parlour's side
 // would, and send the travel-confirmation push. Open in test mode; elsewhere they need the
 // operator key ("X-Operator-Key").
+
+const OFFER_PICTURE = '/api/static/img/discount-1.svg';
 
 export interface OperatorRoutesDeps {
   db: Db;
@@ -45,6 +50,10 @@ export function registerOperatorRoutes(api: FastifyInstance, deps: OperatorRoute
   );
   const updateTravel = db.prepare<[string | null, string, number]>(
     'UPDATE bookings SET travel_status = ?, updated_at = ? WHERE id = ?',
+  );
+  const notifier = customerNotifier(db, now);
+  const customerPushToken = db.prepare<[number], { id: number; fcm_token: string }>(
+    'SELECT id, fcm_token FROM customers WHERE id = ?',
   );
   const setTravelStatus = (id: number, travelStatus: string | null) => {
     updateTravel.run(travelStatus, nowIso(), id);
@@ -125,6 +134,7 @@ export function registerOperatorRoutes(api: FastifyInstance, deps: OperatorRoute
     if (typeof status !== 'string' || !(BOOKING_STATUSES as readonly string[]).includes(status))
       throw refuse(400, `status must be one of ${BOOKING_STATUSES.join(', ')}.`);
     updateStatus.run(status, nowIso(), row.id);
+    if (status === 'CONFIRMED' && row.status !== 'CONFIRMED') notifier.bookingConfirmed(row.id);
     if (status === 'COMPLETED' || status === 'CANCELLED') live.stopWalk(row.id);
     live.bookingChanged(row.id);
     return { success: true, booking: operatorView(bookingRow(row.id)!) };
@@ -148,15 +158,13 @@ export function registerOperatorRoutes(api: FastifyInstance, deps: OperatorRoute
   api.post(`${OP}/:id/confirm-push`, { preHandler: operatorOnly }, (request: IdRequest) => {
     const row = operatorBooking(request);
     const body = isPlainObject(request.body) ? request.body : {};
-    const notificationId = wholeNumber(
-      body.notificationId,
-      'notificationId',
-      -1,
-      Number.MAX_SAFE_INTEGER,
-      -1,
-    );
     if (row.fcm_token === '')
       throw refuse(409, 'The customer has no push token yet (sign in on a device first).');
+    // Without a given id the request also lands in the customer's inbox, under its own id.
+    const notificationId =
+      body.notificationId === undefined
+        ? (notifier.travelRequest(row.id) ?? -1)
+        : wholeNumber(body.notificationId, 'notificationId', -1, Number.MAX_SAFE_INTEGER, -1);
     const message: SandboxPushMessage = {
       messageId: `confirm-${row.id}-${now()}`,
       notification: {
@@ -171,8 +179,35 @@ export function registerOperatorRoutes(api: FastifyInstance, deps: OperatorRoute
       },
     };
     const devices = push.send(row.fcm_token, message);
-    return { success: true, devices };
+    return { success: true, devices, notificationId };
   });
+
+  // Offers as the marketing side sends them: a data-only message, one with a picture, or a
+  // countdown offer. Each lands in the customer's inbox too, except the countdown.
+  api.post(
+    '/__operator__/customers/:id/push',
+    { preHandler: operatorOnly },
+    (request: FastifyRequest<{ Params: { id: string } }>) => {
+      const customer = customerPushToken.get(pathId(request.params.id));
+      if (!customer) throw refuse(404, 'Customer not found');
+      const body = isPlainObject(request.body) ? request.body : {};
+      const kind = body.kind;
+      if (typeof kind !== 'string' || !(OFFER_PUSH_KINDS as readonly string[]).includes(kind))
+        throw refuse(400, `kind must be one of ${OFFER_PUSH_KINDS.join(', ')}.`);
+      if (customer.fcm_token === '')
+        throw refuse(409, 'The customer has no push token yet (sign in on a device first).');
+      const seconds = wholeNumber(body.seconds, 'seconds', 0, 7 * 86_400, 30);
+      const offer = offerPush(kind as OfferPushKind, {
+        at: now(),
+        seconds,
+        pictureUrl: absoluteUrl(request, OFFER_PICTURE),
+      });
+      const notificationId =
+        offer.inbox === null ? null : notifier.notify({ customerId: customer.id, ...offer.inbox });
+      const devices = push.send(customer.fcm_token, offer.message);
+      return { success: true, devices, notificationId };
+    },
+  );
 
   api.post(`${OP}/:id/specialist`, { preHandler: operatorOnly }, (request: IdRequest) => {
     const row = operatorBooking(request);

@@ -4,6 +4,8 @@ import { bookingSeed } from './bookingSeed';
 import { catalogueSeed } from './catalogueSeed';
 import { customerSeed } from './customerSeed';
 import { extraOfferSeedStep } from './extraOfferSeed';
+import { groomingSeed } from './groomingSeed';
+import { notificationSeed } from './notificationSeed';
 import { offerSeed } from './offerSeed';
 import { img, recordedPlaceholder, type Placeholder } from './placeholderImages';
 import { serviceDaySeed } from './serviceDaySeed';
@@ -22,6 +24,8 @@ function seedSteps(): readonly SeedStep[] {
     customerSeed(),
     serviceDaySeed(),
     bookingSeed(),
+    groomingSeed(),
+    notificationSeed(),
   ];
   return steps;
 }

@@ -9,6 +9,7 @@ import {
   PremiumConfirmDialog,
   type PremiumConfirmDialogProps,
 } from '#/features/tracking/components/PremiumConfirmDialog';
+import { markInboxNotificationRead } from '#/app/showBookingConfirmationDialog';
 import { resetAnalyticsForTests } from '#/platform/analytics/getAnalytics';
 import type { Analytics } from '#/platform/analytics/Analytics';
 import { FakeLocalNotifications } from '#/test/FakeLocalNotifications';
@@ -19,6 +20,7 @@ import { FakePushMessaging } from '#/test/FakePushMessaging';
 import { resetPushMessagingForTests } from '#/platform/push/getPushMessaging';
 import { resetSecureStorageForTests } from '#/platform/secure/getSecureStorage';
 import { AppInitializer, initializeFCMAndGetToken, pushNavigationCallback } from './AppInitializer';
+import { loadAppHolders } from '#/app/registry';
 
 let messaging: FakePushMessaging;
 let prefs: MemoryPreferenceBackend;
@@ -116,6 +118,8 @@ describe('initializeFCMAndGetToken', () => {
 });
 
 describe('the push navigation callback', () => {
+  // The dialog's code and the app's holders load at its first opening: once, here.
+  beforeAll(() => loadAppHolders(), 30_000);
   let log: string[];
   let dialogs: {
     props: PremiumConfirmDialogProps;
@@ -166,25 +170,26 @@ describe('the push navigation callback', () => {
     ],
     ['no booking id', { notificationId: '3' }, { bookingId: 'Unknown', notificationId: 3 }],
     ['no params', null, { bookingId: 'Unknown', notificationId: -1 }],
-  ])('opens PremiumConfirmDialog for %s', (_name, params, expected) => {
+  ])('opens PremiumConfirmDialog for %s', async (_name, params, expected) => {
     pushNavigationCallback('/confirm_booking', params, false);
-    expect(dialogs).toHaveLength(1);
+    await vi.waitFor(() => expect(dialogs).toHaveLength(1));
     const dialog = dialogs[0]!;
     expect(dialog.element.type).toBe(PremiumConfirmDialog);
-    expect(dialog.props).toEqual(expected);
+    // A confirmed travel marks its inbox notification read.
+    expect(dialog.props).toEqual({ ...expected, markNotificationRead: markInboxNotificationRead });
     expect(dialog.options).toMatchObject({ barrierDismissible: false, blurSigma: 4 });
     expect(log).toEqual(['dialog']);
   });
 
-  it('first replaces the whole stack by "/bottombar" when the customer tapped something', () => {
+  it('first replaces the whole stack by "/bottombar" when the customer tapped something', async () => {
     pushNavigationCallback('/confirm_booking', { bookingId: 1 }, true);
-    expect(log).toEqual(['replace all by /bottombar', 'dialog']);
+    await vi.waitFor(() => expect(log).toEqual(['replace all by /bottombar', 'dialog']));
     expect(predicate?.({ name: '/splash', isFirst: true } as RouteInfo)).toBe(false);
   });
 
-  it('opens the dialog over the current screen without an interaction (the default)', () => {
+  it('opens the dialog over the current screen without an interaction (the default)', async () => {
     pushNavigationCallback('/confirm_booking', { bookingId: 1 });
-    expect(log).toEqual(['dialog']);
+    await vi.waitFor(() => expect(log).toEqual(['dialog']));
   });
 
   it('does nothing for any other route', () => {
@@ -192,10 +197,10 @@ describe('the push navigation callback', () => {
     expect(log).toEqual([]);
   });
 
-  it('opens two dialogs for the same booking delivered twice', () => {
+  it('opens two dialogs for the same booking delivered twice', async () => {
     pushNavigationCallback('/confirm_booking', { bookingId: 5 }, false);
     pushNavigationCallback('/confirm_booking', { bookingId: 5 }, false);
-    expect(dialogs.map((d) => d.props.bookingId)).toEqual(['5', '5']);
+    await vi.waitFor(() => expect(dialogs.map((d) => d.props.bookingId)).toEqual(['5', '5']));
   });
 
   it('drops the request while the navigator has no context', () => {
@@ -212,7 +217,9 @@ describe('the push navigation callback', () => {
       data: { route: '/confirm_booking', params: '{"bookingId":9}' },
     });
     await vi.waitFor(() =>
-      expect(dialogs.map((d) => d.props)).toEqual([{ bookingId: '9', notificationId: -1 }]),
+      expect(dialogs.map((d) => d.props)).toEqual([
+        { bookingId: '9', notificationId: -1, markNotificationRead: markInboxNotificationRead },
+      ]),
     );
   });
 });

@@ -2,15 +2,15 @@ import type { ReactNode } from 'react';
 import { slideRoute, type PageRoute } from '#/navigation/PageRoute';
 import { lazyScreen } from '#/navigation/lazyScreen';
 import { UnknownRoutePage } from '#/navigation/UnknownRoutePage';
-import { LocationService } from '#/features/location/services/LocationService';
+// The first screen of every start: in the start-up code, so it draws without waiting.
+import SplashScreen from '#/app/splash/SplashScreen';
 import {
   productDetailRouteName,
   staffProfileRouteName,
   type StaffProfileArgs,
-} from '#/features/parlour/screens/parlourDestinations';
+} from '#/features/parlour/screens/parlourRouteNames';
 
-const SplashScreen = lazyScreen(() => import('#/app/splash/SplashScreen'));
-const OnboardingScreen = lazyScreen(() => import('#/features/auth/screens/OnboardingScreen'));
+const OnboardingScreen = lazyScreen(() => import('#/features/auth/screens/OnboardingScreen'), { withoutHolders: true });
 const LoginScreen = lazyScreen(() => import('#/features/auth/screens/LoginScreen'));
 const MainTabView = lazyScreen(() => import('#/app/shell/MainTabView'));
 const HomeScreen = lazyScreen(() => import('#/features/parlour/screens/ParlourPage'));
@@ -18,6 +18,7 @@ const ServiceDetailsScreen = lazyScreen(
   () => import('#/features/service/screens/ServiceDetailsScreen'),
 );
 const MainHomeScreen = lazyScreen(() => import('#/features/home/screens/MainHomeScreen'));
+const ParlourSearchScreen = lazyScreen(() => import('#/features/search/screens/ParlourSearchScreen'));
 const ServiceSuggestionScreen = lazyScreen(
   () => import('#/features/preferences/screens/ServiceSuggestionScreen'),
 );
@@ -25,10 +26,11 @@ const AppointmentBookingScreen = lazyScreen(
   () => import('#/features/bookings/screens/AppointmentBookingScreen'),
 );
 const ReceiptScreen = lazyScreen(() => import('#/features/bookings/screens/ReceiptScreen'));
-const RegisterScreen = lazyScreen(() => import('#/features/auth/screens/RegisterScreen'));
-const EditProfileScreen = lazyScreen(() => import('#/features/profile/screens/EditProfileScreen'));
+const RegisterPage = lazyScreen(() => import('#/app/profile/RegisterPage'));
+const EditProfilePage = lazyScreen(() => import('#/app/profile/EditProfilePage'));
 const EditPreferenceScreen = lazyScreen(() => import('#/features/preferences/screens/EditPreferenceScreen'));
 const LoyaltyScreen = lazyScreen(() => import('#/features/loyalty/screens/LoyaltyScreen'));
+const NotificationScreen = lazyScreen(() => import('#/features/notifications/screens/NotificationScreen'));
 const ProductScreen = lazyScreen(() => import('#/features/products/screens/ProductScreen'));
 const ProductDetailScreen = lazyScreen(
   () => import('#/features/products/screens/ProductDetailScreen'),
@@ -85,7 +87,7 @@ function tabArgument(args: unknown): number | undefined {
 const table: ReadonlyArray<readonly [string, Builder]> = [
   ['/splash', () => <SplashScreen />],
   ['/onboarding', () => <OnboardingScreen />],
-  ['/register', () => <RegisterScreen location={LocationService} />],
+  ['/register', () => <RegisterPage />],
   ['/login', () => <LoginScreen />],
   ['/home', () => <HomeScreen />],
   [
@@ -98,9 +100,12 @@ const table: ReadonlyArray<readonly [string, Builder]> = [
   ['/bottombar', (args) => <MainTabView initialIndex={tabArgument(args)} />],
   ['/appointmentbooking', () => <AppointmentBookingScreen />],
   ['/recepit', (args) => <ReceiptScreen bookingId={wholeNumberArgument('/recepit', args)} />],
-  ['/editprofile', () => <EditProfileScreen location={LocationService} />],
+  ['/editprofile', () => <EditProfilePage />],
   ['/loyalty', () => <LoyaltyScreen />],
+  ['/notification', () => <NotificationScreen />],
   ['/mainhome', () => <MainHomeScreen />],
+  // Opens the search without a text, whatever the push passes.
+  ['/parlourSearch', () => <ParlourSearchScreen />],
   ['/servicesuggestionscreen', () => <ServiceSuggestionScreen />],
   ['/productscreen', () => <ProductScreen />],
   ['/allcategories', () => <AllCategoriesScreen />],

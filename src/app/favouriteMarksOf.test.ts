@@ -53,8 +53,9 @@ describe('favouriteMarksOf', () => {
     ]);
   });
 
-  it('creates no favourite holder before a heart needs one', () => {
+  it('creates no favourite holder before a heart needs one', async () => {
     const store = new HolderStore(registryEntries(), null);
+    await store.load();
     favouriteMarksOf(store);
     expect(store.existing(FavouriteBloc)).toBeUndefined();
   });

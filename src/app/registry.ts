@@ -1,147 +1,123 @@
-import { HolderStore, provide, type ProviderEntry } from '#/core/bloc/BlocProvider';
+import { HolderStore, provideLazy, type LazyProviderEntry, type ProviderEntry } from '#/core/bloc/BlocProvider';
 import { LocalStorageService } from '#/services/storage/LocalStorageService';
-import { FCMService } from '#/features/notifications/services/FCMService';
-import { NotificationRepository } from '#/features/notifications/services/NotificationRepository';
-import { AppleAuthBloc } from '#/features/auth/holders/AppleAuthBloc';
-import { GoogleAuthBloc } from '#/features/auth/holders/GoogleAuthBloc';
-import { LoginBloc } from '#/features/auth/holders/LoginBloc';
-import { RegisterBloc } from '#/features/auth/holders/RegisterBloc';
-import { GetAllServicesBloc } from '#/features/catalogue/holders/GetAllServicesBloc';
-import { OtpVerifyBloc } from '#/features/auth/holders/OtpVerifyBloc';
-import { BookingCancellationBloc } from '#/features/bookings/holders/BookingCancellationBloc';
-import { GetBookingBloc } from '#/features/bookings/holders/GetBookingBloc';
-import { CustomerAdminCategoryBloc } from '#/features/home/holders/CustomerAdminCategoryBloc';
-import { CustomerBloc } from '#/features/home/holders/CustomerBloc';
-import { DiscountBannerBloc } from '#/features/home/holders/DiscountBannerBloc';
-import {
-  GetPreferenceServices,
-  PreferenceServiceBloc,
-} from '#/features/home/holders/PreferenceServiceBloc';
-import { CategoryDetailsBloc } from '#/features/category/holders/CategoryDetailsBloc';
-import { CategoryServiceFilterBloc } from '#/features/category/holders/CategoryServiceFilterBloc';
-import { CustomerParlourByServiceIdBloc } from '#/features/category/holders/CustomerParlourByServiceIdBloc';
-import { PatchCustomerLocationBloc } from '#/features/location/holders/PatchCustomerLocationBloc';
-import { InitializeFCM, NotificationBloc } from '#/features/notifications/holders/NotificationBloc';
-import { FavouriteBloc } from '#/features/favourites/holders/FavouriteBloc';
-import { GetFavBloc } from '#/features/favourites/holders/GetFavBloc';
-import { GetBannersBloc } from '#/features/parlour/holders/GetBannersBloc';
-import { GetParlourByIdBloc } from '#/features/parlour/holders/GetParlourByIdBloc';
-import { GetCategoriesBloc } from '#/features/parlour/holders/GetCategoriesBloc';
-import { GetProductsBloc } from '#/features/parlour/holders/GetProductsBloc';
-import { GetServicesBloc } from '#/features/parlour/holders/GetServicesBloc';
-import { GetStaffBloc } from '#/features/parlour/holders/GetStaffBloc';
-import {
-  EditPreferenceBloc,
-  LoadSelectedPreferences,
-} from '#/features/preferences/holders/EditPreferenceBloc';
-import {
-  FetchPreferences,
-  GetPreferenceBloc,
-} from '#/features/preferences/holders/GetPreferenceBloc';
-import { SavePreferenceBloc } from '#/features/preferences/holders/SavePreferenceBloc';
-import { CustomerCacheClearBloc } from '#/features/profile/holders/CustomerCacheClearBloc';
-import { DeleteAccountBloc } from '#/features/profile/holders/DeleteAccountBloc';
-import { PatchFcmTokenDeleteBloc } from '#/features/profile/holders/PatchFcmTokenDeleteBloc';
-import { GetProfileBloc } from '#/features/profile/holders/GetProfileBloc';
-import { ReferralBloc } from '#/features/auth/holders/ReferralBloc';
-import { UpdateProfileBloc } from '#/features/profile/holders/UpdateProfileBloc';
-import { GetProductDataBloc } from '#/features/products/holders/GetProductDataBloc';
-import { GetProductsListBloc } from '#/features/products/holders/GetProductsListBloc';
-import { OurStaffBloc } from '#/features/staff/holders/OurStaffBloc';
-import { GetServiceDataBloc } from '#/features/service/holders/GetServiceDataBloc';
-import { GetServiceReviewBloc } from '#/features/service/holders/GetServiceReviewBloc';
-import { GetSlotsBloc } from '#/features/service/holders/GetSlotsBloc';
-import { PostServiceReviewBloc } from '#/features/service/holders/PostServiceReviewBloc';
-import { ServiceGoogleSearchBloc } from '#/features/service/holders/ServiceGoogleSearchBloc';
-import { BookingSocketBloc } from '#/features/tracking/holders/BookingSocketBloc';
-import { ConfirmTravelBloc } from '#/features/tracking/holders/ConfirmTravelBloc';
-import { LiveBookingCubit } from '#/features/tracking/holders/LiveBookingCubit';
-import { LiveLocationBloc } from '#/features/tracking/holders/LiveLocationBloc';
-import { LocationUpdateBloc } from '#/features/tracking/holders/LocationUpdateBloc';
-import { ParlourMapBottomBloc } from '#/features/tracking/holders/ParlourMapBottomBloc';
-import { PreviousBookingCubit } from '#/features/tracking/holders/PreviousBookingCubit';
-import { TrackingBloc } from '#/features/tracking/holders/TrackingBloc';
-import { PreviousBookingSocket } from '#/features/tracking/services/PreviousBookingSocket';
-import { TrackingRepository } from '#/features/tracking/services/TrackingRepository';
 
-/**
+/*
  * The app-wide holders, outermost first, one entry per type. Each is created at the first
  * lookup of its type and lives as long as the shell; its create-time event is added then.
+ *
+ * One line per holder:
+ *   provideLazy(() => import('#/features/<area>/holders/<Name>'), '<Name>'),
+ *   provideLazy(() => import(...), '<Name>', (Type, module) => new Type(...)),   // arguments or a create-time event
+ * Its module (and what that imports) stays out of the start-up code: the store imports all
+ * entries together when a screen that looks holders up opens (`load()`). A holder the shell
+ * looks up before the first screen adds `{ atStart: true }` (imported during the start-up).
+ * Several modules for one entry: `() => withModules(import(a), import(b))`.
  */
-export function registryEntries(): ProviderEntry[] {
+export function registryEntries(): (ProviderEntry | LazyProviderEntry)[] {
   return [
-    provide(LiveBookingCubit, () => new LiveBookingCubit()),
-    provide(GoogleAuthBloc, () => new GoogleAuthBloc()),
+    provideLazy(() => import('#/features/tracking/holders/LiveBookingCubit'), 'LiveBookingCubit'),
+    provideLazy(() => import('#/features/auth/holders/GoogleAuthBloc'), 'GoogleAuthBloc'),
     // No screen looks it up, so it is never created.
-    provide(AppleAuthBloc, () => new AppleAuthBloc()),
-    provide(NotificationBloc, () => {
-      const bloc = new NotificationBloc(new NotificationRepository(FCMService.instance));
-      bloc.add(new InitializeFCM());
-      return bloc;
-    }),
-    provide(RegisterBloc, () => new RegisterBloc()),
-    provide(TrackingBloc, () => new TrackingBloc(new TrackingRepository())),
-    provide(ReferralBloc, () => new ReferralBloc()),
-    provide(LoginBloc, () => new LoginBloc()),
-    provide(OtpVerifyBloc, () => new OtpVerifyBloc(LocalStorageService.instance)),
-    provide(PatchCustomerLocationBloc, () => new PatchCustomerLocationBloc()),
-    provide(CustomerBloc, () => new CustomerBloc()),
-    provide(LiveLocationBloc, () => new LiveLocationBloc()),
-    provide(CustomerAdminCategoryBloc, () => new CustomerAdminCategoryBloc()),
-    provide(CategoryDetailsBloc, () => new CategoryDetailsBloc()),
-    provide(CustomerParlourByServiceIdBloc, () => new CustomerParlourByServiceIdBloc()),
-    provide(GetServicesBloc, () => new GetServicesBloc()),
-    provide(GetStaffBloc, () => new GetStaffBloc()),
-    provide(GetCategoriesBloc, () => new GetCategoriesBloc()),
-    provide(GetBannersBloc, () => new GetBannersBloc()),
-    provide(GetProductsBloc, () => new GetProductsBloc()),
-    provide(GetServiceDataBloc, () => new GetServiceDataBloc()),
-    provide(GetSlotsBloc, () => new GetSlotsBloc()),
-    provide(GetProfileBloc, () => new GetProfileBloc()),
-    provide(UpdateProfileBloc, () => new UpdateProfileBloc(LocalStorageService.instance)),
-    provide(GetAllServicesBloc, () => new GetAllServicesBloc()),
-    provide(GetBookingBloc, () => new GetBookingBloc()),
-    provide(GetProductsListBloc, () => new GetProductsListBloc()),
-    provide(GetProductDataBloc, () => new GetProductDataBloc()),
-    provide(DiscountBannerBloc, () => {
-      const bloc = new DiscountBannerBloc();
+    provideLazy(() => import('#/features/auth/holders/AppleAuthBloc'), 'AppleAuthBloc'),
+    provideLazy(
+      () => withModules(import('#/features/notifications/holders/NotificationBloc'), import('#/features/notifications/services/NotificationRepository'), import('#/features/notifications/services/FCMService')),
+      'NotificationBloc',
+      (Type, m) => {
+        const bloc = new Type(new m.NotificationRepository(m.FCMService.instance));
+        bloc.add(new m.InitializeFCM());
+        return bloc;
+      },
+      { atStart: true },
+    ),
+    provideLazy(() => import('#/features/auth/holders/RegisterBloc'), 'RegisterBloc'),
+    provideLazy(
+      () => withModules(import('#/features/tracking/holders/TrackingBloc'), import('#/features/tracking/services/TrackingRepository')),
+      'TrackingBloc',
+      (Type, m) => new Type(new m.TrackingRepository()),
+    ),
+    provideLazy(() => import('#/features/auth/holders/ReferralBloc'), 'ReferralBloc'),
+    provideLazy(() => import('#/features/auth/holders/LoginBloc'), 'LoginBloc'),
+    provideLazy(() => import('#/features/auth/holders/OtpVerifyBloc'), 'OtpVerifyBloc', (Type) => new Type(LocalStorageService.instance)),
+    provideLazy(() => import('#/features/location/holders/PatchCustomerLocationBloc'), 'PatchCustomerLocationBloc'),
+    provideLazy(() => import('#/features/home/holders/CustomerBloc'), 'CustomerBloc'),
+    provideLazy(() => import('#/features/tracking/holders/LiveLocationBloc'), 'LiveLocationBloc'),
+    provideLazy(() => import('#/features/home/holders/CustomerAdminCategoryBloc'), 'CustomerAdminCategoryBloc'),
+    provideLazy(() => import('#/features/category/holders/CategoryDetailsBloc'), 'CategoryDetailsBloc'),
+    provideLazy(() => import('#/features/category/holders/CustomerParlourByServiceIdBloc'), 'CustomerParlourByServiceIdBloc'),
+    provideLazy(() => import('#/features/parlour/holders/GetServicesBloc'), 'GetServicesBloc'),
+    provideLazy(() => import('#/features/parlour/holders/GetStaffBloc'), 'GetStaffBloc'),
+    provideLazy(() => import('#/features/parlour/holders/GetCategoriesBloc'), 'GetCategoriesBloc'),
+    provideLazy(() => import('#/features/parlour/holders/GetBannersBloc'), 'GetBannersBloc'),
+    provideLazy(() => import('#/features/parlour/holders/GetProductsBloc'), 'GetProductsBloc'),
+    provideLazy(() => import('#/features/service/holders/GetServiceDataBloc'), 'GetServiceDataBloc'),
+    provideLazy(() => import('#/features/service/holders/GetSlotsBloc'), 'GetSlotsBloc'),
+    provideLazy(() => import('#/features/profile/holders/GetProfileBloc'), 'GetProfileBloc'),
+    provideLazy(() => import('#/features/profile/holders/UpdateProfileBloc'), 'UpdateProfileBloc', (Type) => new Type(LocalStorageService.instance)),
+    provideLazy(() => import('#/features/catalogue/holders/GetAllServicesBloc'), 'GetAllServicesBloc'),
+    provideLazy(() => import('#/features/bookings/holders/GetBookingBloc'), 'GetBookingBloc'),
+    provideLazy(() => import('#/features/search/holders/GetSearchBloc'), 'GetSearchBloc'),
+    provideLazy(() => import('#/features/products/holders/GetProductsListBloc'), 'GetProductsListBloc'),
+    provideLazy(() => import('#/features/products/holders/GetProductDataBloc'), 'GetProductDataBloc'),
+    provideLazy(() => import('#/features/home/holders/DiscountBannerBloc'), 'DiscountBannerBloc', (Type) => {
+      const bloc = new Type();
       bloc.loadInitialBanners();
       return bloc;
     }),
-    provide(BookingCancellationBloc, () => new BookingCancellationBloc()),
-    provide(OurStaffBloc, () => new OurStaffBloc()),
-    provide(LocationUpdateBloc, () => new LocationUpdateBloc()),
-    provide(CustomerCacheClearBloc, () => new CustomerCacheClearBloc()),
-    provide(ConfirmTravelBloc, () => new ConfirmTravelBloc()),
-    provide(BookingSocketBloc, () => new BookingSocketBloc()),
-    provide(GetPreferenceBloc, () => {
-      const bloc = new GetPreferenceBloc();
-      bloc.add(new FetchPreferences());
+    provideLazy(() => import('#/features/bookings/holders/BookingCancellationBloc'), 'BookingCancellationBloc'),
+    provideLazy(() => import('#/features/notifications/holders/GetNotificationBloc'), 'GetNotificationBloc'),
+    provideLazy(() => import('#/features/notifications/holders/PatchNotificationBloc'), 'PatchNotificationBloc'),
+    provideLazy(() => import('#/features/notifications/holders/DeleteNotificationBloc'), 'DeleteNotificationBloc'),
+    provideLazy(() => import('#/features/staff/holders/OurStaffBloc'), 'OurStaffBloc'),
+    provideLazy(() => import('#/features/tracking/holders/LocationUpdateBloc'), 'LocationUpdateBloc'),
+    provideLazy(() => import('#/features/profile/holders/CustomerCacheClearBloc'), 'CustomerCacheClearBloc'),
+    provideLazy(() => import('#/features/tracking/holders/ConfirmTravelBloc'), 'ConfirmTravelBloc'),
+    provideLazy(() => import('#/features/tracking/holders/BookingSocketBloc'), 'BookingSocketBloc'),
+    provideLazy(() => import('#/features/preferences/holders/GetPreferenceBloc'), 'GetPreferenceBloc', (Type, m) => {
+      const bloc = new Type();
+      bloc.add(new m.FetchPreferences());
       return bloc;
     }),
-    provide(SavePreferenceBloc, () => new SavePreferenceBloc()),
-    provide(EditPreferenceBloc, () => {
-      const bloc = new EditPreferenceBloc();
-      bloc.add(new LoadSelectedPreferences());
+    provideLazy(() => import('#/features/preferences/holders/SavePreferenceBloc'), 'SavePreferenceBloc'),
+    provideLazy(() => import('#/features/preferences/holders/EditPreferenceBloc'), 'EditPreferenceBloc', (Type, m) => {
+      const bloc = new Type();
+      bloc.add(new m.LoadSelectedPreferences());
       return bloc;
     }),
-    provide(PreferenceServiceBloc, () => {
-      const bloc = new PreferenceServiceBloc();
-      bloc.add(new GetPreferenceServices());
+    provideLazy(() => import('#/features/home/holders/PreferenceServiceBloc'), 'PreferenceServiceBloc', (Type, m) => {
+      const bloc = new Type();
+      bloc.add(new m.GetPreferenceServices());
       return bloc;
     }),
-    provide(PreviousBookingCubit, () => new PreviousBookingCubit(new PreviousBookingSocket())),
-    provide(ParlourMapBottomBloc, () => new ParlourMapBottomBloc()),
-    provide(GetFavBloc, () => new GetFavBloc()),
-    provide(PatchFcmTokenDeleteBloc, () => new PatchFcmTokenDeleteBloc()),
-    provide(FavouriteBloc, () => new FavouriteBloc()),
-    provide(DeleteAccountBloc, () => new DeleteAccountBloc()),
-    provide(PostServiceReviewBloc, () => new PostServiceReviewBloc()),
-    provide(GetServiceReviewBloc, () => new GetServiceReviewBloc()),
-    provide(CategoryServiceFilterBloc, () => new CategoryServiceFilterBloc()),
-    provide(ServiceGoogleSearchBloc, () => new ServiceGoogleSearchBloc()),
-    provide(GetParlourByIdBloc, () => new GetParlourByIdBloc()),
+    provideLazy(() => import('#/features/notifications/holders/NotificationCountBloc'), 'NotificationCountBloc', (Type, m) => {
+      const bloc = new Type();
+      bloc.add(new m.FetchNotificationCount());
+      return bloc;
+    }),
+    provideLazy(() => import('#/features/notifications/holders/ClearAllNotificationBloc'), 'ClearAllNotificationBloc'),
+    provideLazy(
+      () => withModules(import('#/features/tracking/holders/PreviousBookingCubit'), import('#/features/tracking/services/PreviousBookingSocket')),
+      'PreviousBookingCubit',
+      (Type, m) => new Type(new m.PreviousBookingSocket()),
+    ),
+    provideLazy(() => import('#/features/tracking/holders/ParlourMapBottomBloc'), 'ParlourMapBottomBloc'),
+    provideLazy(() => import('#/features/favourites/holders/GetFavBloc'), 'GetFavBloc'),
+    provideLazy(() => import('#/features/profile/holders/PatchFcmTokenDeleteBloc'), 'PatchFcmTokenDeleteBloc'),
+    provideLazy(() => import('#/features/favourites/holders/FavouriteBloc'), 'FavouriteBloc'),
+    provideLazy(() => import('#/features/profile/holders/DeleteAccountBloc'), 'DeleteAccountBloc'),
+    provideLazy(() => import('#/features/service/holders/PostServiceReviewBloc'), 'PostServiceReviewBloc'),
+    provideLazy(() => import('#/features/service/holders/GetServiceReviewBloc'), 'GetServiceReviewBloc'),
+    provideLazy(() => import('#/features/category/holders/CategoryServiceFilterBloc'), 'CategoryServiceFilterBloc'),
+    provideLazy(() => import('#/features/service/holders/ServiceGoogleSearchBloc'), 'ServiceGoogleSearchBloc'),
+    provideLazy(() => import('#/features/parlour/holders/GetParlourByIdBloc'), 'GetParlourByIdBloc'),
   ];
+}
+
+/** Several modules' exports as one, for an entry whose holder needs services of other modules. */
+function withModules<A extends object, B extends object>(a: Promise<A>, b: Promise<B>): Promise<A & B>;
+function withModules<A extends object, B extends object, C extends object>(a: Promise<A>, b: Promise<B>, c: Promise<C>): Promise<A & B & C>;
+async function withModules(...modules: Promise<object>[]): Promise<object> {
+  const loaded = await Promise.all(modules);
+  return loaded.reduce<object>((all, module) => ({ ...all, ...module }), {});
 }
 
 let store: HolderStore | undefined;
@@ -150,4 +126,14 @@ let store: HolderStore | undefined;
 export function appRegistry(): HolderStore {
   store ??= new HolderStore(registryEntries(), null);
   return store;
+}
+
+/** Imports the app-wide holders' modules, once; a failure is tried again at the next call. */
+export function loadAppHolders(): Promise<void> {
+  return appRegistry().load();
+}
+
+/** The registry's entries with every lazy one imported (tests and tools). */
+export async function loadedRegistryEntries(): Promise<ProviderEntry[]> {
+  return Promise.all(registryEntries().map((e) => ('load' in e ? e.load() : Promise.resolve(e))));
 }

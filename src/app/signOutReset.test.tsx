@@ -37,6 +37,12 @@ import { LiveLocationBloc } from '#/features/tracking/holders/LiveLocationBloc';
 import { ActiveBookingUpdate } from '#/features/tracking/models/ActiveBookingUpdate';
 import { CustomerSocketService } from '#/features/tracking/services/CustomerSocketService';
 import { SocketService } from '#/features/tracking/services/SocketService';
+import { GetNotificationBloc, GetNotificationInitial, LoadNotifications } from '#/features/notifications/holders/GetNotificationBloc';
+import {
+  FetchNotificationCount,
+  NotificationCountBloc,
+  NotificationCountInitial,
+} from '#/features/notifications/holders/NotificationCountBloc';
 import { SignOutResetListener } from './listeners/SignOutResetListener';
 import { registryEntries } from './registry';
 import { resetSignedInState } from './signOutReset';
@@ -101,6 +107,7 @@ describe('the sign-out reset', () => {
     backEnd();
     await signIn(customerA, 'access-A', 'refresh-A');
     const store = new HolderStore(registryEntries(), null);
+    await store.load();
     const view = render(
       <MultiBlocProvider providers={[]} store={store}>
         <SignOutResetListener />
@@ -170,16 +177,18 @@ describe('the sign-out reset', () => {
     view.unmount();
   });
 
-  it('creates no holder that was never looked up', () => {
+  it('creates no holder that was never looked up', async () => {
     const store = new HolderStore(registryEntries(), null);
+    await store.load();
     resetSignedInState(store);
     expect(store.existing(FavouriteBloc)).toBeUndefined();
     expect(store.existing(EditPreferenceBloc)).toBeUndefined();
     expect(store.existing(GetProfileBloc)).toBeUndefined();
   });
 
-  it('runs the remaining steps when one fails', () => {
+  it('runs the remaining steps when one fails', async () => {
     const store = new HolderStore(registryEntries(), null);
+    await store.load();
     const profile = store.lookup(GetProfileBloc)!;
     const add = vi.spyOn(profile, 'add');
     vi.spyOn(CustomerSocketService.instance, 'disconnect').mockImplementation(() => {
@@ -187,5 +196,24 @@ describe('the sign-out reset', () => {
     });
     resetSignedInState(store);
     expect(add).toHaveBeenCalledTimes(1);
+  });
+
+  it("drops the inbox and the bell's count", async () => {
+    server.use(
+      http.get(`${API}/parlour-customer/customerNotification/count`, () => jsonResponse('{"success":true,"data":3}')),
+      http.get(`${API}/parlour-customer/customerNotification`, () => jsonResponse('{"success":true,"data":[]}')),
+    );
+    const store = new HolderStore(registryEntries(), null);
+    await store.load();
+    const count = store.lookup(NotificationCountBloc)!;
+    const inbox = store.lookup(GetNotificationBloc)!;
+    count.add(new FetchNotificationCount());
+    inbox.add(new LoadNotifications());
+    await Promise.all([count.settle(), inbox.settle()]);
+    expect(count.state).not.toBeInstanceOf(NotificationCountInitial);
+    resetSignedInState(store);
+    await Promise.all([count.settle(), inbox.settle()]);
+    expect(count.state).toBeInstanceOf(NotificationCountInitial);
+    expect(inbox.state).toEqual(new GetNotificationInitial());
   });
 });

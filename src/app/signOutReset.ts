@@ -8,6 +8,14 @@ import {
   EditPreferenceBloc,
 } from '#/features/preferences/holders/EditPreferenceBloc';
 import { ClearProfile, GetProfileBloc } from '#/features/profile/holders/GetProfileBloc';
+import {
+  GetNotificationBloc,
+  ResetNotifications,
+} from '#/features/notifications/holders/GetNotificationBloc';
+import {
+  NotificationCountBloc,
+  ResetNotificationCount,
+} from '#/features/notifications/holders/NotificationCountBloc';
 import { LiveBookingCubit } from '#/features/tracking/holders/LiveBookingCubit';
 import { LiveLocationBloc } from '#/features/tracking/holders/LiveLocationBloc';
 import { CustomerSocketService } from '#/features/tracking/services/CustomerSocketService';
@@ -30,6 +38,8 @@ export const signOutResetSteps: ReadonlyArray<(store: HolderStore) => void> = [
   () => SocketService.instance.disconnect(),
   (s) => s.existing(GetBookingBloc)?.add(new ClearBookingsEvent()),
   (s) => s.existing(GetProfileBloc)?.add(ClearProfile.instance),
+  (s) => s.existing(NotificationCountBloc)?.add(new ResetNotificationCount()),
+  (s) => s.existing(GetNotificationBloc)?.add(new ResetNotifications()),
 ];
 
 /** Drops everything the app holds of the customer who just signed out. */

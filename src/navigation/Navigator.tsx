@@ -1,5 +1,6 @@
 import {
   createContext,
+  Suspense,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -181,7 +182,8 @@ function PageFrame({ entry, controller, isTop, drawn }: PageFrameProps) {
     >
       <PageContext.Provider value={page}>
         <PageErrorBoundary canGoBack={() => controller.canPop()} goBack={() => controller.pop()}>
-          {content}
+          {/* A page whose code or holders are still loading stays blank rather than failing. */}
+          <Suspense fallback={null}>{content}</Suspense>
         </PageErrorBoundary>
       </PageContext.Provider>
     </div>

@@ -19,8 +19,16 @@ export const AreaRoute = {
   parlour: 'parlour/page',
   /** The service preferences picker after registration. */
   serviceSuggestion: 'preferences/serviceSuggestion',
+  /** The search over parlours and services; optionally the words of a voice search (a text). */
+  parlourSearch: 'search/parlours',
+  /** Every service of one parlour; the parlour id (a whole number). */
+  allServices: 'catalogue/allServices',
+  /** A parlour's service search; `{ parlourId: number; initialText: string }`. */
+  searchService: 'catalogue/searchService',
   /** The "Track Location" map of one booking; the booking id (a text). */
   trackingMap: 'tracking/map',
+  /** The booking summary and payment; the service page's `CheckoutParams`. */
+  checkout: 'checkout/summary',
 } as const;
 export type AreaRoute = (typeof AreaRoute)[keyof typeof AreaRoute];
 

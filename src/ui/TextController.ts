@@ -1,4 +1,6 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
+import { Cubit } from '#/core/bloc/Bloc';
+import { useBlocState } from '#/core/bloc/BlocProvider';
 
 type Listener = () => void;
 
@@ -7,22 +9,17 @@ type Listener = () => void;
  * `text` when it needs it (e.g. on submit) and may listen to changes; the input
  * subscribes to show it. Inputs never replace or dispose a controller.
  */
-export class TextController {
-  private _text: string;
-  private readonly listeners = new Set<Listener>();
-
+export class TextController extends Cubit<string> {
   constructor(text = '') {
-    this._text = text;
+    super(text);
   }
 
   get text(): string {
-    return this._text;
+    return this.state;
   }
 
   set text(value: string) {
-    if (value === this._text) return;
-    this._text = value;
-    for (const listener of [...this.listeners]) listener();
+    this.emit(value);
   }
 
   clear(): void {
@@ -31,10 +28,7 @@ export class TextController {
 
   /** Calls `listener` after every change of `text`; returns the unsubscribe function. */
   addListener(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.subscribe(() => listener());
   }
 }
 
@@ -46,8 +40,5 @@ export function useTextController(initialText = ''): TextController {
 
 /** The controller's current text; re-renders the caller on every change. */
 export function useControllerText(controller: TextController): string {
-  return useSyncExternalStore(
-    (onChange) => controller.addListener(onChange),
-    () => controller.text,
-  );
+  return useBlocState(controller);
 }

@@ -3,16 +3,20 @@ import { useWillPop } from '#/navigation/Navigator';
 import { showDialog } from '#/navigation/overlays/showDialog';
 import { getAppExit } from '#/platform/app/getAppExit';
 import { CustomBottomNavBar } from './components/CustomBottomNavBar';
-import { ExitDialog } from './components/ExitDialog';
+import { ConfirmDialog } from '#/ui/ConfirmDialog';
 import { tabPages } from './mainTabPages';
 import styles from './MainTabView.module.css';
 
 function askToExit(): Promise<boolean | undefined> {
   return showDialog<boolean>(
     (close) => (
-      <ExitDialog
+      <ConfirmDialog
+        radius={12}
+        title="Exit"
+        message="Are you sure you want to exit the app?"
+        confirmText="Exit"
         onCancel={() => close(false)}
-        onExit={() => {
+        onConfirm={() => {
           void getAppExit().exitApp();
           // Where the platform cannot close the app (a browser tab) the shell simply stays.
           close(false);

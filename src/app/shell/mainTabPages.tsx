@@ -14,3 +14,15 @@ export const tabPages: readonly (() => ReactNode)[] = [
   () => <CategoryTabPage />,
   () => <ProfileTab />,
 ];
+
+const tabPreloads: readonly ((() => Promise<unknown>) | undefined)[] = [
+  MainHomeScreen.preload,
+  AppointmentBookingScreen.preload,
+  undefined,
+  ProfileTab.preload,
+];
+
+/** Starts loading a tab's page (a start that opens on that tab). */
+export function preloadTabPage(index: number): Promise<unknown> {
+  return tabPreloads[index]?.() ?? Promise.resolve();
+}

@@ -1,10 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { AppInitializer } from '#/app/AppInitializer';
 import { lazyScreen } from '#/navigation/lazyScreen';
 import { fadeRoute } from '#/navigation/PageRoute';
 import { useNavigator } from '#/navigation/Navigator';
 import { LocalStorageService } from '#/services/storage/LocalStorageService';
-import { LocationService } from '#/features/location/services/LocationService';
 import { logger } from '#/core/logger';
 import { getNativeSplash } from '#/platform/splash/getNativeSplash';
 import logo from '#/assets/appicon/VL-Logo-final.svg';
@@ -13,20 +11,27 @@ import styles from './SplashScreen.module.css';
 import { useTransparentStatusBar } from '#/platform/statusbar/useTransparentStatusBar';
 
 const MainTabView = lazyScreen(() => import('#/app/shell/MainTabView'));
-const ProfileUpdateScreen = lazyScreen(
-  () => import('#/features/profile/screens/ProfileUpdateScreen'),
-);
+const ProfileUpdatePage = lazyScreen(() => import('#/app/profile/ProfileUpdatePage'));
 const LoginScreen = lazyScreen(() => import('#/features/auth/screens/LoginScreen'));
-const OnboardingScreen = lazyScreen(() => import('#/features/auth/screens/OnboardingScreen'));
+const OnboardingScreen = lazyScreen(() => import('#/features/auth/screens/OnboardingScreen'), { withoutHolders: true });
 
 const screens: Record<StartDestination, () => React.ReactNode> = {
   home: () => <MainTabView />,
-  profileUpdate: () => <ProfileUpdateScreen location={LocationService} />,
+  profileUpdate: () => <ProfileUpdatePage />,
   login: () => <LoginScreen />,
   onboarding: () => <OnboardingScreen />,
 };
 
 const PAUSE_MS = 300;
+
+/** Loads the likely next screen's code during the pause, so it draws as soon as it is pushed. */
+function preloadLikely(loggedIn: boolean, onboarded: boolean): void {
+  const loads: Promise<unknown>[] = loggedIn
+    ? [MainTabView.preload(), import('#/app/shell/mainTabPages').then((m) => m.preloadTabPage(0))]
+    : [(onboarded ? LoginScreen : OnboardingScreen).preload()];
+  // A failed preload is only a lost head start: the push loads the screen again.
+  for (const load of loads) load.catch((error: unknown) => logger.warn('Preloading the first screen failed', error));
+}
 
 export default function SplashScreen() {
   useTransparentStatusBar('light');
@@ -44,7 +49,10 @@ export default function SplashScreen() {
     const frame = requestAnimationFrame(() => {
       if (started.current) return;
       started.current = true;
-      void AppInitializer.init();
+      // Its code (push set-up and the dialog it may open) loads now, off the start-up code.
+      void import('#/app/AppInitializer')
+        .then(({ AppInitializer }) => AppInitializer.init())
+        .catch((error: unknown) => logger.error('The start-up step failed to load', error));
       void checkAuthAndNavigate();
     });
     async function checkAuthAndNavigate(): Promise<void> {
@@ -53,6 +61,7 @@ export default function SplashScreen() {
         await storage.init();
         const loggedIn = storage.isLoggedIn();
         const onboarded = storage.isOnboardingCompleted();
+        preloadLikely(loggedIn, onboarded);
         await new Promise((resolve) => setTimeout(resolve, PAUSE_MS));
         if (!mounted.current) return;
         const destination = await startDestination(loggedIn, onboarded, () =>

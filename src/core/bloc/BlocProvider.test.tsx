@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode, useLayoutEffect } from 'react';
+import { StrictMode, Suspense, useLayoutEffect } from 'react';
 import { Cubit } from './Bloc';
 import {
   BlocBuilder,
@@ -7,6 +7,7 @@ import {
   HolderStore,
   MultiBlocProvider,
   provide,
+  provideLazy,
   useBloc,
   useBlocListener,
 } from './BlocProvider';
@@ -114,5 +115,68 @@ describe('BlocBuilder and listeners', () => {
       cubit.emit(4);
     });
     expect(seen).toEqual([7, 4]);
+  });
+});
+
+describe('lazy entries', () => {
+  const counterModule = () => Promise.resolve({ CounterCubit });
+  const nameModule = () => Promise.resolve({ NameCubit });
+
+  it('count only once loaded; a lookup before says so, and loading again reuses the first load', async () => {
+    const load = vi.fn(counterModule);
+    const store = new HolderStore([provideLazy(load, 'CounterCubit', (Type) => new Type(5))], null);
+    expect(() => store.lookup(CounterCubit)).toThrow("CounterCubit is looked up before the app's holders have loaded");
+    await Promise.all([store.load(), store.load()]);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(CounterCubit.created).toBe(0);
+    const holder = store.lookup(CounterCubit);
+    expect(holder?.state).toBe(5);
+    expect(store.lookup(CounterCubit)).toBe(holder);
+    expect(CounterCubit.created).toBe(1);
+  });
+
+  it('loads the start-up ones alone first, then the rest without loading those again', async () => {
+    const counter = vi.fn(counterModule);
+    const name = vi.fn(nameModule);
+    const store = new HolderStore(
+      [provideLazy(counter, 'CounterCubit', undefined, { atStart: true }), provideLazy(name, 'NameCubit')],
+      null,
+    );
+    await store.loadAtStart();
+    expect([counter.mock.calls.length, name.mock.calls.length]).toEqual([1, 0]);
+    expect(store.lookup(CounterCubit)?.state).toBe(0);
+    expect(() => store.lookup(NameCubit)).toThrow('NameCubit is looked up before');
+    await store.load();
+    expect([counter.mock.calls.length, name.mock.calls.length]).toEqual([1, 1]);
+    expect(store.lookup(NameCubit)?.state).toBe('n');
+  });
+
+  it('tries again after a failed load', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockImplementation(counterModule);
+    const store = new HolderStore([provideLazy(load as typeof counterModule, 'CounterCubit')], null);
+    await expect(store.load()).rejects.toThrow('offline');
+    await store.load();
+    expect(store.lookup(CounterCubit)?.state).toBe(0);
+  });
+
+  it('keep a component waiting (Suspense) until loaded, then give it the holder', async () => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const store = new HolderStore([provideLazy(() => gate.then(counterModule), 'CounterCubit')], null);
+    render(
+      <MultiBlocProvider providers={[]} store={store}>
+        <Suspense fallback={<span>loading</span>}>
+          <Counter label="c" />
+        </Suspense>
+      </MultiBlocProvider>,
+    );
+    expect(screen.getByText('loading')).toBeTruthy();
+    await act(async () => {
+      release();
+      await store.load();
+    });
+    expect(await screen.findByText('c:0')).toBeTruthy();
   });
 });

@@ -31,27 +31,117 @@ export function provideValue<B extends AnyHolder>(type: HolderType<B>, value: B)
   return { type, value };
 }
 
+/** An entry whose holder's module is imported only when the store loads its lazy entries. */
+export interface LazyProviderEntry {
+  load: () => Promise<ProviderEntry>;
+  /** Looked up before the first screen: imported by `loadAtStart()`, ahead of the others. */
+  atStart?: boolean;
+}
+
+type HolderExports<M> = { [K in keyof M]: M[K] extends HolderType<AnyHolder> ? K : never }[keyof M];
+
+/**
+ * A holder whose module `load` imports on demand: `name` is the holder's export there, and
+ * `create` (by default `new Type()`) gets the type and the whole module.
+ */
+export function provideLazy<M, K extends HolderExports<M>>(
+  load: () => Promise<M>,
+  name: K,
+  create?: (type: M[K], module: M) => AnyHolder,
+  options: { atStart?: boolean } = {},
+): LazyProviderEntry {
+  return {
+    atStart: options.atStart,
+    load: async () => {
+      const module = await load();
+      const type = module[name] as HolderType<AnyHolder>;
+      return {
+        type,
+        create: create
+          ? () => create(module[name], module)
+          : () => new (type as unknown as new () => AnyHolder)(),
+      };
+    },
+  };
+}
+
+function isLazy(entry: ProviderEntry | LazyProviderEntry): entry is LazyProviderEntry {
+  return 'load' in entry;
+}
+
 /**
  * The holders of one provider. Holders are created here, at their first lookup, and
- * remembered, so a repeated render never creates a second one.
+ * remembered, so a repeated render never creates a second one. Lazy entries count only
+ * once `load()` has imported them; until then a lookup that could need them waits for it.
  */
 export class HolderStore {
   private readonly created = new Map<HolderType<AnyHolder>, AnyHolder>();
-  private readonly entries: Map<HolderType<AnyHolder>, ProviderEntry>;
+  private entries: Map<HolderType<AnyHolder>, ProviderEntry>;
+  private readonly lazyEntries: readonly (ProviderEntry | LazyProviderEntry)[];
+  private loading: Promise<void> | undefined;
+  private loadingAtStart: Promise<void> | undefined;
+  private readonly entryLoads = new Map<LazyProviderEntry, Promise<ProviderEntry>>();
+  private loaded: boolean;
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
-    entries: readonly ProviderEntry[],
+    entries: readonly (ProviderEntry | LazyProviderEntry)[],
     readonly parent: HolderStore | null,
   ) {
-    this.entries = new Map(entries.map((e) => [e.type, e]));
+    this.lazyEntries = entries;
+    this.loaded = !entries.some(isLazy);
+    this.entries = new Map(entries.filter((e): e is ProviderEntry => !isLazy(e)).map((e) => [e.type, e]));
+  }
+
+  /** Imports the entries marked `atStart`, so they can be looked up before the others load. */
+  loadAtStart(): Promise<void> {
+    this.loadingAtStart ??= Promise.all(
+      this.lazyEntries.map((e) => (isLazy(e) && e.atStart ? this.loadEntry(e) : Promise.resolve(undefined))),
+    ).then(
+      (resolved) => {
+        for (const e of resolved) if (e && !this.entries.has(e.type)) this.entries.set(e.type, e);
+      },
+      (error: unknown) => {
+        this.loadingAtStart = undefined;
+        throw error;
+      },
+    );
+    return this.loadingAtStart;
+  }
+
+  private loadEntry(entry: LazyProviderEntry): Promise<ProviderEntry> {
+    let loading = this.entryLoads.get(entry);
+    if (!loading) {
+      loading = entry.load();
+      this.entryLoads.set(entry, loading);
+      loading.catch(() => this.entryLoads.delete(entry));
+    }
+    return loading;
+  }
+
+  /** Imports the lazy entries' modules (once; again after a failure), keeping their order. */
+  load(): Promise<void> {
+    this.loading ??= Promise.all(
+      this.lazyEntries.map((e) => (isLazy(e) ? this.loadEntry(e) : Promise.resolve(e))),
+    ).then(
+      (resolved) => {
+        this.entries = new Map(resolved.map((e) => [e.type, e]));
+        this.loaded = true;
+      },
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    );
+    return this.loading;
   }
 
   has(type: HolderType<AnyHolder>): boolean {
     return this.entries.has(type);
   }
 
-  lookup<B extends AnyHolder>(type: HolderType<B>): B | undefined {
+  /** The holder, or (while lazy entries are still loading) a promise to ask again after. */
+  find<B extends AnyHolder>(type: HolderType<B>): B | undefined | Promise<void> {
     const entry = this.entries.get(type);
     if (entry) {
       if (entry.value) return entry.value as B;
@@ -62,7 +152,16 @@ export class HolderStore {
       }
       return holder as B;
     }
-    return this.parent?.lookup(type);
+    if (!this.loaded) return this.load();
+    return this.parent?.find(type);
+  }
+
+  lookup<B extends AnyHolder>(type: HolderType<B>): B | undefined {
+    const found = this.find(type);
+    if (found instanceof Promise) {
+      throw new Error(`${type.name} is looked up before the app's holders have loaded`);
+    }
+    return found;
   }
 
   /** The holder of `type` when one has been created already; never creates one. */
@@ -123,7 +222,11 @@ export function BlocProvider<B extends AnyHolder>(
 /** The nearest holder of `type` above the caller; throws when none is provided. */
 export function useBloc<B extends AnyHolder>(type: HolderType<B>): B {
   const store = useContext(StoreContext);
-  const holder = store?.lookup(type);
+  const holder = store?.find(type);
+  // Suspends the caller until the lazy holders' modules are in (the promise is the store's
+  // one load, so every retry waits on the same one).
+  // eslint-disable-next-line @typescript-eslint/only-throw-error -- React's Suspense protocol
+  if (holder instanceof Promise) throw holder;
   if (!holder) throw new Error(`No provider of ${type.name} above this component`);
   return holder;
 }

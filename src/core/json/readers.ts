@@ -1,4 +1,4 @@
-import { JsonReal, realToText, type JsonObject } from './Json';
+import { JsonReal, realToText, type JsonObject } from './JsonReal';
 
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonReal);

@@ -20,6 +20,19 @@ export interface LocalNotification {
   readonly largeIcon?: string;
   /** URL of a picture already on the device, shown in big-picture style where the platform can. */
   readonly bigPicture?: string;
+  /** Big-text style: the expanded text, and its summary line. */
+  readonly bigText?: string;
+  readonly summaryText?: string;
+  /** Cannot be swiped away. */
+  readonly ongoing?: boolean;
+  /** Removed when tapped (the platform's default: yes). */
+  readonly autoCancel?: boolean;
+  /** Updates of a shown notification make no sound. */
+  readonly onlyAlertOnce?: boolean;
+  /** No sound and no vibration. */
+  readonly silent?: boolean;
+  /** 0xAARRGGBB; the notification is tinted with it. */
+  readonly color?: number;
 }
 
 /** Called with the payload of a tapped notification (undefined when it had none). */

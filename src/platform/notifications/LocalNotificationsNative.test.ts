@@ -34,6 +34,43 @@ function fakePlugin() {
 }
 
 describe('LocalNotificationsNative', () => {
+  it('shows a countdown in big-text style, ongoing, silent and tinted', async () => {
+    const { plugin, calls } = fakePlugin();
+    await new LocalNotificationsNative(plugin as never).show({
+      id: 999,
+      title: 'Offer Ends In',
+      body: 'Hurry',
+      channel: { id: 'live_countdown_channel', name: 'Live Countdown', importance: 'max' },
+      bigText: 'Hurry\n\n⏰ 00d 00h 00m 05s',
+      summaryText: 'Time remaining',
+      ongoing: true,
+      autoCancel: false,
+      silent: true,
+      onlyAlertOnce: true,
+      color: 0xffff6b9d,
+    });
+    expect(calls.at(-1)).toEqual([
+      'schedule',
+      {
+        notifications: [
+          {
+            id: 999,
+            title: 'Offer Ends In',
+            body: 'Hurry',
+            channelId: 'live_countdown_channel',
+            smallIcon: 'notification_icon',
+            largeBody: 'Hurry\n\n⏰ 00d 00h 00m 05s',
+            summaryText: 'Time remaining',
+            ongoing: true,
+            autoCancel: false,
+            silent: true,
+            iconColor: '#ff6b9d',
+          },
+        ],
+      },
+    ]);
+  });
+
   it('creates a channel the first time it is used, then shows at once with the app icon', async () => {
     const { plugin, calls } = fakePlugin();
     const notifications = new LocalNotificationsNative(plugin as never);

@@ -28,6 +28,11 @@ const importanceLevel: Record<NotificationImportance, Importance> = {
   max: 5,
 };
 
+/** 0xAARRGGBB as "#RRGGBB". */
+function argbHex(argb: number): string {
+  return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+}
+
 function payloadOf(action: ActionPerformed): string | undefined {
   const extra: unknown = action.notification.extra;
   if (typeof extra !== 'object' || extra === null) return undefined;
@@ -72,6 +77,14 @@ export class LocalNotificationsNative implements LocalNotifications {
           ...(notification.payload !== undefined
             ? { extra: { payload: notification.payload } }
             : {}),
+          ...(notification.bigText !== undefined ? { largeBody: notification.bigText } : {}),
+          ...(notification.summaryText !== undefined
+            ? { summaryText: notification.summaryText }
+            : {}),
+          ...(notification.ongoing !== undefined ? { ongoing: notification.ongoing } : {}),
+          ...(notification.autoCancel !== undefined ? { autoCancel: notification.autoCancel } : {}),
+          ...(notification.silent !== undefined ? { silent: notification.silent } : {}),
+          ...(notification.color !== undefined ? { iconColor: argbHex(notification.color) } : {}),
         },
       ],
     });

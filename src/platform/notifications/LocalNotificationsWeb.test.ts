@@ -35,6 +35,24 @@ describe('LocalNotificationsWeb', () => {
     expect(FakeNotification.made).toEqual([]);
   });
 
+  it('shows the big text of a countdown, silent and kept until it is dealt with', async () => {
+    await new LocalNotificationsWeb().show({
+      id: 999,
+      title: 'Offer Ends In',
+      body: 'Hurry',
+      bigText: 'Hurry\n\n⏰ 00d 00h 00m 05s',
+      channel: { id: 'live_countdown_channel', name: 'Live Countdown', importance: 'max' },
+      silent: true,
+      ongoing: true,
+    });
+    expect(FakeNotification.made.at(-1)?.options).toEqual({
+      body: 'Hurry\n\n⏰ 00d 00h 00m 05s',
+      tag: '999',
+      silent: true,
+      requireInteraction: true,
+    });
+  });
+
   it('shows with the id as tag and the picture, and hands the payload to the tap handlers', async () => {
     const notifications = new LocalNotificationsWeb();
     const taps: (string | undefined)[] = [];

@@ -22,9 +22,12 @@ export class LocalNotificationsWeb implements LocalNotifications {
 
   show(notification: LocalNotification): Promise<void> {
     if (!permitted()) return Promise.resolve();
+    // Browsers have no expanded style: the big text, when there is one, is what shows.
     const options: WebNotificationOptions = {
-      body: notification.body,
+      body: notification.bigText ?? notification.body,
       tag: String(notification.id),
+      ...(notification.silent === true ? { silent: true } : {}),
+      ...(notification.ongoing === true ? { requireInteraction: true } : {}),
     };
     if (notification.bigPicture !== undefined) options.image = notification.bigPicture;
     const shown = new Notification(notification.title, options);

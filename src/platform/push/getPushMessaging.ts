@@ -3,6 +3,8 @@ import { isJsonObject } from '#/core/json/readers';
 import { logger } from '#/core/logger';
 import { platformKind } from '#/platform/platformKind';
 import type { FirebaseOptions, PushMessaging } from './PushMessaging';
+// The browser's (empty) client is tiny: loaded with this module, it costs start-up no request.
+import { PushMessagingWeb } from './PushMessagingWeb';
 
 /** Start-up never waits longer than this for the messaging project. */
 export const PROJECT_INIT_LIMIT_MS = 5_000;
@@ -23,16 +25,12 @@ async function pick(): Promise<PushMessaging> {
     const { PushMessagingNative } = await import('./PushMessagingNative');
     return new PushMessagingNative();
   }
-  const { PushMessagingWeb } = await import('./PushMessagingWeb');
   return new PushMessagingWeb();
 }
 
-async function offImplementation(): Promise<PushMessaging> {
-  if (!off) {
-    const { PushMessagingWeb } = await import('./PushMessagingWeb');
-    off ??= new PushMessagingWeb();
-  }
-  return off;
+function offImplementation(): Promise<PushMessaging> {
+  off ??= new PushMessagingWeb();
+  return Promise.resolve(off);
 }
 
 /**

@@ -14,15 +14,26 @@ afterEach(() => {
 });
 
 describe('getSecureStorage', () => {
-  it.each([
-    [true, SecureStorageNative],
-    [false, SecureStorageWeb],
-  ])('picks by platform (native: %s)', (native, type) => {
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
+  it('picks the preference store in a browser', () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(false);
     resetSecureStorageForTests();
     const storage = getSecureStorage();
-    expect(storage).toBeInstanceOf(type);
+    expect(storage).toBeInstanceOf(SecureStorageWeb);
     expect(getSecureStorage()).toBe(storage);
+  });
+
+  it('goes to the keystore on a device, loading it with the first use', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    const get = vi.spyOn(SecureStorageNative.prototype, 'get').mockResolvedValue('secret');
+    const remove = vi.spyOn(SecureStorageNative.prototype, 'remove').mockResolvedValue();
+    resetSecureStorageForTests();
+    const storage = getSecureStorage();
+    expect(storage).not.toBeInstanceOf(SecureStorageWeb);
+    expect(getSecureStorage()).toBe(storage);
+    expect(await storage.get('auth_token')).toBe('secret');
+    await storage.remove('auth_token');
+    expect(get).toHaveBeenCalledWith('auth_token');
+    expect(remove).toHaveBeenCalledWith('auth_token');
   });
 
   it('gives the storage set through the test seam', () => {

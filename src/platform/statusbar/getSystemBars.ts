@@ -1,12 +1,21 @@
 import { platformKind } from '#/platform/platformKind';
-import type { SystemBars } from './SystemBars';
-import { SystemBarsNative } from './SystemBarsNative';
+import type { StatusSymbols, SystemBars } from './SystemBars';
 import { SystemBarsWeb } from './SystemBarsWeb';
+
+/** The status-bar plugin loads with the first screen that styles the bar, not with the start-up code. */
+class SystemBarsNativeOnDemand implements SystemBars {
+  private loading: Promise<SystemBars> | undefined;
+
+  async setTransparent(symbols: StatusSymbols): Promise<void> {
+    this.loading ??= import('./SystemBarsNative').then((m) => new m.SystemBarsNative());
+    await (await this.loading).setTransparent(symbols);
+  }
+}
 
 let current: SystemBars | undefined;
 
 export function getSystemBars(): SystemBars {
-  current ??= platformKind() === 'native' ? new SystemBarsNative() : new SystemBarsWeb();
+  current ??= platformKind() === 'native' ? new SystemBarsNativeOnDemand() : new SystemBarsWeb();
   return current;
 }
 

@@ -28,7 +28,6 @@ interface RepeatableConfig extends InternalAxiosRequestConfig {
   _isRepeat?: boolean;
 }
 
-const PROFILE_UPDATE_PATH = '/parlour-customer/customer/profile/update';
 const NOT_INITIALIZED = 'DioClient not initialized. Call DioClient.init() in main()';
 
 /** Request headers of post, patch and delete. */
@@ -197,11 +196,9 @@ export class DioClient {
     return DioClient._send((dio) => dio.delete(path, { headers: { ...jsonHeaders } }));
   }
 
-  /** The profile form as multipart data; the HTTP stack sets the multipart content type and boundary. */
-  static put(form: FormData): Promise<HttpResponse> {
-    return DioClient._send((dio) =>
-      dio.put(PROFILE_UPDATE_PATH, form, { headers: { Accept: 'application/json' } }),
-    );
+  /** A form as multipart data; the HTTP stack sets the multipart content type and boundary. */
+  static put(path: string, form: FormData): Promise<HttpResponse> {
+    return DioClient._send((dio) => dio.put(path, form, { headers: { Accept: 'application/json' } }));
   }
 
   /**

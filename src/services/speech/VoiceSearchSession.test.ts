@@ -233,4 +233,37 @@ describe('VoiceSearchSession', () => {
     expect(parlourSearch.isListening).toBe(true);
     expect(homeSearch.isListening).toBe(false);
   });
+
+  describe('with the search screen\'s settings', () => {
+    const quietSettings = { listenForMs: 5000, pauseForMs: 2000, handOffMs: 800, askSpeechPermission: false, quiet: true };
+    const quietSetUp = () => {
+      const fake = new FakeSpeechRecognition();
+      const opener = new FakeOpener();
+      const session = new VoiceSearchSession(new SharedSpeechRecognition(() => Promise.resolve(fake)), opener, quietSettings);
+      return { fake, opener, session };
+    };
+
+    it.each<[string, Partial<FakeSpeechRecognition>, string[]]>([
+      ['the microphone refused', { microphone: 'denied' }, ['microphone']],
+      ['the microphone refused for good', { microphone: 'permanentlyDenied' }, ['microphone']],
+      ['recognition not available', { available: false }, ['microphone', 'initialize']],
+    ])('with %s it stops without a word', async (_name, answers, calls) => {
+      const { fake, opener, session } = quietSetUp();
+      Object.assign(fake, answers);
+      await session.startListening();
+      expect(fake.calls).toEqual(calls);
+      expect(opener.log).toEqual([]);
+    });
+
+    it('asks only for the microphone, listens 5 s with a 2 s pause and hands off 800 ms after the words', async () => {
+      const { fake, opener, session } = quietSetUp();
+      await session.startListening();
+      expect(fake.calls).toEqual(['microphone', 'initialize', 'listen en_IN 5000 2000']);
+      fake.words(' hair spa ', true);
+      await vi.advanceTimersByTimeAsync(799);
+      expect(opener.log).toEqual(['sheet 1 opened']);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(opener.log).toEqual(['sheet 1 opened', 'sheet 1 closed', 'search "hair spa"']);
+    });
+  });
 });

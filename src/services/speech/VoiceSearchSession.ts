@@ -41,6 +41,26 @@ export interface VoiceSearchUi {
   onVoiceResult(words: string): void;
 }
 
+/** How one opener's voice searches run; the home tab's search bar takes the defaults. */
+export interface VoiceSearchSettings {
+  readonly listenForMs: number;
+  readonly pauseForMs: number;
+  /** From the final words to their hand-off. */
+  readonly handOffMs: number;
+  /** Whether to ask for the speech-recognition permission after the microphone's. */
+  readonly askSpeechPermission: boolean;
+  /** A refused permission or a missing recogniser ends the attempt without a message. */
+  readonly quiet: boolean;
+}
+
+const HOME_BAR: VoiceSearchSettings = {
+  listenForMs: LISTEN_FOR_MS,
+  pauseForMs: PAUSE_FOR_MS,
+  handOffMs: HAND_OFF_MS,
+  askSpeechPermission: true,
+  quiet: false,
+};
+
 /**
  * A voice search of one opener (the home tab's search bar, a parlour's service search): the
  * permissions, the recogniser's run, the sheets it opens and the hand-off of the final words.
@@ -55,10 +75,15 @@ export class VoiceSearchSession {
   private readonly sheets: VoiceSheet[] = [];
   private handOff: ReturnType<typeof setTimeout> | undefined;
 
+  private readonly settings: VoiceSearchSettings;
+
   constructor(
     private readonly speech: SpeechRecognition,
     private readonly ui: VoiceSearchUi,
-  ) {}
+    settings: Partial<VoiceSearchSettings> = {},
+  ) {
+    this.settings = { ...HOME_BAR, ...settings };
+  }
 
   get isMounted(): boolean {
     return this.mounted;
@@ -85,9 +110,11 @@ export class VoiceSearchSession {
       if (microphone === 'permanentlyDenied') return this.showOpenSettingsMessage('Microphone');
       if (microphone === 'denied') return this.message(MICROPHONE_REQUIRED);
 
-      const speech = await this.speech.requestSpeechPermission();
-      if (speech === 'permanentlyDenied') return this.showOpenSettingsMessage('Speech Recognition');
-      if (speech === 'denied') return this.message(SPEECH_REQUIRED);
+      if (this.settings.askSpeechPermission) {
+        const speech = await this.speech.requestSpeechPermission();
+        if (speech === 'permanentlyDenied') return this.showOpenSettingsMessage('Speech Recognition');
+        if (speech === 'denied') return this.message(SPEECH_REQUIRED);
+      }
 
       const available = await this.speech.initialize({
         onError: () => this.onError(),
@@ -100,8 +127,8 @@ export class VoiceSearchSession {
       this.showVoiceSearchDialog();
       await this.speech.listen({
         localeId: VOICE_LOCALE,
-        listenForMs: LISTEN_FOR_MS,
-        pauseForMs: PAUSE_FOR_MS,
+        listenForMs: this.settings.listenForMs,
+        pauseForMs: this.settings.pauseForMs,
         partialResults: true,
         onResult: (result) => this.onResult(result),
       });
@@ -149,7 +176,7 @@ export class VoiceSearchSession {
       const sheet = this.sheets.at(-1);
       if (sheet?.isOpen === true) sheet.close();
       this.ui.onVoiceResult(words);
-    }, HAND_OFF_MS);
+    }, this.settings.handOffMs);
   }
 
   private onError(): void {
@@ -185,11 +212,11 @@ export class VoiceSearchSession {
   }
 
   private message(text: string): void {
-    if (this.mounted) this.ui.showMessage(text, MESSAGE_MS);
+    if (this.mounted && !this.settings.quiet) this.ui.showMessage(text, MESSAGE_MS);
   }
 
   private showOpenSettingsMessage(word: string): void {
-    if (!this.mounted) return;
+    if (!this.mounted || this.settings.quiet) return;
     this.ui.showSettingsMessage(permanentlyDeniedText(word), () => {
       void this.speech.openAppSettings().catch(() => undefined);
     });

@@ -1,16 +1,34 @@
-import { decodeJson, encodeJson, JsonReal, type JsonObject } from '#/core/json/Json';
-import { isJsonObject, isNumber, numberValue, textOf } from '#/core/json/readers';
+import { encodeJson, type JsonObject } from '#/core/json/JsonReal';
+
+type JsonDecoder = (text: string) => unknown;
+// The JSON parser is not start-up code: its module loads from here on, in time for `init()`.
+let decoderLoading: Promise<JsonDecoder> | undefined;
+function loadDecoder(): Promise<JsonDecoder> {
+  decoderLoading ??= import('#/core/json/Json').then(
+    (m) => m.decodeJson,
+    (e: unknown) => {
+      decoderLoading = undefined;
+      throw e;
+    },
+  );
+  return decoderLoading;
+}
+loadDecoder().catch(() => {}); // init() asks again and reports
+import { isJsonObject } from '#/core/json/readers';
 import { logger } from '#/core/logger';
 import { getPreferenceStore } from '#/platform/preferences/getPreferenceStore';
 import type { PreferenceStore } from '#/platform/preferences/PreferenceStore';
 import { getSecureStorage } from '#/platform/secure/getSecureStorage';
 import type { SecureStorage } from '#/platform/secure/SecureStorage';
+import {
+  textKeys,
+  USER_DATA_JSON,
+  type CustomerRecord,
+  type StoredUserData,
+} from './storedUserKeys';
 
-/** The customer object of the sign-in answers or the profile map, as `decodeJson` gives it. */
-export type CustomerRecord = JsonObject;
-
-/** The signed-in customer as stored: the saved record, or a map rebuilt from the single keys. */
-export type StoredUserData = JsonObject;
+// Writing and rebuilding the record is not start-up code.
+const userRecord = () => import('./storedUserRecord');
 
 export interface StoredSelectedLocation {
   lat: number;
@@ -43,19 +61,6 @@ export interface StoredSelectedLocation {
 
 const AUTH_TOKEN = 'auth_token';
 const REFRESH_TOKEN = 'refresh_token';
-const USER_DATA_JSON = 'userDataJson';
-
-const textKeys = [
-  'name',
-  'email',
-  'phone',
-  'gender',
-  'dob',
-  'address',
-  'city',
-  'state',
-  'country',
-] as const;
 
 /** Removed by logOutUser, in this order. */
 const logOutKeys = [
@@ -79,8 +84,6 @@ const logOutKeys = [
 const NOT_INITIALISED =
   'LocalStorageService is not initialised: await LocalStorageService.instance.init() first';
 
-type Write = (prefs: PreferenceStore) => Promise<void>;
-
 /** The one owner of the signed-in customer's data, the tokens and the chosen location on the device. */
 export class LocalStorageService {
   private static _instance: LocalStorageService | undefined;
@@ -101,6 +104,7 @@ export class LocalStorageService {
   private _initializing: Promise<void> | undefined;
   private _accessToken: string | undefined;
   private _refreshToken: string | undefined;
+  private _decode: JsonDecoder | undefined;
 
   private constructor() {}
 
@@ -117,6 +121,7 @@ export class LocalStorageService {
   }
 
   private async load(): Promise<void> {
+    const decoding = loadDecoder();
     const prefs = await getPreferenceStore();
     const secure = getSecureStorage();
     await moveTokensOutOfPreferences(prefs, secure);
@@ -126,6 +131,7 @@ export class LocalStorageService {
     ]);
     this._accessToken = access;
     this._refreshToken = refresh;
+    this._decode = await decoding;
     this._secure = secure;
     this._prefs = prefs;
   }
@@ -199,13 +205,13 @@ export class LocalStorageService {
    */
   async saveUserData(record: CustomerRecord): Promise<void> {
     const prefs = this.prefs;
+    const { planUserData } = await userRecord();
     for (const write of planUserData(record)) await write(prefs);
   }
 
-  // eslint-disable-next-line @typescript-eslint/require-await -- asynchronous by contract; the store reads from memory
   async getUserData(): Promise<StoredUserData> {
     const prefs = this.prefs;
-    return this.storedRecord() ?? rebuildUserData(prefs);
+    return this.storedRecord() ?? (await userRecord()).rebuildUserData(prefs);
   }
 
   // eslint-disable-next-line @typescript-eslint/require-await -- asynchronous by contract; the store reads from memory
@@ -304,7 +310,7 @@ export class LocalStorageService {
     if (text === undefined || text === '') return undefined;
     let decoded: unknown;
     try {
-      decoded = decodeJson(text);
+      decoded = this._decode!(text);
     } catch (e) {
       logger.warn('Stored user data is not valid JSON', e instanceof Error ? e.name : '');
       return undefined;
@@ -359,88 +365,4 @@ async function readSecret(secure: SecureStorage, key: string): Promise<string | 
     logger.warn(`Secure storage could not read "${key}"`, e instanceof Error ? e.name : '');
     return undefined;
   }
-}
-
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null;
-}
-
-function textField(record: CustomerRecord, key: string): string {
-  const v = record[key];
-  if (!present(v)) return '';
-  if (typeof v !== 'string') throw new TypeError(`"${key}" must be a text`);
-  return v;
-}
-
-function realField(record: CustomerRecord, key: string): number {
-  const v = record[key];
-  if (!present(v)) return 0;
-  if (!isNumber(v)) throw new TypeError(`"${key}" must be a number`);
-  return numberValue(v);
-}
-
-/**
- * Throws the TypeError that `saveUserData` would throw for `record`, writing nothing, so an
- * answer can be checked whole before anything of it is stored.
- */
-export function checkUserData(record: CustomerRecord): void {
-  planUserData(record);
-}
-
-/** Every write of the stored form in order, built only after every field has been checked. */
-function planUserData(record: CustomerRecord): Write[] {
-  if (!isJsonObject(record)) throw new TypeError('The customer record must be a JSON object');
-  const writes: Write[] = [];
-  const text = (key: string, value: string): void => {
-    writes.push((p) => p.setString(key, value));
-  };
-
-  writes.push((p) => p.setBool('isLoggedIn', true));
-  text('userId', present(record.id) ? textOf(record.id) : '');
-  for (const key of textKeys) text(key, textField(record, key));
-  text('zipCode', present(record.zipCode) ? textOf(record.zipCode) : '');
-  text('referralCode', textField(record, 'referralCode'));
-  const lat = realField(record, 'lat');
-  const lng = realField(record, 'lng');
-  writes.push((p) => p.setDouble('lat', lat));
-  writes.push((p) => p.setDouble('lng', lng));
-  text('createdAt', textField(record, 'createdAt'));
-  text('updatedAt', textField(record, 'updatedAt'));
-
-  const status = record.status;
-  if (present(status) && typeof status !== 'boolean')
-    throw new TypeError('"status" must be a flag');
-  writes.push((p) => p.setBool('status', typeof status === 'boolean' ? status : true));
-
-  if (typeof record.image === 'string') text('userImage', record.image);
-  const fcmToken = record.fcmToken;
-  if (present(fcmToken)) {
-    if (typeof fcmToken !== 'string') throw new TypeError('"fcmToken" must be a text');
-    text('fcmToken', fcmToken);
-  }
-
-  const withoutPassword: JsonObject = { ...record };
-  delete withoutPassword.password;
-  text(USER_DATA_JSON, encodeJson(withoutPassword));
-  return writes;
-}
-
-function rebuildUserData(prefs: PreferenceStore): StoredUserData {
-  const data: StoredUserData = { isLoggedIn: prefs.getBool('isLoggedIn') ?? false };
-  const userId = prefs.getString('userId');
-  if (userId !== undefined && /^[+-]?\d+$/.test(userId) && Number.isSafeInteger(Number(userId))) {
-    data.id = Number(userId);
-  }
-  for (const key of [...textKeys, 'zipCode', 'referralCode'])
-    data[key] = prefs.getString(key) ?? '';
-  data.lat = new JsonReal(prefs.getDouble('lat') ?? 0);
-  data.lng = new JsonReal(prefs.getDouble('lng') ?? 0);
-  data.createdAt = prefs.getString('createdAt') ?? '';
-  data.updatedAt = prefs.getString('updatedAt') ?? '';
-  data.status = prefs.getBool('status') ?? true;
-  const image = prefs.getString('userImage');
-  if (image !== undefined) data.image = image;
-  const fcmToken = prefs.getString('fcmToken');
-  if (fcmToken !== undefined) data.fcmToken = fcmToken;
-  return data;
 }

@@ -5,7 +5,8 @@ import { DioClient } from '#/services/http/DioClient';
 import { isDioException } from '#/services/http/DioException';
 import { errorText } from '#/core/errorText';
 import type { JsonObject } from '#/core/json/Json';
-import { LOGIN_PATH, type LoginRequest } from '#/features/auth/models/LoginRequest';
+import { type LoginRequest } from '#/features/auth/models/LoginRequest';
+import { LOGIN_PATH } from '#/features/auth/api/authPaths';
 import { LoginResponse } from '#/features/auth/models/LoginResponse';
 
 // ---- events ----

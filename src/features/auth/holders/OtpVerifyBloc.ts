@@ -6,7 +6,8 @@ import { isDioException } from '#/services/http/DioException';
 import { errorText } from '#/core/errorText';
 import type { JsonObject } from '#/core/json/Json';
 import { LocalStorageService } from '#/services/storage/LocalStorageService';
-import { VERIFY_OTP_PATH, type VerifyOtpRequest } from '#/features/auth/models/VerifyOtpRequest';
+import { type VerifyOtpRequest } from '#/features/auth/models/VerifyOtpRequest';
+import { VERIFY_OTP_PATH } from '#/features/auth/api/authPaths';
 import { VerifyOtpResponse } from '#/features/auth/models/VerifyOtpResponse';
 
 // ---- events ----

@@ -6,8 +6,8 @@ import { DioClient } from '#/services/http/DioClient';
 import { isDioException } from '#/services/http/DioException';
 import type { JsonObject } from '#/core/json/Json';
 import { asObject, isJsonObject, readText } from '#/core/json/readers';
+import { REFERRAL_CHECK_PATH } from '#/features/auth/api/authPaths';
 
-export const REFERRAL_CHECK_PATH = '/affiliate/check';
 
 // ---- events ----
 

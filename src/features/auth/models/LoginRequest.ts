@@ -1,5 +1,4 @@
 /** POST "/user/login": asks the back end to send a one-time password to `phone`. */
-export const LOGIN_PATH = '/user/login';
 
 /** The dial code the login screen puts in front of the typed digits. */
 export const LOGIN_DIAL_CODE = '+91';

@@ -1,5 +1,4 @@
 /** POST "/user/verify-otp": checks the code and answers with the tokens and the customer. */
-export const VERIFY_OTP_PATH = '/user/verify-otp';
 
 /** The number of digits of a one-time password. */
 export const OTP_LENGTH = 6;

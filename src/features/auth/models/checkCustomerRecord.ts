@@ -1,5 +1,5 @@
 import type { JsonObject } from '#/core/json/Json';
-import { checkUserData } from '#/services/storage/LocalStorageService';
+import { checkUserData } from '#/services/storage/storedUserRecord';
 
 /**
  * Throws the TypeError that `LocalStorageService.saveUserData` would throw for `record`, so a

@@ -27,7 +27,7 @@ import { getAppExit } from '#/platform/app/getAppExit';
 import { PhoneField } from '#/ui/PhoneField';
 import { useTextController } from '#/ui/TextController';
 import { ButtonSpinner } from './components/ButtonSpinner';
-import { ExitAppDialog } from './components/ExitAppDialog';
+import { ConfirmDialog } from '#/ui/ConfirmDialog';
 import { showInputError } from './components/showInputError';
 import { WhatsAppLogo } from './components/WhatsAppLogo';
 import { OtpVerifyScreen } from './OtpVerifyScreen';
@@ -84,7 +84,17 @@ export function LoginScreen() {
   // The back button asks to close the app; this screen itself is never popped by it.
   useWillPop(async () => {
     const exit = await showDialog<boolean>(
-      (close) => <ExitAppDialog onCancel={() => close(false)} onExit={() => close(true)} />,
+      (close) => (
+        <ConfirmDialog
+          look="warning"
+          radius={20}
+          title="Exit App"
+          message="Are you sure you want to exit the app?"
+          confirmText="Exit"
+          onCancel={() => close(false)}
+          onConfirm={() => close(true)}
+        />
+      ),
       { barrierDismissible: false, label: 'Exit App' },
     );
     if (exit === true) await getAppExit().exitApp();

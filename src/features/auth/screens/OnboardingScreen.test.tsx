@@ -102,7 +102,7 @@ describe('OnboardingScreen', () => {
     const { user } = setup();
     for (let i = 0; i < nexts; i++) await user.click(screen.getByRole('button', { name: 'Next' }));
     await user.click(screen.getByRole('button', { name: button }));
-    expect(within(topPage()).getByRole('heading', { name: 'Welcome back' })).toBeTruthy();
+    expect(await within(topPage()).findByRole('heading', { name: 'Welcome back' })).toBeTruthy();
     expect(navigatorKey.currentState!.routes).toHaveLength(2);
     expect(log).toEqual([]);
   });
@@ -142,6 +142,7 @@ describe('OnboardingScreen', () => {
   it("leaves back on the login screen above it to the login screen's own question", async () => {
     const { user } = setup();
     await user.click(screen.getByRole('button', { name: 'Skip' }));
+    await within(topPage()).findByRole('heading', { name: 'Welcome back' });
     act(() => {
       void navigatorKey.currentState!.maybePop();
     });

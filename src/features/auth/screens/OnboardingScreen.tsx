@@ -1,15 +1,21 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { slideRoute } from '#/navigation/PageRoute';
 import { useNavigator, useWillPop } from '#/navigation/Navigator';
 import { showDialog } from '#/navigation/overlays/showDialog';
 import { transitionMs } from '#/navigation/animations';
 import { onboardingPages } from '#/features/auth/models/OnboardingData';
 import { getAppExit } from '#/platform/app/getAppExit';
-import { OnboardingExitDialog } from './components/OnboardingExitDialog';
+import { ConfirmDialog } from '#/ui/ConfirmDialog';
 import { OnboardingPageView } from './components/OnboardingPageView';
-import LoginScreen from './LoginScreen';
+import { lazyScreen } from '#/navigation/lazyScreen';
+import { logger } from '#/core/logger';
 import styles from './OnboardingScreen.module.css';
 import { useTransparentStatusBar } from '#/platform/statusbar/useTransparentStatusBar';
+
+const LoginScreen = lazyScreen(() => import('./LoginScreen'));
+
+/** The login screen's code (and the holders) load this long after onboarding shows. */
+const LOGIN_PRELOAD_MS = 1_000;
 
 /** Three introduction pages before the login screen. Nothing is stored: it shows at every signed-out start. */
 export function OnboardingScreen() {
@@ -17,6 +23,13 @@ export function OnboardingScreen() {
   const navigator = useNavigator();
   const [currentPage, setCurrentPage] = useState(0);
   const lastPage = onboardingPages.length - 1;
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      LoginScreen.preload().catch((error: unknown) => logger.warn('Preloading the login screen failed', error));
+    }, LOGIN_PRELOAD_MS);
+    return () => clearTimeout(timer);
+  }, []);
   const page = onboardingPages[currentPage];
 
   // The onboarding stays below the login screen.
@@ -33,9 +46,12 @@ export function OnboardingScreen() {
   useWillPop(async () => {
     const result = await showDialog<boolean>(
       (close) => (
-        <OnboardingExitDialog
+        <ConfirmDialog
+          title="Exit"
+          message="Are you sure you want to exit the app?"
+          confirmText="Exit"
           onCancel={() => close(false)}
-          onExit={() => {
+          onConfirm={() => {
             void getAppExit().exitApp();
           }}
         />
@@ -47,11 +63,7 @@ export function OnboardingScreen() {
 
   return (
     <div className={styles.page}>
-      <OnboardingPageView
-        pages={onboardingPages}
-        page={currentPage}
-        onPageChanged={setCurrentPage}
-      />
+      <OnboardingPageView pages={onboardingPages} page={currentPage} onPageChanged={setCurrentPage} />
       <button type="button" className={styles.skip} onClick={completeOnboarding}>
         Skip
       </button>

@@ -5,7 +5,7 @@ import { ApiErrorHandler } from '#/services/http/ApiErrorHandler';
 import { DioClient } from '#/services/http/DioClient';
 import { isDioException } from '#/services/http/DioException';
 import { asObject, readText } from '#/core/json/readers';
-import { cancelBookingPath } from '#/features/bookings/bookingPaths';
+import { cancelBookingPath } from '#/features/bookings/api/bookingPaths';
 import { BookingStatus } from '#/features/bookings/models/BookingStatus';
 
 const CANCEL_FAILED = 'Failed to cancel booking. Please try again.';

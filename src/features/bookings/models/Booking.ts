@@ -5,7 +5,7 @@ import { BookingStatus } from './BookingStatus';
 import { Parlour } from './Parlour';
 import { Payment } from './Payment';
 import { Service } from './Service';
-import { parseDoubleOrZero, parseIntOrNone, parseIntOrZero } from './tolerantNumbers';
+import { lenientDecimal, lenientWhole } from '#/core/json/lenientNumbers';
 
 // Records of a booking that are read for their kinds but not kept by it.
 
@@ -19,7 +19,7 @@ export class Customer {
   ) {}
   static fromJson(o: JsonObject): Customer {
     return new Customer(
-      parseIntOrZero(o.id),
+      lenientWhole(o.id) ?? 0,
       readText(o, 'name') ?? '',
       readText(o, 'email'),
       readText(o, 'phone'),
@@ -35,7 +35,7 @@ export class Staff {
     readonly imageUrl: string | undefined,
   ) {}
   static fromJson(o: JsonObject): Staff {
-    return new Staff(parseIntOrZero(o.id), readText(o, 'name') ?? '', readText(o, 'imageUrl'));
+    return new Staff(lenientWhole(o.id) ?? 0, readText(o, 'name') ?? '', readText(o, 'imageUrl'));
   }
 }
 
@@ -46,7 +46,7 @@ export class Variation {
     readonly price: string | undefined,
   ) {}
   static fromJson(o: JsonObject): Variation {
-    return new Variation(parseIntOrZero(o.id), readText(o, 'name') ?? '', readText(o, 'price'));
+    return new Variation(lenientWhole(o.id) ?? 0, readText(o, 'name') ?? '', readText(o, 'price'));
   }
 }
 
@@ -60,8 +60,8 @@ export class RemainingTime {
   static fromJson(o: JsonObject): RemainingTime {
     return new RemainingTime(
       readText(o, 'phase'),
-      parseIntOrZero(o.remainingMinutes),
-      parseIntOrZero(o.remainingHours),
+      lenientWhole(o.remainingMinutes) ?? 0,
+      lenientWhole(o.remainingHours) ?? 0,
       readText(o, 'remainingText'),
     );
   }
@@ -78,11 +78,11 @@ export class TravelInfo {
   ) {}
   static fromJson(o: JsonObject): TravelInfo {
     return new TravelInfo(
-      parseDoubleOrZero(o.googleDistanceKm),
-      parseIntOrZero(o.travelMs),
-      parseIntOrZero(o.bufferMinutes),
-      parseIntOrZero(o.totalBufferedMinutes),
-      parseIntOrZero(o.totalBufferedHours),
+      lenientDecimal(o.googleDistanceKm) ?? 0,
+      lenientWhole(o.travelMs) ?? 0,
+      lenientWhole(o.bufferMinutes) ?? 0,
+      lenientWhole(o.totalBufferedMinutes) ?? 0,
+      lenientWhole(o.totalBufferedHours) ?? 0,
       readDateTime(o, 'notifyAt'),
     );
   }
@@ -110,8 +110,8 @@ export class Booking {
   /** Throws a TypeError or RangeError naming the problem when a key has the wrong kind. */
   static fromJson(json: unknown): Booking {
     const o = asObject(json, 'booking');
-    const id = parseIntOrNone(o.id) ?? 0;
-    const customerId = parseIntOrNone(o.customerId) ?? 0;
+    const id = lenientWhole(o.id) ?? 0;
+    const customerId = lenientWhole(o.customerId) ?? 0;
     const status = readText(o, 'status') ?? BookingStatus.confirmed;
     const appointmentAt = readDateTime(o, 'appointmentAt') ?? BookingDateTime.now();
     readDateTime(o, 'estimatedEnd');

@@ -1,5 +1,5 @@
 import { asObject, readObject, readText } from '#/core/json/readers';
-import { parseIntOrZero } from './tolerantNumbers';
+import { lenientWhole } from '#/core/json/lenientNumbers';
 
 /** A booking's service: its English name and description where the server has translations. */
 export class Service {
@@ -18,9 +18,9 @@ export class Service {
       (en === undefined ? undefined : readText(en, 'description')) ?? readText(o, 'description') ?? '';
     const imageUrl = readText(o, 'imageUrl');
     // Read for their kind only.
-    parseIntOrZero(o.id);
-    parseIntOrZero(o.duration);
-    parseIntOrZero(o.price);
+    lenientWhole(o.id);
+    lenientWhole(o.duration);
+    lenientWhole(o.price);
     readText(o, 'salePrice');
     return new Service(name, description, imageUrl);
   }

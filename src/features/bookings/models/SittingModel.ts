@@ -1,5 +1,5 @@
 import { asObject, readInt, readObject, readText } from '#/core/json/readers';
-import { parseDoubleOrZero } from './tolerantNumbers';
+import { lenientDecimal } from '#/core/json/lenientNumbers';
 
 /** One sitting of a treatment paid sitting by sitting, as the receipt lists it. */
 export class SittingModel {
@@ -15,7 +15,7 @@ export class SittingModel {
 
   /** Numbers as they are, texts parsed, 0 for anything else (also for unparsable text). */
   static toDouble(value: unknown): number {
-    return parseDoubleOrZero(value);
+    return lenientDecimal(value) ?? 0;
   }
 
   static fromJson(json: unknown, what = 'sitting'): SittingModel {

@@ -4,7 +4,7 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '#/core/blo
 import { errorText } from '#/core/errorText';
 import { logger } from '#/core/logger';
 import { brandColor } from '#/core/ui/appColors';
-import { receiptFileName } from '#/features/bookings/bookingPaths';
+import { receiptFileName } from '#/features/bookings/api/bookingPaths';
 import {
   DownloadReceiptPdf,
   LoadReceipt,

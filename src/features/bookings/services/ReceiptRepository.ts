@@ -1,5 +1,5 @@
 import { DioClient } from '#/services/http/DioClient';
-import { receiptFileName, receiptPath, receiptPdfPath } from '#/features/bookings/bookingPaths';
+import { receiptFileName, receiptPath, receiptPdfPath } from '#/features/bookings/api/bookingPaths';
 import { ReceiptModel } from '#/features/bookings/models/ReceiptModel';
 import type { DocumentsFolder, LocalFile } from '#/platform/files/DocumentsFolder';
 

@@ -7,6 +7,7 @@ import { isDioException } from '#/services/http/DioException';
 import type { JsonObject } from '#/core/json/Json';
 import { asObject, isNumber, numberValue } from '#/core/json/readers';
 import { ServiceAllModel } from '#/features/catalogue/models/ServiceAllModel';
+import { allServicesPath } from '#/features/catalogue/api/cataloguePaths';
 
 // ---- events ----
 
@@ -88,9 +89,6 @@ export class GetAllServicesFailure extends GetAllServicesState {
 
 // ---- requests ----
 
-export function allServicesPath(parlourId: number): string {
-  return `/parlour-customer/customerparlour/parlour/${parlourId}/services`;
-}
 
 export function allServicesQuery(
   page: number,

@@ -1,16 +1,9 @@
-import { JsonReal, type JsonObject } from '#/core/json/Json';
+import type { JsonObject } from '#/core/json/Json';
 import { asObject, readInt, readObject, textOf } from '#/core/json/readers';
-
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+import { lenientDecimal } from '#/core/json/lenientNumbers';
 
 /** A number as it is; anything else read from its text, 0 when that is no number. */
-function toDouble(value: unknown): number {
-  if (value === undefined || value === null) return 0;
-  if (typeof value === 'number') return value;
-  if (value instanceof JsonReal) return value.value;
-  const text = textOf(value).trim();
-  return DECIMAL.test(text) ? Number(text) : 0;
-}
+const toDouble = (value: unknown): number => lenientDecimal(value) ?? 0;
 
 /** The text form of a value of any kind; `fallback` for absent or null. */
 function textForm(value: unknown, fallback: string): string;

@@ -3,7 +3,8 @@ import { Equatable } from '#/core/bloc/Equatable';
 import { DioClient } from '#/services/http/DioClient';
 import { isDioException } from '#/services/http/DioException';
 import { asObject, isJsonObject, readText, type JsonObject } from '#/core/json/readers';
-import { COUPON_APPLY_PATH, couponRequestJson } from '#/features/checkout/models/CouponResult';
+import { couponRequestJson } from '#/features/checkout/models/CouponResult';
+import { COUPON_APPLY_PATH } from '#/features/checkout/api/checkoutPaths';
 
 // ---- events ----
 

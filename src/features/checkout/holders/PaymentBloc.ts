@@ -5,16 +5,8 @@ import { ApiErrorHandler } from '#/services/http/ApiErrorHandler';
 import { DioClient } from '#/services/http/DioClient';
 import { isDioException } from '#/services/http/DioException';
 import { asObject, readObject } from '#/core/json/readers';
-import {
-  extractPaymentStatus,
-  messageOf,
-  PAID_STATUSES,
-  PAYMENT_CREATE_PATH,
-  PAYMENT_VERIFY_PATH,
-  shouldConsiderPaymentSuccessful,
-  type BookingConfirmation,
-  type PaymentOrder,
-} from '#/features/checkout/models/PaymentOrder';
+import { extractPaymentStatus, messageOf, PAID_STATUSES, shouldConsiderPaymentSuccessful, type BookingConfirmation, type PaymentOrder } from '#/features/checkout/models/PaymentOrder';
+import { PAYMENT_CREATE_PATH, PAYMENT_VERIFY_PATH } from '#/features/checkout/api/checkoutPaths';
 import { getPreferenceStore } from '#/platform/preferences/getPreferenceStore';
 import type { PreferenceStore } from '#/platform/preferences/PreferenceStore';
 

@@ -6,13 +6,8 @@ import { ApiErrorHandler } from '#/services/http/ApiErrorHandler';
 import { DioClient } from '#/services/http/DioClient';
 import { isDioException } from '#/services/http/DioException';
 import { asObject, isJsonObject, textOf, type JsonObject } from '#/core/json/readers';
-import {
-  BOOKINGS_PATH,
-  bookingRequestJson,
-  formatAppointmentDateTime,
-  InvalidTimeSlotError,
-  slotStartOf,
-} from '#/features/checkout/models/BookingRequest';
+import { bookingRequestJson, formatAppointmentDateTime, InvalidTimeSlotError, slotStartOf } from '#/features/checkout/models/BookingRequest';
+import { BOOKINGS_PATH } from '#/features/bookings/models/bookingPath';
 
 // ---- events ----
 

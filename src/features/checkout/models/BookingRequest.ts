@@ -1,6 +1,5 @@
 import type { Temporal } from 'temporal-polyfill';
 
-export const BOOKINGS_PATH = '/parlour-customer/customerBooking/bookings';
 
 /** A slot start that names no clock time; nothing is posted for it. */
 export class InvalidTimeSlotError extends Error {

@@ -1,7 +1,6 @@
 import { JsonReal } from '#/core/json/Json';
 import { isNumber, numberValue } from '#/core/json/readers';
 
-export const COUPON_APPLY_PATH = '/parlour-customer/bookingcustomerpayment/coupon/apply';
 
 /** {"couponCode": text, "amount": real}; the amount always goes as a real ("500.0"). */
 export function couponRequestJson(couponCode: string, amount: number): Record<string, unknown> {

@@ -1,7 +1,5 @@
 import { isJsonObject, textOf, type JsonObject } from '#/core/json/readers';
 
-export const PAYMENT_CREATE_PATH = '/parlour-customer/bookingcustomerpayment/create';
-export const PAYMENT_VERIFY_PATH = '/parlour-customer/bookingcustomerpayment/verify';
 
 /** The server's payment order ("order_id", "payment_session_id", ...), handed whole to the gateway. */
 export type PaymentOrder = JsonObject;

@@ -1,5 +1,5 @@
 import { decodeJson } from '#/core/json/Json';
-import { extractBookingId, wholeNumberOf } from './extractBookingId';
+import { extractBookingId } from './extractBookingId';
 
 describe('extractBookingId', () => {
   it.each<[string, string | undefined]>([
@@ -15,20 +15,5 @@ describe('extractBookingId', () => {
     ['[]', undefined],
   ])('reads %s as %j', (answer, id) => {
     expect(extractBookingId(decodeJson(answer))).toBe(id);
-  });
-});
-
-describe('wholeNumberOf', () => {
-  it.each<[string, number | undefined]>([
-    ['42', 42],
-    ['+7', 7],
-    ['-3', -3],
-    ['42.0', undefined],
-    ['B-7', undefined],
-    ['', undefined],
-    [' 42', undefined],
-    ['99999999999999999999', undefined],
-  ])('reads %j as %j', (text, value) => {
-    expect(wholeNumberOf(text)).toBe(value);
   });
 });

@@ -15,10 +15,3 @@ export function extractBookingId(answer: unknown): string | undefined {
   const id = answer.id;
   return id === undefined || id === null ? undefined : textOf(id);
 }
-
-/** A whole number written in decimal digits ("42", "-3"); undefined for anything else. */
-export function wholeNumberOf(text: string): number | undefined {
-  if (!/^[+-]?\d+$/.test(text)) return undefined;
-  const value = Number(text);
-  return Number.isSafeInteger(value) ? value : undefined;
-}

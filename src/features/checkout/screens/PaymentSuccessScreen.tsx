@@ -26,7 +26,11 @@ export function DetailRow({ label, value }: { label: string; value: string }) {
 }
 
 /** The end of a paid booking: what was booked, and the way home. */
-export function PaymentSuccessScreen({ bookingData, paymentMethod, orderId }: PaymentSuccessScreenProps) {
+export function PaymentSuccessScreen({
+  bookingData,
+  paymentMethod,
+  orderId,
+}: PaymentSuccessScreenProps) {
   const navigator = useNavigator();
   return (
     <div className={styles.page}>
@@ -43,7 +47,9 @@ export function PaymentSuccessScreen({ bookingData, paymentMethod, orderId }: Pa
           {has(bookingData, 'appointmentDate') && (
             <DetailRow label="Date" value={formatConfirmationDate(bookingData.appointmentDate)} />
           )}
-          {has(bookingData, 'timeSlot') && <DetailRow label="Time" value={textOf(bookingData.timeSlot)} />}
+          {has(bookingData, 'timeSlot') && (
+            <DetailRow label="Time" value={textOf(bookingData.timeSlot)} />
+          )}
           {has(bookingData, 'parlourName') && (
             <DetailRow label="Parlour" value={textOf(bookingData.parlourName)} />
           )}

@@ -4,10 +4,8 @@ import { ApiErrorHandler } from '#/services/http/ApiErrorHandler';
 import { DioClient } from '#/services/http/DioClient';
 import { isDioException } from '#/services/http/DioException';
 import type { CustomerAdminCategory } from '#/features/home/models/CustomerAdminCategory';
-import {
-  ADMIN_CATEGORIES_PATH,
-  CustomerAdminCategoryResponse,
-} from '#/features/home/models/CustomerAdminCategoryResponse';
+import { CustomerAdminCategoryResponse } from '#/features/home/models/CustomerAdminCategoryResponse';
+import { ADMIN_CATEGORIES_PATH } from '#/features/home/api/homePaths';
 
 // ---- events ----
 

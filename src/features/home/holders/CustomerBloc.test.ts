@@ -35,7 +35,12 @@ function fetchWith(
 function failureOf(state: CustomerState | undefined) {
   expect(state).toBeInstanceOf(CustomerFailure);
   const f = state as CustomerFailure;
-  return { isLoadMore: f.isLoadMore, message: f.error.message, statusCode: f.error.statusCode };
+  return {
+    isLoadMore: f.isLoadMore,
+    message: f.error.message,
+    statusCode: f.error.statusCode,
+    request: f.request,
+  };
 }
 
 describe('CustomerBloc', () => {
@@ -162,7 +167,12 @@ describe('CustomerBloc', () => {
         }),
     );
     expect(states[0]).toEqual(new CustomerLoading(false));
-    expect(failureOf(states[1])).toEqual({ isLoadMore: false, message, statusCode });
+    expect(failureOf(states[1])).toEqual({
+      isLoadMore: false,
+      message,
+      statusCode,
+      request: new FetchNearbyParlours(22.7196, 75.8577, 1, 10, false),
+    });
   });
 
   it.each<[string, () => Response, string, number | undefined]>([
@@ -182,9 +192,16 @@ describe('CustomerBloc', () => {
   ])(
     'fails on %s with the wording of the error handler',
     async (_name, answer, message, statusCode) => {
-      const { states } = await fetchWith(answer, new FetchNearbyParlours(1, 2, 3, 10, true));
+      const page3 = new FetchNearbyParlours(1, 2, 3, 10, true);
+      const { states } = await fetchWith(answer, page3);
       expect(states[0]).toEqual(new CustomerLoading(true));
-      expect(failureOf(states[1])).toEqual({ isLoadMore: true, message, statusCode });
+      // The failure names the point and page it answers.
+      expect(failureOf(states[1])).toEqual({
+        isLoadMore: true,
+        message,
+        statusCode,
+        request: page3,
+      });
     },
   );
 
@@ -198,7 +215,7 @@ describe('CustomerBloc', () => {
     ['a body that is a list', '[]'],
   ])('fails the whole page on %s as a type mismatch', async (_name, body) => {
     const { states } = await fetchWith(() => jsonResponse(body));
-    expect(failureOf(states[1])).toEqual({
+    expect(failureOf(states[1])).toMatchObject({
       isLoadMore: false,
       message: 'Type mismatch error. Please contact support.',
       statusCode: undefined,

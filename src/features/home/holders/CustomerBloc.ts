@@ -5,7 +5,8 @@ import { DioClient } from '#/services/http/DioClient';
 import { isDioException } from '#/services/http/DioException';
 import { realToText } from '#/core/json/Json';
 import { isJsonObject, textOf } from '#/core/json/readers';
-import { NEARBY_PARLOURS_PATH, ParlourResponse } from '#/features/home/models/ParlourResponse';
+import { ParlourResponse } from '#/features/home/models/ParlourResponse';
+import { NEARBY_PARLOURS_PATH } from '#/features/home/api/homePaths';
 
 // ---- events ----
 
@@ -80,11 +81,13 @@ export class CustomerFailure extends CustomerState {
   constructor(
     isLoadMore: boolean,
     readonly error: ApiError,
+    /** The request that failed: its point and page. */
+    readonly request: FetchNearbyParlours,
   ) {
     super(isLoadMore);
   }
   get props(): readonly unknown[] {
-    return [this.error, this.isLoadMore];
+    return [this.error, this.isLoadMore, this.request];
   }
 }
 
@@ -112,12 +115,13 @@ export class CustomerBloc extends Bloc<CustomerEvent, CustomerState> {
       const message = isJsonObject(response.data) ? response.data.message : undefined;
       const text =
         message === undefined || message === null ? 'Failed to fetch parlours' : textOf(message);
-      emit(new CustomerFailure(event.isLoadMore, new ApiError(text, response.status)));
+      emit(new CustomerFailure(event.isLoadMore, new ApiError(text, response.status), event));
     } catch (e) {
       emit(
         new CustomerFailure(
           event.isLoadMore,
           isDioException(e) ? ApiError.fromDioException(e) : ApiError.fromGenericError(e),
+          event,
         ),
       );
     }

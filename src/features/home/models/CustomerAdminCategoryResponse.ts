@@ -1,7 +1,6 @@
 import { asObject, readBool, readInt, readList, readText } from '#/core/json/readers';
 import { CustomerAdminCategory } from './CustomerAdminCategory';
 
-export const ADMIN_CATEGORIES_PATH = '/parlour-customer/customerCategories/user/categories';
 
 /** One page of admin categories. */
 export class CustomerAdminCategoryResponse {

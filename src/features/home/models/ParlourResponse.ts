@@ -1,7 +1,6 @@
 import { asObject, readBool, readInt, readList, readText } from '#/core/json/readers';
 import { ParlourModel } from './ParlourModel';
 
-export const NEARBY_PARLOURS_PATH = '/parlour-customer/customer/parlour/location';
 
 /** One page of parlours near a point. */
 export class ParlourResponse {

@@ -90,7 +90,11 @@ describe('AllParloursScreen', () => {
     mount(22.7, 75.8);
     act(() => bloc.seed(page([1, 2], 30, false)));
     scrollToEnd();
-    act(() => bloc.seed(new CustomerFailure(true, new ApiError('Offline'))));
+    act(() =>
+      bloc.seed(
+        new CustomerFailure(true, new ApiError('Offline'), new FetchNearbyParlours(22.7, 75.8, 2, 10, true)),
+      ),
+    );
     expect(screen.queryByText(/Failed to load parlours/)).toBeNull();
     scrollToEnd();
     expect(pages().map((p) => p[0])).toEqual([1, 2, 2]);
@@ -123,7 +127,15 @@ describe('AllParloursScreen', () => {
 
   it('shows a first page failure as a red snack bar', async () => {
     mount(22.7, 75.8);
-    act(() => bloc.seed(new CustomerFailure(false, new ApiError('No internet connection. Please check your network.'))));
+    act(() =>
+      bloc.seed(
+        new CustomerFailure(
+          false,
+          new ApiError('No internet connection. Please check your network.'),
+          new FetchNearbyParlours(22.7, 75.8, 1, 10, false),
+        ),
+      ),
+    );
     expect(await screen.findByText('Failed to load parlours: No internet connection. Please check your network.')).toBeTruthy();
     expect(screen.getByText('No parlours found')).toBeTruthy();
   });

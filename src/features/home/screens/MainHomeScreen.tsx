@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
 import { AreaRoute, areaRoute } from '#/navigation/areaRoutes';
 import { lazyScreen } from '#/navigation/lazyScreen';
 import { slideRoute, type NavigatorState } from '#/navigation/PageRoute';
@@ -6,7 +6,7 @@ import { useNavigator } from '#/navigation/Navigator';
 import { showDialog } from '#/navigation/overlays/showDialog';
 import { showModalBottomSheet } from '#/navigation/overlays/showModalBottomSheet';
 import { showSnackBar } from '#/navigation/overlays/showSnackBar';
-import { useBloc, useBlocState } from '#/core/bloc/BlocProvider';
+import { BlocProvider, useBloc, useBlocState } from '#/core/bloc/BlocProvider';
 import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import { HomeSettings } from '#/features/home/homeSettings';
 import {
@@ -28,7 +28,7 @@ import { ApiStaleManager } from '#/features/home/services/ApiStaleManager';
 import { PatchCustomerLocationBloc } from '#/features/location/holders/PatchCustomerLocationBloc';
 import type { SelectedLocationResult } from '#/features/location/models/SelectedLocationResult';
 import { sendGuestLocation } from '#/features/location/services/GuestLocation';
-import { LocationTrackerService } from '#/features/location/services/LocationTrackerService';
+import { LocationService } from '#/features/location/services/LocationService';
 import { CustomerCacheClearBloc } from '#/features/profile/holders/CustomerCacheClearBloc';
 import {
   GetProfileBloc,
@@ -50,13 +50,21 @@ import { BannerDetailsSheet } from './components/BannerDetailsSheet';
 import { DiscountSection } from './components/DiscountSection';
 import { PreferenceServicesSection } from './components/PreferenceServicesSection';
 import { SectionHeader } from '#/ui/SectionHeader';
-import { MainHomeController, type HomeTabUi } from './MainHomeController';
+import { MainHomeCubit } from '#/features/home/holders/MainHomeCubit';
+import type { HomeTabUi } from '#/features/home/holders/HomeTabDeps';
+import {
+  connectHomeTab,
+  homeTabRequests,
+  homeTabUploadOnce,
+  type HomeTabHolders,
+} from './homeTabWiring';
 import styles from './MainHomeScreen.module.css';
+import { notificationBadgeText } from '#/ui/notificationBadgeText';
+import { useNotificationBell } from '#/ui/NotificationBellContext';
 import { useFavouriteMarks } from '#/ui/favouriteMarks';
 import { useTransparentStatusBar } from '#/platform/statusbar/useTransparentStatusBar';
 
 const AllParloursScreen = lazyScreen(() => import('./AllParloursScreen'));
-const ParlourSearchScreen = lazyScreen(() => import('./placeholders/ParlourSearchScreen'));
 
 /** The green of an applied offer. */
 const APPLIED_GREEN = 0xff4caf50;
@@ -119,44 +127,61 @@ function homeTabUi(navigator: () => NavigatorState, location: DeviceLocation): H
 
 /** The landing tab: location header, category strip and the parlours near the chosen location. */
 export function MainHomeScreen() {
-  useTransparentStatusBar('light');
   const navigator = useNavigator();
-  const customer = useBloc(CustomerBloc);
-  const patchLocation = useBloc(PatchCustomerLocationBloc);
-  const adminCategories = useBloc(CustomerAdminCategoryBloc);
-  const getProfile = useBloc(GetProfileBloc);
-  const updateProfile = useBloc(UpdateProfileBloc);
-  const cacheClear = useBloc(CustomerCacheClearBloc);
+  const holders: HomeTabHolders = {
+    customer: useBloc(CustomerBloc),
+    patchLocation: useBloc(PatchCustomerLocationBloc),
+    adminCategories: useBloc(CustomerAdminCategoryBloc),
+    getProfile: useBloc(GetProfileBloc),
+    updateProfile: useBloc(UpdateProfileBloc),
+    cacheClear: useBloc(CustomerCacheClearBloc),
+  };
   const preferenceServices = useBloc(PreferenceServiceBloc);
-  const discountBanners = useBloc(DiscountBannerBloc);
-
   const navigatorRef = useRef(navigator);
   useEffect(() => {
     navigatorRef.current = navigator;
   });
+  return (
+    <BlocProvider
+      type={MainHomeCubit}
+      create={() => {
+        const location = getDeviceLocation();
+        return new MainHomeCubit({
+          storage: LocalStorageService.instance,
+          staleManager: ApiStaleManager.instance,
+          requests: homeTabRequests(holders),
+          location,
+          ui: homeTabUi(() => navigatorRef.current, location),
+          currentLocation: () => LocationService.getCurrentLocation(),
+          sendGuestLocation: (lat, lng) => void sendGuestLocation(lat, lng),
+          updateLocationOnce: homeTabUploadOnce(holders),
+          fetchRecommendations: () => preferenceServices.add(new GetPreferenceServices()),
+        });
+      }}
+    >
+      <HomeTab holders={holders} />
+    </BlocProvider>
+  );
+}
 
-  const [controller] = useState(() => {
-    const location = getDeviceLocation();
-    return new MainHomeController({
-      storage: LocalStorageService.instance,
-      staleManager: ApiStaleManager.instance,
-      holders: { customer, patchLocation, adminCategories, getProfile, updateProfile, cacheClear },
-      location,
-      ui: homeTabUi(() => navigatorRef.current, location),
-      sendGuestLocation: (lat, lng) => void sendGuestLocation(lat, lng),
-      updateLocationOnce: (find) => LocationTrackerService.updateOnce(find),
-      fetchRecommendations: () => preferenceServices.add(new GetPreferenceServices()),
-    });
-  });
-  useSyncExternalStore(controller.subscribe, controller.getVersion);
+function HomeTab({ holders }: { holders: HomeTabHolders }) {
+  useTransparentStatusBar('light');
+  const navigator = useNavigator();
+  const bell = useNotificationBell();
+  const { customer, adminCategories, getProfile } = holders;
+  const preferenceServices = useBloc(PreferenceServiceBloc);
+  const discountBanners = useBloc(DiscountBannerBloc);
+  const controller = useBloc(MainHomeCubit);
+  const tab = useBlocState(controller);
+  const holdersRef = useRef(holders);
 
   useEffect(() => {
-    controller.attach();
+    const disconnect = connectHomeTab(controller, holdersRef.current);
     const onResize = () => controller.didChangeDependencies();
     window.addEventListener('resize', onResize);
     return () => {
       window.removeEventListener('resize', onResize);
-      controller.detach();
+      disconnect();
     };
   }, [controller]);
 
@@ -196,7 +221,7 @@ export function MainHomeScreen() {
     );
   };
   const openAllParlours = () => {
-    const position = controller.currentPosition;
+    const position = tab.currentPosition;
     void navigator.push(
       slideRoute(() => (
         <AllParloursScreen
@@ -230,9 +255,9 @@ export function MainHomeScreen() {
     !(recommendedState instanceof PreferenceServiceFailure) &&
     !(recommendedState instanceof PreferenceServiceSuccess && recommendedState.services.length === 0);
   const openSearch = (words?: string) =>
-    void navigator.push(slideRoute(() => <ParlourSearchScreen routeArgument={words} />));
+    void navigator.push(areaRoute(AreaRoute.parlourSearch, words));
 
-  const promptVisible = controller.promptVisible;
+  const promptVisible = tab.promptVisible;
 
   return (
     <div className={styles.screen}>
@@ -246,13 +271,18 @@ export function MainHomeScreen() {
       >
         <div className={styles.appBar}>
           <HomeHeader
-            name={controller.displayName}
-            address={controller.currentAddress}
+            name={tab.displayName}
+            address={tab.currentAddress}
             avatarUrl={avatarOf(profileState)}
             onLocationTap={() => void controller.openLocationPicker()}
+            badgeText={notificationBadgeText(bell.notificationCount)}
             onBellTap={() => {
-              if (isLoggedIn()) void navigator.pushNamed('/notification');
-              else openLogin();
+              if (!isLoggedIn()) {
+                openLogin();
+                return;
+              }
+              void navigator.pushNamed('/notification');
+              bell.onNotificationsOpened();
             }}
             onAvatarTap={() => {
               if (isLoggedIn()) void navigator.pushNamed('/editprofile');
@@ -294,10 +324,10 @@ export function MainHomeScreen() {
           />
           <div style={{ height: 8 }} />
           <ParlourSection
-            parlours={controller.parlours}
-            lastPageParlours={controller.lastPageParlours}
+            parlours={tab.parlours}
+            lastPageParlours={tab.lastPageParlours}
             failed={customerState instanceof CustomerFailure}
-            isLoadingMore={controller.isLoadingMore}
+            isLoadingMore={tab.isLoadingMore}
             onViewAll={openAllParlours}
             onParlourTap={openParlour}
           />
@@ -307,7 +337,7 @@ export function MainHomeScreen() {
       </div>
       {promptVisible && (
         <LocationPromptSheet
-          isFetchingLocation={controller.isFetchingLocation}
+          isFetchingLocation={tab.isFetchingLocation}
           onAllowLocation={() => void controller.fetchLocationAndParlours()}
         />
       )}

@@ -6,10 +6,10 @@ import { isDioException } from '#/services/http/DioException';
 import { errorText } from '#/core/errorText';
 import { isJsonObject, textOf } from '#/core/json/readers';
 import {
-  CUSTOMER_LOCATION_PATH,
   CustomerLocationResponse,
   locationBody,
 } from '#/features/location/models/CustomerLocationResponse';
+import { CUSTOMER_LOCATION_PATH } from '#/features/location/api/locationPaths';
 
 const DEFAULT_FAILURE = 'Failed to update location';
 

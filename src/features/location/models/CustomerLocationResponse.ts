@@ -1,8 +1,6 @@
 import { JsonReal } from '#/core/json/Json';
 import { asObject, readInt, readObject, readReal, readText } from '#/core/json/readers';
 
-export const CUSTOMER_LOCATION_PATH = '/parlour-customer/customer/location';
-export const GUEST_LOCATION_PATH = '/user/guest/location';
 
 /** The customer's stored point as the location update answers it. */
 export class CustomerLocationModel {

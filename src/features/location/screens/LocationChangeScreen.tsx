@@ -1,15 +1,15 @@
-import { Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useRef, type RefObject } from 'react';
+import { BlocProvider, useBloc, useBlocState } from '#/core/bloc/BlocProvider';
 import { useNavigator } from '#/navigation/Navigator';
 import { LocationSettings } from '#/features/location/locationSettings';
 import { getGeocoding } from '#/platform/geocoding/getGeocoding';
 import { getDeviceLocation } from '#/platform/location/getDeviceLocation';
 import type { LatLng } from '#/platform/map/LatLng';
 import { getMapView } from '#/platform/map/getMapView';
-import { useControllerText } from '#/ui/TextController';
 import { LocationOutlineIcon } from '#/ui/icons/LocationOutlineIcon';
 import { SearchIcon } from '#/ui/icons/SearchIcon';
 import { MyLocationIcon, PersonPinIcon } from './components/locationIcons';
-import { LocationPickerController, PICKER_ZOOM } from './LocationPickerController';
+import { LocationPickerCubit, PICKER_ZOOM } from '#/features/location/holders/LocationPickerCubit';
 import styles from './LocationChangeScreen.module.css';
 
 const BRAND = 'rgb(56, 32, 130)';
@@ -25,30 +25,36 @@ function Spinner({ label }: { label: string }) {
 export function LocationChangeScreen({ initialLocation }: { initialLocation?: LatLng }) {
   const navigator = useNavigator();
   const searchInput = useRef<HTMLInputElement>(null);
-  const [controller] = useState(
-    () =>
-      new LocationPickerController({
-        initialLocation,
-        defaultCentre: LocationSettings.defaultMapCentre,
-        location: getDeviceLocation(),
-        geocoding: getGeocoding,
-        close: (result) => navigator.pop(result),
-        blurSearch: () => searchInput.current?.blur(),
-      }),
+  return (
+    <BlocProvider
+      type={LocationPickerCubit}
+      create={() =>
+        new LocationPickerCubit({
+          initialLocation,
+          defaultCentre: LocationSettings.defaultMapCentre,
+          location: getDeviceLocation(),
+          geocoding: getGeocoding,
+          close: (result) => navigator.pop(result),
+          blurSearch: () => searchInput.current?.blur(),
+        })
+      }
+    >
+      <LocationPicker searchInput={searchInput} />
+    </BlocProvider>
   );
-  useSyncExternalStore(controller.subscribe, controller.getVersion);
-  const searchText = useControllerText(controller.search);
+}
 
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
+function LocationPicker({ searchInput }: { searchInput: RefObject<HTMLInputElement | null> }) {
+  const picker = useBloc(LocationPickerCubit);
+  const state = useBlocState(picker);
+
+  useEffect(() => picker.start(), [picker]);
 
   const MapView = getMapView();
 
   return (
     <div className={styles.screen}>
-      {controller.isMapLoading ? (
+      {state.isMapLoading ? (
         <div className={styles.centre}>
           <Spinner label="Loading map" />
         </div>
@@ -62,13 +68,13 @@ export function LocationChangeScreen({ initialLocation }: { initialLocation?: La
             }
           >
             <MapView
-              initialCamera={{ target: controller.selectedLocation, zoom: PICKER_ZOOM }}
-              onMapCreated={(map) => controller.onMapCreated(map)}
-              onCameraMove={(target) => controller.onCameraMove(target)}
-              onCameraIdle={() => controller.onCameraIdle()}
+              initialCamera={{ target: state.selectedLocation, zoom: PICKER_ZOOM }}
+              onMapCreated={(map) => picker.onMapCreated(map)}
+              onCameraMove={(target) => picker.onCameraMove(target)}
+              onCameraIdle={() => picker.onCameraIdle()}
               panOnTap
               zoomControls
-              myLocation={controller.myLocation}
+              myLocation={state.myLocation}
             />
           </Suspense>
           <div className={styles.pin} aria-hidden="true">
@@ -86,33 +92,31 @@ export function LocationChangeScreen({ initialLocation }: { initialLocation?: La
             type="text"
             placeholder="Search location..."
             aria-label="Search location"
-            value={searchText}
-            onChange={(e) => {
-              controller.search.text = e.target.value;
-            }}
+            value={state.searchText}
+            onChange={(e) => picker.setSearchText(e.target.value)}
           />
         </label>
         <button
           type="button"
           className={styles.myLocation}
           aria-label="My location"
-          disabled={controller.isLocating}
-          onClick={() => void controller.getCurrentLocation()}
+          disabled={state.isLocating}
+          onClick={() => void picker.getCurrentLocation()}
         >
-          {controller.isLocating ? (
+          {state.isLocating ? (
             <Spinner label="Finding your location" />
           ) : (
             <MyLocationIcon size={24} color={BRAND} />
           )}
         </button>
-        {controller.suggestions.length > 0 && (
+        {state.suggestions.length > 0 && (
           <ul className={styles.suggestions} aria-label="Suggestions">
-            {controller.suggestionTexts.map((text, i) => (
+            {state.suggestionTexts.map((text, i) => (
               <li key={i}>
                 <button
                   type="button"
                   className={styles.suggestion}
-                  onClick={() => controller.selectSuggestion(i)}
+                  onClick={() => picker.selectSuggestion(i)}
                 >
                   <LocationOutlineIcon size={20} color="rgb(117 117 117)" />
                   <span>{text}</span>
@@ -126,13 +130,9 @@ export function LocationChangeScreen({ initialLocation }: { initialLocation?: La
       <div className={styles.panel}>
         <h2 className={styles.panelTitle}>Selected Location</h2>
         <p className={styles.address} data-testid="picker-address">
-          {controller.address}
+          {state.address}
         </p>
-        <button
-          type="button"
-          className={styles.confirm}
-          onClick={() => controller.confirmLocation()}
-        >
+        <button type="button" className={styles.confirm} onClick={() => picker.confirmLocation()}>
           Confirm Location
         </button>
       </div>

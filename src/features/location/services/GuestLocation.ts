@@ -1,9 +1,7 @@
 import { DioClient } from '#/services/http/DioClient';
 import { logger } from '#/core/logger';
-import {
-  GUEST_LOCATION_PATH,
-  GuestLocationUpdate,
-} from '#/features/location/models/CustomerLocationResponse';
+import { GuestLocationUpdate } from '#/features/location/models/CustomerLocationResponse';
+import { GUEST_LOCATION_PATH } from '#/features/location/api/locationPaths';
 
 /**
  * Tells the server where a guest is. Nobody waits for it: the answer is not read and a

@@ -149,12 +149,27 @@ describe('NotificationRepository foreground messages', () => {
     expect(savedList().map((r) => (r as { id: string }).id)).toEqual(['m-3', 'm-2', 'm-1']);
   });
 
-  it('runs before the push service’s own handler: a data-only message ends with the empty title', async () => {
+  it('shows a data-only message once, with the data title and body; the push service adds no blank one', async () => {
     await fcm.initialize();
     local.shown.length = 0;
-    messaging.receive(dataMessage({ kind: 'x' }));
+    messaging.receive(dataMessage({ title: 'Offer', body: '20% off' }));
+    messaging.receive(dataMessage({ kind: 'x' }, 'm-2'));
     await flush();
-    expect(local.shown.map((n) => n.title)).toEqual(['Notification', '']);
+    expect(local.shown.map((n) => [n.id, n.title, n.body])).toEqual([
+      [0, 'Offer', '20% off'],
+      [0, 'Notification', ''],
+    ]);
+  });
+
+  it('runs before the push service’s own handler: a message with a notification part is shown twice, the same', async () => {
+    await fcm.initialize();
+    local.shown.length = 0;
+    messaging.receive({ messageId: 'm-3', notification: { title: 'Hi', body: 'There' }, data: {} });
+    await flush();
+    expect(local.shown.map((n) => [n.id, n.title, n.body])).toEqual([
+      [0, 'Hi', 'There'],
+      [0, 'Hi', 'There'],
+    ]);
   });
 });
 

@@ -3,7 +3,7 @@ import { DioClient } from '#/services/http/DioClient';
 import { ColorUtils } from '#/core/ui/ColorUtils';
 import { resetParlourColor, setParlourColor } from '#/core/ui/parlourcolor';
 import { ParlourBrandingModel } from '#/features/parlour/models/ParlourBrandingModel';
-import { parlourContentPath } from './parlourContentRequest';
+import { parlourContentPath } from '#/features/parlour/api/parlourPaths';
 
 // Events and states compare by identity, so every emitted state is published.
 

@@ -14,7 +14,7 @@ import { FetchCategories, GetCategoriesBloc } from './GetCategoriesBloc';
 import { FetchAllProducts, GetProductsBloc } from './GetProductsBloc';
 import { FetchServices, GetServicesBloc } from './GetServicesBloc';
 import { FetchStaff, GetStaffBloc } from './GetStaffBloc';
-import { parlourContentPath } from './parlourContentRequest';
+import { parlourContentPath } from '#/features/parlour/api/parlourPaths';
 
 const { server, requests } = setUpHttpServer({ secure: { auth_token: 'access-1' } });
 

@@ -3,11 +3,8 @@ import { ApiErrorHandler } from '#/services/http/ApiErrorHandler';
 import { DioClient } from '#/services/http/DioClient';
 import { isDioException } from '#/services/http/DioException';
 import { asObject } from '#/core/json/readers';
+import { parlourContentPath } from '#/features/parlour/api/parlourPaths';
 
-/** Address of one kind of a parlour's content: "/parlour-customer/customerparlour/parlour/<id>/<word>". */
-export function parlourContentPath(parlourId: number, word: string): string {
-  return `/parlour-customer/customerparlour/parlour/${parlourId}/${word}`;
-}
 
 export interface ParlourListSpec<T> {
   /** Last segment of the path. */

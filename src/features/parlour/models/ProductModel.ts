@@ -1,5 +1,6 @@
 import { asObject, readInt, readObject, readText, required } from '#/core/json/readers';
-import { decimalOf, objectsOfLenientList } from './jsonValues';
+import { objectsOfLenientList } from './jsonValues';
+import { lenientDecimal } from '#/core/json/lenientNumbers';
 
 /** A gallery picture of a product. */
 export class ProductImage {
@@ -47,7 +48,7 @@ export class ProductModel {
     const name = required(readText(o, 'name'), 'name');
     const description = required(readText(o, 'description'), 'description');
     const productType = required(readText(o, 'productType'), 'productType');
-    const price = decimalOf(o.price) ?? 0;
+    const price = lenientDecimal(o.price) ?? 0;
     const stockQty = readInt(o, 'stockQty');
     const image = readText(o, 'image');
     const gallery = objectsOfLenientList(o, 'gallery')

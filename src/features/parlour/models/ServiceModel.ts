@@ -1,6 +1,7 @@
 import { asObject, readInt, readObject, readText, required } from '#/core/json/readers';
-import { decimalOf, objectsOfLenientList } from './jsonValues';
+import { objectsOfLenientList } from './jsonValues';
 import { StaffModel } from './StaffModel';
+import { lenientDecimal } from '#/core/json/lenientNumbers';
 
 /** A service's specialist: read so that its staff record is checked, then dropped. */
 export const StaffSpecialist = {
@@ -33,8 +34,8 @@ export class ServiceModel {
     const id = required(readInt(o, 'id'), 'id');
     const name = readText(o, 'adminServiceName') ?? readText(o, 'name') ?? 'Service';
     const description = readText(o, 'description');
-    const price = decimalOf(o.price) ?? 0;
-    const salePrice = decimalOf(o.salePrice);
+    const price = lenientDecimal(o.price) ?? 0;
+    const salePrice = lenientDecimal(o.salePrice);
     const duration = readInt(o, 'duration') ?? 0;
     const catId = readInt(o, 'catId');
     readText(o, 'gender');

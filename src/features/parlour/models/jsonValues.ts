@@ -1,20 +1,4 @@
-import { JsonReal } from '#/core/json/Json';
-import { asObject, textOf } from '#/core/json/readers';
-
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-
-/**
- * The decimal number that the text form of a JSON value reads as: a number as it is, a
- * text such as "250" or " 99.5 " parsed; undefined for absent, null or anything that does
- * not read as a number.
- */
-export function decimalOf(value: unknown): number | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'number') return value;
-  if (value instanceof JsonReal) return value.value;
-  const text = textOf(value).trim();
-  return DECIMAL.test(text) ? Number(text) : undefined;
-}
+import { asObject } from '#/core/json/readers';
 
 // Date, optional time (blank or "T"), optional fraction and zone, as ISO 8601 writes them.
 const ISO_DATE =

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { useNotificationBell } from '#/ui/NotificationBellContext';
 import { useNavigator } from '#/navigation/Navigator';
 import { showSnackBar } from '#/navigation/overlays/showSnackBar';
 import { MultiBlocProvider, provide, useBloc, useBlocState } from '#/core/bloc/BlocProvider';
@@ -101,6 +102,7 @@ export default HomeScreen;
 
 function ParlourPage({ parlourId }: HomeScreenProps) {
   const navigator = useNavigator();
+  const bell = useNotificationBell();
   const { width: w, height: H } = useScreenSize();
   const branding = useBloc(GetParlourBrandingBloc);
   const banners = useBloc(GetBannersBloc);
@@ -235,6 +237,7 @@ function ParlourPage({ parlourId }: HomeScreenProps) {
         height={headerHeight}
         expandedHeight={expanded}
         onSearch={openSearch}
+        {...bell}
       />
       <div className={styles.scroll} onScroll={onScroll}>
         <div

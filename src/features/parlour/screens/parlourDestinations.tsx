@@ -1,30 +1,20 @@
-import { slideRoute, type PageRoute } from '#/navigation/PageRoute';
-import { PendingScreen } from './PendingScreen';
+import { AreaRoute, areaRoute } from '#/navigation/areaRoutes';
+import type { PageRoute } from '#/navigation/PageRoute';
 
-// The pages the parlour page opens. Each builder is the one place to point at the real
-// screen once it exists.
+// The pages the parlour page opens.
 
 /** `AllServiceScreen` with the parlour's id. */
 export function allServicesRoute(parlourId: number): PageRoute {
-  return slideRoute(() => <PendingScreen title="All Services" args={{ parlourId }} />);
+  return areaRoute(AreaRoute.allServices, parlourId);
 }
 
 /** `SearchServiceScreen` for the parlour, with an initial search text. */
 export function searchServiceRoute(parlourId: number, initialSearch: string): PageRoute {
-  return slideRoute(() => (
-    <PendingScreen title="Search Services" args={{ parlourId, initialSearch }} />
-  ));
+  return areaRoute(AreaRoute.searchService, { parlourId, initialText: initialSearch });
 }
 
-/** Named route of a specialist's profile; its argument is a `StaffProfileArgs`. */
-export const staffProfileRouteName = '/staffprofile';
-
-export interface StaffProfileArgs {
-  staffId: number;
-  name: string;
-  designation: string;
-  imageUrl: string | undefined;
-}
-
-/** Named route of a product's page; its argument is the product id as decimal text. */
-export const productDetailRouteName = '/productdetails';
+export {
+  productDetailRouteName,
+  staffProfileRouteName,
+  type StaffProfileArgs,
+} from './parlourRouteNames';

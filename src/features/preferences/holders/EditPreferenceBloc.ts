@@ -1,10 +1,8 @@
 import { Bloc, type Emitter } from '#/core/bloc/Bloc';
 import { DioClient } from '#/services/http/DioClient';
 import { logger } from '#/core/logger';
-import {
-  MY_PREFERENCES_PATH,
-  ReferralPreferencesResponse,
-} from '#/features/preferences/models/ReferralPreferencesResponse';
+import { ReferralPreferencesResponse } from '#/features/preferences/models/ReferralPreferencesResponse';
+import { MY_PREFERENCES_PATH } from '#/features/preferences/api/preferencesPaths';
 
 // Events and the state compare by identity: every state emitted is published.
 

@@ -2,10 +2,8 @@ import { Bloc, type Emitter } from '#/core/bloc/Bloc';
 import { Equatable } from '#/core/bloc/Equatable';
 import { DioClient } from '#/services/http/DioClient';
 import type { PreferenceModel } from '#/features/preferences/models/PreferenceModel';
-import {
-  PREFERENCES_PATH,
-  PreferencesResponse,
-} from '#/features/preferences/models/PreferencesResponse';
+import { PreferencesResponse } from '#/features/preferences/models/PreferencesResponse';
+import { PREFERENCES_PATH } from '#/features/preferences/api/preferencesPaths';
 import { preferenceFailureText } from './preferenceFailureText';
 
 // ---- events ----

@@ -1,10 +1,7 @@
 import { Bloc, type Emitter } from '#/core/bloc/Bloc';
 import { DioClient } from '#/services/http/DioClient';
-import {
-  SAVE_PREFERENCES_PATH,
-  SavePreferencesRequest,
-  SavePreferencesResponse,
-} from '#/features/preferences/models/SavePreferences';
+import { SavePreferencesRequest, SavePreferencesResponse } from '#/features/preferences/models/SavePreferences';
+import { SAVE_PREFERENCES_PATH } from '#/features/preferences/api/preferencesPaths';
 import { preferenceFailureText } from './preferenceFailureText';
 
 // Events and states compare by identity: every state emitted is published.

@@ -1,7 +1,6 @@
 import { asObject, readList } from '#/core/json/readers';
 import { PreferenceModel } from './PreferenceModel';
 
-export const PREFERENCES_PATH = '/parlour-customer/preference';
 
 /** The catalogue answer. Only a "success" of exactly true carries a catalogue. */
 export class PreferencesResponse {

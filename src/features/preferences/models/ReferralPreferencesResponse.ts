@@ -1,7 +1,6 @@
 import { asObject, isJsonObject } from '#/core/json/readers';
 import { preferenceKeyList } from './preferenceKeys';
 
-export const MY_PREFERENCES_PATH = '/parlour-customer/preference/my_referral_preferences';
 
 /** The keys the customer has saved on the server. */
 export class ReferralPreferencesResponse {

@@ -1,7 +1,6 @@
 import { asObject, readText } from '#/core/json/readers';
 import { preferenceKeyList } from './preferenceKeys';
 
-export const SAVE_PREFERENCES_PATH = '/parlour-customer/preference/save';
 
 export class SavePreferencesRequest {
   constructor(readonly keys: readonly string[]) {}

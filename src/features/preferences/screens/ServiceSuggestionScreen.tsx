@@ -20,10 +20,8 @@ import {
   SavePreferenceSuccess,
   type SavePreferenceState,
 } from '#/features/preferences/holders/SavePreferenceBloc';
-import {
-  hasSavedPreferences,
-  MY_PREFERENCES_PATH,
-} from '#/features/preferences/models/ReferralPreferencesResponse';
+import { hasSavedPreferences } from '#/features/preferences/models/ReferralPreferencesResponse';
+import { MY_PREFERENCES_PATH } from '#/features/preferences/api/preferencesPaths';
 import { CentredProgress } from './components/CentredProgress';
 import { PreferenceChipWrap } from './components/PreferenceChipWrap';
 import { SelectedCountBox } from './components/SelectedCountBox';

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MultiBlocProvider, provideValue } from '#/core/bloc/BlocProvider';
 import { decodeJson } from '#/core/json/Json';
@@ -102,7 +102,7 @@ describe('ProductDetailScreen', () => {
     act(() => bloc.seed(new ProductDataLoaded(product({ id: 12, phone: '+91 73140 01111' }))));
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: 'Book Now' }));
-    expect(opened).toHaveLength(1);
+    await waitFor(() => expect(opened).toHaveLength(1));
     const url = new URL(opened[0]!);
     expect(url.origin + url.pathname).toBe('https://wa.me/917314001111');
     const message = url.searchParams.get('text')!;

@@ -6,8 +6,8 @@ import { ApiErrorHandler } from '#/services/http/ApiErrorHandler';
 import { DioClient } from '#/services/http/DioClient';
 import { isDioException } from '#/services/http/DioException';
 import { asObject, readText } from '#/core/json/readers';
+import { CUSTOMER_CACHE_CLEAR_PATH } from '#/features/profile/api/profilePaths';
 
-export const CUSTOMER_CACHE_CLEAR_PATH = '/parlour-customer/customer/cache/clear';
 
 // ---- events ----
 

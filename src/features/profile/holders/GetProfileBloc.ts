@@ -4,7 +4,8 @@ import { errorText } from '#/core/errorText';
 import { ApiErrorHandler } from '#/services/http/ApiErrorHandler';
 import { DioClient } from '#/services/http/DioClient';
 import { isDioException } from '#/services/http/DioException';
-import { CustomerProfileModel, PROFILE_PATH } from '#/features/profile/models/CustomerProfileModel';
+import { CustomerProfileModel } from '#/features/profile/models/CustomerProfileModel';
+import { PROFILE_PATH } from '#/features/profile/api/profilePaths';
 
 // ---- events ----
 

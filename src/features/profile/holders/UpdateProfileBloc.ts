@@ -1,3 +1,4 @@
+import { PROFILE_UPDATE_PATH } from '#/features/profile/api/profilePaths';
 import { Bloc, type Emitter } from '#/core/bloc/Bloc';
 import { Equatable } from '#/core/bloc/Equatable';
 import { errorText } from '#/core/errorText';
@@ -6,7 +7,8 @@ import { DioClient } from '#/services/http/DioClient';
 import { DioExceptionType, isDioException } from '#/services/http/DioException';
 import { JsonReal, realToText, type JsonObject } from '#/core/json/Json';
 import { asObject } from '#/core/json/readers';
-import type { LocalStorageService, StoredUserData } from '#/services/storage/LocalStorageService';
+import type { LocalStorageService } from '#/services/storage/LocalStorageService';
+import type { StoredUserData } from '#/services/storage/storedUserRecord';
 import { CustomerData } from '#/features/profile/models/CustomerData';
 
 // ---- events ----
@@ -293,7 +295,7 @@ export class UpdateProfileBloc extends Bloc<UpdateProfileEvent, UpdateProfileSta
   ): Promise<void> {
     let answered = false;
     try {
-      const response = await DioClient.put(await buildProfileUpdateForm(event));
+      const response = await DioClient.put(PROFILE_UPDATE_PATH, await buildProfileUpdateForm(event));
       if (response.status !== 200 && response.status !== 201) {
         await this._rollBack(written);
         emit(new UpdateProfileFailure(`${FAILED}: ${response.status}`));

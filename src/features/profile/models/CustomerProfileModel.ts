@@ -3,7 +3,6 @@ import type { JsonObject } from '#/core/json/Json';
 import { asObject, readBool, readObject, readText } from '#/core/json/readers';
 import { CustomerData } from './CustomerData';
 
-export const PROFILE_PATH = '/parlour-customer/customer/profile/';
 
 /** The answer of the profile request. */
 export class CustomerProfileModel extends Equatable {

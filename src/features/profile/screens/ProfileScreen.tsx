@@ -27,6 +27,7 @@ import {
 import { DeleteAccountPopup } from './DeleteAccountPopup';
 import { LogoutPopup } from './components/LogoutPopup';
 import { ProfileAppBar } from '#/ui/ProfileAppBar';
+import { useNotificationBell } from '#/ui/NotificationBellContext';
 import { GuestProfileView } from './components/GuestProfileView';
 import { ProfileHeader, ProfileHeaderSkeleton } from './components/ProfileHeader';
 import { ProfileMenuItem } from './components/ProfileMenuItem';
@@ -74,6 +75,7 @@ export interface ProfileScreenProps {
 /** The fourth tab: the profile header and the account menu, or an invitation to sign in. */
 export function ProfileScreen({ onPreferencesEdited }: ProfileScreenProps) {
   const navigator = useNavigator();
+  const bell = useNotificationBell();
   const holders = useHolderStore();
   const profileBloc = useBloc(GetProfileBloc);
   const state = useBlocState(profileBloc);
@@ -92,7 +94,7 @@ export function ProfileScreen({ onPreferencesEdited }: ProfileScreenProps) {
   if (!isLoggedIn) {
     return (
       <div className={styles.page}>
-        <ProfileAppBar title="My Profile" />
+        <ProfileAppBar title="My Profile" {...bell} />
         <GuestProfileView onLogin={() => void navigator.pushNamed('/login')} />
       </div>
     );
@@ -134,7 +136,7 @@ export function ProfileScreen({ onPreferencesEdited }: ProfileScreenProps) {
 
   return (
     <div className={styles.page}>
-      <ProfileAppBar title="My Profile" />
+      <ProfileAppBar title="My Profile" {...bell} />
       <div className={styles.list}>
         {customer === undefined ? (
           <ProfileHeaderSkeleton />

@@ -5,8 +5,8 @@ import { ApiErrorHandler } from '#/services/http/ApiErrorHandler';
 import { DioClient } from '#/services/http/DioClient';
 import { isDioException } from '#/services/http/DioException';
 import { ServiceDetailsModel } from '#/features/service/models/ServiceDetailsModel';
+import { serviceDetailsPath } from '#/features/service/api/servicePaths';
 
-export const serviceDetailsPath = (serviceId: number): string => `/parlour-customer/service/customer/${serviceId}`;
 
 // ---- events ----
 

@@ -3,8 +3,8 @@ import { Equatable } from '#/core/bloc/Equatable';
 import { DioClient } from '#/services/http/DioClient';
 import { logger } from '#/core/logger';
 import { ServiceReview } from '#/features/service/models/ServiceReview';
+import { serviceReviewsPath } from '#/features/service/api/servicePaths';
 
-export const serviceReviewsPath = (serviceId: number): string => `/parlour-customer/serviceReviews/${serviceId}`;
 
 // ---- events ----
 

@@ -5,8 +5,8 @@ import { ApiErrorHandler } from '#/services/http/ApiErrorHandler';
 import { DioClient } from '#/services/http/DioClient';
 import { isDioException } from '#/services/http/DioException';
 import { SlotsResponse, type Slot } from '#/features/service/models/SlotsResponse';
+import { slotsPath } from '#/features/service/api/servicePaths';
 
-export const slotsPath = (serviceId: number): string => `/parlour-customer/bookingSlots/slots/${serviceId}`;
 
 // ---- events ----
 

@@ -3,8 +3,8 @@ import { Equatable } from '#/core/bloc/Equatable';
 import { DioClient } from '#/services/http/DioClient';
 import { isDioException } from '#/services/http/DioException';
 import { asObject, isJsonObject, readText } from '#/core/json/readers';
+import { SERVICE_REVIEWS_PATH } from '#/features/service/api/servicePaths';
 
-export const SERVICE_REVIEWS_PATH = '/parlour-customer/serviceReviews';
 
 // ---- events ----
 

@@ -4,8 +4,8 @@ import { ApiError } from '#/services/http/ApiErrorHandler';
 import { DioClient } from '#/services/http/DioClient';
 import { isDioException } from '#/services/http/DioException';
 import { ServiceGoogleSearchModel } from '#/features/service/models/ServiceGoogleSearchModel';
+import { SERVICE_INFO_PATH } from '#/features/service/api/servicePaths';
 
-export const SERVICE_INFO_PATH = '/parlour-customer/googleSearch';
 
 // ---- events ----
 

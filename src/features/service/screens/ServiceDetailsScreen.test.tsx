@@ -25,10 +25,11 @@ import { ServiceDetailsScreen } from './ServiceDetailsScreen';
 // Whatever the checkout is by now, these tests look at the values it is opened with.
 vi.mock('./checkoutRoute', async () => {
   const { slideRoute: route } = await import('#/navigation/PageRoute');
-  const { CheckoutPlaceholderScreen } = await import('./CheckoutPlaceholderScreen');
+  const { PendingPage } = await import('#/ui/PendingPage');
+  const { checkoutValues } = await import('#/test/service/checkoutValues');
   return {
     checkoutRoute: (params: CheckoutParams) =>
-      route(() => <CheckoutPlaceholderScreen params={params} />),
+      route(() => <PendingPage title="Checkout" values={checkoutValues(params)} />),
   };
 });
 

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useNavigator } from '#/navigation/Navigator';
 import { showToast } from '#/navigation/overlays/AppToast';
 import { showSnackBar } from '#/navigation/overlays/showSnackBar';
-import { useBloc, useBlocListener } from '#/core/bloc/BlocProvider';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '#/core/bloc/BlocProvider';
 import { toastErrorRed, toastSuccessGreen } from '#/core/ui/appColors';
 import { GetServiceDataBloc, GetServiceDataError, GetServiceDataLoaded, GetServiceDataLoading } from '#/features/service/holders/GetServiceDataBloc';
 import {
@@ -38,8 +38,8 @@ import { SpecialistSelectorTile } from './components/SpecialistSelectorTile';
 import { showSpecialistSelectionDialog } from './components/SpecialistSelectionDialog';
 import { TreatmentPlansSection } from './components/TreatmentPlansSection';
 import { VariationsOptionSection } from './components/VariationsOptionSection';
-import { ServiceDetailsController } from './ServiceDetailsController';
-import { monthTitle } from './serviceDates';
+import { ServiceDetailsCubit } from '#/features/service/holders/ServiceDetailsCubit';
+import { monthTitle } from '#/features/service/models/serviceDates';
 import styles from './ServiceDetailsScreen.module.css';
 
 /** The red of the booking action's message bar. */
@@ -51,14 +51,25 @@ export interface ServiceDetailsScreenProps {
 
 /** The page of one service: choose specialist, variation, plan, day and slot, then slide to book. */
 export function ServiceDetailsScreen({ serviceId }: ServiceDetailsScreenProps) {
-  const navigator = useNavigator();
   const serviceData = useBloc(GetServiceDataBloc);
   const slots = useBloc(GetSlotsBloc);
   const reviews = useBloc(GetServiceReviewBloc);
+  return (
+    <BlocProvider
+      type={ServiceDetailsCubit}
+      create={() => new ServiceDetailsCubit(serviceId, { serviceData, slots, reviews })}
+    >
+      <ServiceDetailsPage serviceId={serviceId} />
+    </BlocProvider>
+  );
+}
+
+function ServiceDetailsPage({ serviceId }: ServiceDetailsScreenProps) {
+  const navigator = useNavigator();
   const postReview = useBloc(PostServiceReviewBloc);
   const serviceInfo = useBloc(ServiceGoogleSearchBloc);
-  const [controller] = useState(() => new ServiceDetailsController(serviceId, { serviceData, slots, reviews }));
-  useSyncExternalStore(controller.subscribe, controller.getVersion);
+  const controller = useBloc(ServiceDetailsCubit);
+  const page = useBlocState(controller);
   const mounted = useRef(false);
 
   useEffect(() => {
@@ -104,7 +115,7 @@ export function ServiceDetailsScreen({ serviceId }: ServiceDetailsScreenProps) {
     void showReviewDialog((rating, comment) => postReview.add(new SubmitServiceReview(serviceId, rating, comment)));
   };
 
-  const state = controller.serviceState;
+  const state = page.serviceState;
   let body = null;
   if (state instanceof GetServiceDataLoading) {
     body = <span className={styles.spinner} role="progressbar" aria-label="Loading service" />;
@@ -117,17 +128,17 @@ export function ServiceDetailsScreen({ serviceId }: ServiceDetailsScreenProps) {
   function renderContent(service: Service) {
     const hasSpecialists = service.specialists.length > 0;
     const payable = service.tax?.customerPayable;
-    const reviewState = controller.reviewState;
+    const reviewState = page.reviewState;
     return (
       <div className={styles.content}>
         <ServiceGallery
           images={service.galleryImages}
-          currentIndex={controller.currentImageIndex}
+          currentIndex={page.currentImageIndex}
           onPageChanged={(i) => controller.setImageIndex(i)}
         />
         <SpecialistSelectorTile
           hasSpecialists={hasSpecialists}
-          selectedSpecialist={controller.chosenSpecialist}
+          selectedSpecialist={page.chosenSpecialist}
           service={service}
           onTap={hasSpecialists ? () => openSpecialistDialog(service) : undefined}
         />
@@ -158,14 +169,14 @@ export function ServiceDetailsScreen({ serviceId }: ServiceDetailsScreenProps) {
           <VariationsOptionSection
             variations={service.variations}
             onVariationSelected={(v) => controller.chooseVariation(v)}
-            selectedVariationId={controller.selectedVariation?.id}
+            selectedVariationId={page.selectedVariation?.id}
           />
         )}
         {service.hasSittingPlans && (
           <TreatmentPlansSection
             plans={service.serviceSittingPlans}
-            selectedPlanId={controller.selectedSittingPlanId}
-            selectedSittingId={controller.selectedSittingId}
+            selectedPlanId={page.selectedSittingPlanId}
+            selectedSittingId={page.selectedSittingId}
             onPlanSelected={(plan, sitting) => controller.choosePlan(plan, sitting)}
           />
         )}
@@ -194,10 +205,10 @@ export function ServiceDetailsScreen({ serviceId }: ServiceDetailsScreenProps) {
         <div className={styles.section}>
           <SectionTitle title="Date" />
           <DateStrip
-            monthTitle={monthTitle(controller.displayedMonth)}
-            days={controller.days}
-            dates={controller.dates}
-            selectedIndex={controller.selectedDateIndex}
+            monthTitle={monthTitle(page.displayedMonth)}
+            days={page.days}
+            dates={page.dates}
+            selectedIndex={page.selectedDateIndex}
             onPreviousMonth={() => controller.goToPreviousMonth()}
             onNextMonth={() => controller.goToNextMonth()}
             onSelect={(i) => controller.selectDate(i)}
@@ -206,9 +217,9 @@ export function ServiceDetailsScreen({ serviceId }: ServiceDetailsScreenProps) {
         <div className={styles.section}>
           <SectionTitle title="Time" />
           <SlotGrid
-            slots={controller.currentSlots}
-            selectedIndex={controller.selectedSlotIndex}
-            message={controller.slotMessage}
+            slots={page.currentSlots}
+            selectedIndex={page.selectedSlotIndex}
+            message={page.slotMessage}
             onSelect={(i) => controller.selectSlot(i)}
           />
         </div>

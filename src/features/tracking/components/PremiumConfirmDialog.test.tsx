@@ -4,6 +4,7 @@ import { NavigatorHost } from '#/navigation/Navigator';
 import { slideRoute } from '#/navigation/PageRoute';
 import { showDialog } from '#/navigation/overlays/showDialog';
 import { showBookingConfirmationDialog } from '#/app/showBookingConfirmationDialog';
+import { loadAppHolders } from '#/app/registry';
 import { MultiBlocProvider, provideValue } from '#/core/bloc/BlocProvider';
 import {
   ConfirmTravelBloc,
@@ -178,11 +179,12 @@ describe('PremiumConfirmDialog', () => {
     expect(liveLocation.added).toEqual([]);
   });
 
-  it('is what the push handling opens, over the current screen', () => {
+  it('is what the push handling opens, over the current screen', async () => {
+    await loadAppHolders();
     act(() => {
       void showBookingConfirmationDialog('42', -1);
     });
-    expect(screen.getByRole('heading', { name: 'Confirm Booking' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Confirm Booking' })).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Shell' })).toBeTruthy();
   });
 });

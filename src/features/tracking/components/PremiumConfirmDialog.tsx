@@ -12,7 +12,7 @@ import {
   type ConfirmTravelState,
 } from '../holders/ConfirmTravelBloc';
 import { LiveLocationBloc, StartLiveLocation } from '../holders/LiveLocationBloc';
-import { parseBookingId } from '../models/bookingPaths';
+import { wholeNumberOf } from '#/core/json/lenientNumbers';
 import { SocketService } from '../services/SocketService';
 import styles from './PremiumConfirmDialog.module.css';
 
@@ -85,7 +85,7 @@ export function PremiumConfirmDialog({
 
   const onYes = () => {
     if (loading) return;
-    const id = parseBookingId(bookingId);
+    const id = wholeNumberOf(bookingId);
     if (id === undefined) return;
     awaiting.current = id;
     confirmTravel.add(new ConfirmTravelRequested(id));

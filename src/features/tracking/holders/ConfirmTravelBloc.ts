@@ -3,7 +3,7 @@ import { ApiErrorHandler } from '#/services/http/ApiErrorHandler';
 import { DioClient } from '#/services/http/DioClient';
 import { isDioException } from '#/services/http/DioException';
 import { isJsonObject } from '#/core/json/readers';
-import { bookingPath } from '../models/bookingPaths';
+import { bookingPath } from '#/features/bookings/models/bookingPath';
 
 // ---- events ----
 

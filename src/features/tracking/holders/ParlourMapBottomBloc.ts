@@ -3,7 +3,7 @@ import { Equatable } from '#/core/bloc/Equatable';
 import { DioClient } from '#/services/http/DioClient';
 import { isDioException } from '#/services/http/DioException';
 import { isJsonObject, textOf } from '#/core/json/readers';
-import { bookingPath } from '../models/bookingPaths';
+import { bookingPath } from '#/features/bookings/models/bookingPath';
 import { ParlourMapBottomModel } from '../models/ParlourMapBottomModel';
 
 // ---- events (compared by value) ----

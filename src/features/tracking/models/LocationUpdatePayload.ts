@@ -15,4 +15,3 @@ export function locationUpdatePayload(
   };
 }
 
-export const LOCATION_UPDATE_PATH = '/location/update';

@@ -8,7 +8,7 @@ import { LiveBookingCubit } from '../holders/LiveBookingCubit';
 import { LiveLocationBloc, StartLiveLocation } from '../holders/LiveLocationBloc';
 import type { ActiveBookingUpdate } from '../models/ActiveBookingUpdate';
 import { writtenDate, writtenTime } from '../models/appointmentText';
-import { parseBookingId } from '../models/bookingPaths';
+import { wholeNumberOf } from '#/core/json/lenientNumbers';
 import { SocketService } from '../services/SocketService';
 import { ServiceLoader } from './components/ServiceLoader';
 import { trackingMapRoute } from './trackingMapRoute';
@@ -139,7 +139,7 @@ function LiveBookingStrip() {
     }
     if (tracked.current !== null && tracked.current !== id) stop();
     if (tracked.current !== null) return;
-    const numeric = parseBookingId(id);
+    const numeric = wholeNumberOf(id);
     // The upload needs a whole-number booking; another id starts nothing.
     if (numeric === undefined) return;
     liveLocation.add(new StartLiveLocation(numeric, 'CUSTOMER'));

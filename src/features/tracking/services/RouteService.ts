@@ -12,8 +12,8 @@ import {
 import { logger } from '#/core/logger';
 import { LatLng } from '#/platform/map/LatLng';
 import { decodePolyline } from './polyline';
+import { COMPUTE_ROUTES_PATH } from '#/features/tracking/api/trackingPaths';
 
-export const COMPUTE_ROUTES_PATH = '/directions/v2:computeRoutes';
 export const ROUTE_FIELD_MASK =
   'routes.duration,routes.distanceMeters,routes.polyline.encodedPolyline';
 

@@ -1,7 +1,7 @@
 import { DioClient } from '#/services/http/DioClient';
 import { asObject, readObject, required } from '#/core/json/readers';
 import { BookingDetails } from '../models/BookingDetails';
-import { bookingPath } from '../models/bookingPaths';
+import { bookingPath } from '#/features/bookings/models/bookingPath';
 import { LocationModel2 } from '../models/LocationModel2';
 
 /** A refused answer of the repository; shown as "Exception: " and its message. */

@@ -1,6 +1,6 @@
 import type { Variation } from '#/features/service/models/ServiceDetailsModel';
-import { decimalOrZero } from '#/features/service/models/decimalOrZero';
 import styles from './VariationsOptionSection.module.css';
+import { lenientDecimal } from '#/core/json/lenientNumbers';
 
 export interface VariationsOptionSectionProps {
   variations: readonly Variation[];
@@ -18,7 +18,7 @@ export function VariationsOptionSection({ variations, onVariationSelected, selec
         const selected = selectedVariationId !== undefined && selectedVariationId === variation.id;
         const name = variation.translations?.en?.name ?? variation.name ?? '';
         const description = variation.translations?.en?.description ?? variation.description ?? '';
-        const base = decimalOrZero(variation.price ?? '0');
+        const base = lenientDecimal(variation.price ?? '0') ?? 0;
         const payable = variation.tax?.customerPayable;
         const offer = payable ?? base;
         return (

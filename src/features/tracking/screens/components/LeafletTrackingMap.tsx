@@ -6,6 +6,13 @@ import { createLeafletMap, useMyLocationDot } from '#/platform/map/createLeaflet
 import type { TrackingMapController, TrackingMapProps } from './TrackingMapView';
 import styles from './LeafletTrackingMap.module.css';
 
+/** A popup's content as a node holding `text` as text: Leaflet would read a string as HTML. */
+export function popupText(text: string): HTMLElement {
+  const node = document.createElement('span');
+  node.textContent = text;
+  return node;
+}
+
 /**
  * The tracking map over Leaflet: markers and polylines kept in step with the props. Tiles
  * come from `Config.mapTileUrl`; one that cannot load is hidden, leaving a plain background.
@@ -89,7 +96,7 @@ export default function LeafletTrackingMap(props: TrackingMapProps) {
       if (shown) {
         shown.setLatLng(at);
         shown.setIcon(icon);
-        shown.setPopupContent(spec.title);
+        shown.setPopupContent(popupText(spec.title));
         shown.getElement()?.setAttribute('alt', spec.title);
       } else {
         const marker = L.marker(at, {
@@ -99,7 +106,7 @@ export default function LeafletTrackingMap(props: TrackingMapProps) {
           draggable: false,
           opacity: 1,
         });
-        marker.bindPopup(spec.title).addTo(map);
+        marker.bindPopup(popupText(spec.title)).addTo(map);
         markers.current.set(spec.id, marker);
       }
     }

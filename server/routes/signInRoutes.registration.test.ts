@@ -1,39 +1,13 @@
 // @vitest-environment node
 import { SEED_CUSTOMERS } from '../seed/data/customersData';
+import { CUSTOMER_KEYS, signInRequests } from '../test/signInFixtures';
 import { TokenService } from '../auth';
 import { bearer, jsonPost, startTestServer, type TestServer } from '../test/startTestServer';
 
-const LOGIN = '/api/user/login';
-const VERIFY = '/api/user/verify-otp';
 const REGISTER = '/api/user/register';
 const PROFILE = '/api/parlour-customer/customer/profile/';
 const TEST_SECRET = 'test-secret-for-unit-tests-only-0123456789';
 const PRIYA = SEED_CUSTOMERS.priya.phone;
-
-const CUSTOMER_KEYS = [
-  'id',
-  'name',
-  'email',
-  'phone',
-  'status',
-  'gender',
-  'dob',
-  'imageId',
-  'address',
-  'city',
-  'state',
-  'country',
-  'fcmToken',
-  'lat',
-  'lng',
-  'createdAt',
-  'updatedAt',
-  'referralCode',
-  'referredById',
-  'parlourId',
-  'image',
-  'zipCode',
-];
 
 function registration(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -65,11 +39,7 @@ describe('sign-in', () => {
     await server.close();
   });
 
-  const login = (phone: unknown, fcmToken: unknown = '') =>
-    server.app.inject(jsonPost(LOGIN, { phone, fcmToken }));
-  const verify = (phone: unknown, otp: unknown, fcmToken: unknown = '') =>
-    server.app.inject(jsonPost(VERIFY, { phone, otp, fcmToken }));
-
+  const { login, verify } = signInRequests(() => server);
 
   describe('registration', () => {
     const register = (body: unknown) => server.app.inject(jsonPost(REGISTER, body));

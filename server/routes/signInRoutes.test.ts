@@ -1,38 +1,11 @@
 // @vitest-environment node
 import { OTP_MAX_ATTEMPTS, OTP_TTL_MS, consoleOtpSender } from '../otp';
 import { SEED_CUSTOMERS } from '../seed/data/customersData';
+import { CUSTOMER_KEYS, LOGIN, VERIFY, signInRequests } from '../test/signInFixtures';
 import { jsonPost, startTestServer, type TestServer } from '../test/startTestServer';
 
-const LOGIN = '/api/user/login';
-const VERIFY = '/api/user/verify-otp';
 const PRIYA = SEED_CUSTOMERS.priya.phone;
 const RAHUL = SEED_CUSTOMERS.rahul.phone;
-
-const CUSTOMER_KEYS = [
-  'id',
-  'name',
-  'email',
-  'phone',
-  'status',
-  'gender',
-  'dob',
-  'imageId',
-  'address',
-  'city',
-  'state',
-  'country',
-  'fcmToken',
-  'lat',
-  'lng',
-  'createdAt',
-  'updatedAt',
-  'referralCode',
-  'referredById',
-  'parlourId',
-  'image',
-  'zipCode',
-];
-
 
 describe('sign-in', () => {
   let server: TestServer;
@@ -44,10 +17,7 @@ describe('sign-in', () => {
     await server.close();
   });
 
-  const login = (phone: unknown, fcmToken: unknown = '') =>
-    server.app.inject(jsonPost(LOGIN, { phone, fcmToken }));
-  const verify = (phone: unknown, otp: unknown, fcmToken: unknown = '') =>
-    server.app.inject(jsonPost(VERIFY, { phone, otp, fcmToken }));
+  const { login, verify } = signInRequests(() => server);
 
   describe('login', () => {
     it('sends a code to a known number and never answers with it', async () => {

@@ -15,6 +15,7 @@ import { placeholderAvatarUrl } from './components/getProfileImage';
 import { PictureSourceSheet } from './components/PictureSourceSheet';
 import { ProfileFormView } from './components/ProfileFormView';
 import { useProfileForm } from './components/useProfileForm';
+import pageStyles from './components/ProfileFormPage.module.css';
 import styles from './EditProfileScreen.module.css';
 
 const PICK_OPTIONS = {
@@ -77,12 +78,12 @@ export function EditProfileScreen({ location }: { location: DeviceAddressLookup 
   const avatar = picked?.previewUrl ?? (imageUrl !== '' ? imageUrl : placeholderAvatarUrl);
 
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <ProfileAppBar title="Edit Profile" onBack={() => navigator.pop()} />
-      <div className={styles.body}>
+      <div className={pageStyles.body}>
         {state instanceof GetProfileLoading ? (
-          <div className={styles.centre}>
-            <span className={styles.spinner} role="progressbar" aria-label="Loading profile" />
+          <div className={pageStyles.centre}>
+            <span className={pageStyles.spinner} role="progressbar" aria-label="Loading profile" />
           </div>
         ) : (
           <>

@@ -6,7 +6,7 @@ import { GetProfileBloc, GetProfileLoading } from '#/features/profile/holders/Ge
 import { AppBarBackButton, AppBarFrame } from '#/ui/AppBarFrame';
 import { ProfileFormView } from './components/ProfileFormView';
 import { useProfileForm } from './components/useProfileForm';
-import styles from './ProfileUpdateScreen.module.css';
+import styles from './components/ProfileFormPage.module.css';
 
 /** "Complete your details": a signed-in customer without a phone number fills in the profile. */
 export function ProfileUpdateScreen({ location }: { location: DeviceAddressLookup }) {

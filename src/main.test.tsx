@@ -35,7 +35,9 @@ vi.mock('#/core/logger', () => ({ logger: { error: (text: string) => calls.push(
 beforeEach(() => {
   vi.resetModules();
   calls.length = 0;
-  document.body.innerHTML = '<div id="root"></div>';
+  const root = document.createElement('div');
+  root.id = 'root';
+  document.body.replaceChildren(root);
 });
 
 afterEach(() => {

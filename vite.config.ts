@@ -1,6 +1,56 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
+import type { ChunkingContext } from 'rolldown';
 import { defineConfig } from 'vite';
+
+// The start-up steps wait for these modules (see app/startUpLoads.ts). Automatic chunking
+// would spread what they import over a dozen small files shared with later screens, and a
+// browser fetches only six at a time from one host: in one chunk they arrive in one round.
+const START_ROOTS = [
+  'src/platform/push/getPushMessaging.ts',
+  'src/services/review/AppReviewManager.ts',
+  'src/app/areaRouteTable.tsx',
+  'src/core/json/Json.ts',
+  'src/features/notifications/holders/NotificationBloc.ts',
+  'src/features/notifications/services/NotificationRepository.ts',
+  'src/features/notifications/services/FCMService.ts',
+  'src/app/listeners/PushNavigationListener.tsx',
+];
+
+type ModuleGraph = ChunkingContext['getModuleInfo'];
+
+/** Every module `roots` import statically, transitively. */
+function staticClosure(roots: Iterable<string>, info: ModuleGraph): Set<string> {
+  const seen = new Set<string>();
+  const queue = [...roots];
+  for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    queue.push(...(info(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+let chunks: { entry: Set<string>; start: Set<string> } | undefined;
+
+/**
+ * "start" for a module only the start-up steps' code brings in, "app" for the entry's own
+ * (kept together: otherwise what both share would leave the entry's file for small ones).
+ */
+function startChunkName(id: string, ctx: ChunkingContext): string | null {
+  if (!chunks) {
+    const root = fileURLToPath(new URL('.', import.meta.url));
+    const info: ModuleGraph = (module) => ctx.getModuleInfo(module);
+    const entry = staticClosure([`${root}src/main.tsx`], info);
+    const steps = staticClosure(
+      START_ROOTS.map((file) => root + file),
+      info,
+    );
+    chunks = { entry, start: new Set([...steps].filter((module) => !entry.has(module))) };
+  }
+  if (chunks.entry.has(id)) return 'app';
+  return chunks.start.has(id) ? 'start' : null;
+}
 
 export default defineConfig({
   plugins: [react()],
@@ -12,11 +62,22 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 900,
     // Android's WebView and the browsers we serve know module preloading themselves.
-    modulePreload: { polyfill: false },
+    modulePreload: {
+      polyfill: false,
+      // A dynamic import's own chunk joins the links added for its dependencies: those go in at
+      // once, while the import itself waits for the running script to end. For the start-up
+      // code, which asks for the steps' code first thing, its download then overlaps the rest
+      // of the start-up code's run.
+      resolveDependencies: (filename, deps, { hostType }) =>
+        hostType === 'js' ? [filename, ...deps] : deps,
+    },
     rollupOptions: {
       output: {
         // The start-up code lists every lazy chunk it may preload: short names keep that list small.
         chunkFileNames: 'assets/[hash].js',
+        codeSplitting: {
+          groups: [{ name: startChunkName, includeDependenciesRecursively: false }],
+        },
       },
     },
   },

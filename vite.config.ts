@@ -31,7 +31,7 @@ function staticClosure(roots: Iterable<string>, info: ModuleGraph): Set<string> 
   return seen;
 }
 
-let chunks: { entry: Set<string>; start: Set<string> } | undefined;
+let chunks: { main: string; entry: Set<string>; start: Set<string> } | undefined;
 
 /**
  * "start" for a module only the start-up steps' code brings in, "app" for the entry's own
@@ -41,14 +41,15 @@ function startChunkName(id: string, ctx: ChunkingContext): string | null {
   if (!chunks) {
     const root = fileURLToPath(new URL('.', import.meta.url));
     const info: ModuleGraph = (module) => ctx.getModuleInfo(module);
-    const entry = staticClosure([`${root}src/main.tsx`], info);
+    const main = `${root}src/main.tsx`;
+    const entry = staticClosure([main], info);
     const steps = staticClosure(
       START_ROOTS.map((file) => root + file),
       info,
     );
-    chunks = { entry, start: new Set([...steps].filter((module) => !entry.has(module))) };
+    chunks = { main, entry, start: new Set([...steps].filter((module) => !entry.has(module))) };
   }
-  if (chunks.entry.has(id)) return 'app';
+  if (chunks.entry.has(id)) return id === chunks.main ? null : 'app';
   return chunks.start.has(id) ? 'start' : null;
 }
 

@@ -108,8 +108,11 @@ describe('EditProfileScreen', () => {
     await pickFrom(user, 'Camera');
     await waitFor(() => expect(avatar.getAttribute('src')).toBe('blob:picked'));
     expect(picker.calls).toEqual(['request camera', 'pick camera 80']);
-    expect((await LocalStorageService.instance.getUserData()).localProfileImage).toBe(
-      '/data/pic.jpg',
+    // Kept on the device right after it shows; the write loads its own code first.
+    await waitFor(async () =>
+      expect((await LocalStorageService.instance.getUserData()).localProfileImage).toBe(
+        '/data/pic.jpg',
+      ),
     );
   });
 

@@ -108,7 +108,7 @@ describe('EditProfileScreen', () => {
     await pickFrom(user, 'Camera');
     await waitFor(() => expect(avatar.getAttribute('src')).toBe('blob:picked'));
     expect(picker.calls).toEqual(['request camera', 'pick camera 80']);
-    // Kept on the device right after it shows; the write loads its own code first.
+    // The preview shows before the path is written to the store.
     await waitFor(async () =>
       expect((await LocalStorageService.instance.getUserData()).localProfileImage).toBe(
         '/data/pic.jpg',

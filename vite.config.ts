@@ -1,7 +1,7 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { ChunkingContext } from 'rolldown';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 // The start-up steps wait for these modules (see app/startUpLoads.ts). Automatic chunking
 // would spread what they import over a dozen small files shared with later screens, and a
@@ -41,20 +41,68 @@ function startChunkName(id: string, ctx: ChunkingContext): string | null {
   if (!chunks) {
     const root = fileURLToPath(new URL('.', import.meta.url));
     const info: ModuleGraph = (module) => ctx.getModuleInfo(module);
+    const roots = START_ROOTS.map((file) => root + file);
+    const missing = roots.filter((module) => !info(module));
+    if (missing.length > 0)
+      throw new Error(`Start-up modules not in the build: ${missing.join(', ')}`);
     const main = `${root}src/main.tsx`;
     const entry = staticClosure([main], info);
-    const steps = staticClosure(
-      START_ROOTS.map((file) => root + file),
-      info,
-    );
-    chunks = { main, entry, start: new Set([...steps].filter((module) => !entry.has(module))) };
+    const start = new Set([...staticClosure(roots, info)].filter((module) => !entry.has(module)));
+    chunks = { main, entry, start };
   }
   if (chunks.entry.has(id)) return id === chunks.main ? null : 'app';
   return chunks.start.has(id) ? 'start' : null;
 }
 
+/** Forgets the last build's module sets, for a second build in the same process. */
+function startUpChunks(): Plugin {
+  return {
+    name: 'velvorina:start-up-chunks',
+    apply: 'build',
+    buildStart() {
+      chunks = undefined;
+    },
+  };
+}
+
+// Code that runs as soon as it arrives: the hint lets the browser compile all of its functions
+// while the file downloads, instead of each one on the main thread at its first call.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+const RUNS_AT_ONCE = /src[\\/](features[\\/]auth[\\/]screens[\\/]OnboardingScreen\.tsx)$/;
+
+function compileHints(): Plugin {
+  return {
+    name: 'velvorina:compile-hints',
+    apply: 'build',
+    enforce: 'post',
+    // After the build's own last touches, which put a line above the code.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+        const atStart = new Set<string>();
+        const visit = (fileName: string) => {
+          const chunk = chunks.find((c) => c.fileName === fileName);
+          if (!chunk || atStart.has(fileName)) return;
+          atStart.add(fileName);
+          chunk.imports.forEach(visit);
+        };
+        for (const chunk of chunks) {
+          const first =
+            chunk.isEntry ||
+            chunk.name === 'start' ||
+            RUNS_AT_ONCE.test(chunk.facadeModuleId ?? '');
+          if (first) visit(chunk.fileName);
+        }
+        for (const chunk of chunks)
+          if (atStart.has(chunk.fileName)) chunk.code = COMPILE_HINT + chunk.code;
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), startUpChunks(), compileHints()],
   resolve: {
     alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) },
   },

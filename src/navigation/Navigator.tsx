@@ -1,4 +1,5 @@
 import {
+  Activity,
   createContext,
   Suspense,
   useContext,
@@ -109,7 +110,7 @@ export function NavigatorHost({
     };
   }, [navigatorKey, controller, overlay]);
 
-  const { entries, swipeId } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const { entries, swipeId, prepared } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const overlays = useSyncExternalStore(overlay.subscribe, overlay.getSnapshot);
 
   // Draw the top entry, and below it as long as the one above is mid-transition.
@@ -124,14 +125,17 @@ export function NavigatorHost({
     <NavigatorContext.Provider value={controller}>
       <div className={styles.navigator}>
         <div className={styles.pages} inert={modalOpen}>
-          {entries.map((entry, index) => (
-            <PageFrame
-              key={entry.id}
-              entry={entry}
-              controller={controller}
-              isTop={entry.id === topId}
-              drawn={index >= lowestDrawn}
-            />
+          {/* A prepared page renders hidden, under the key it keeps once pushed, and its effects
+              wait until then; every page sits in an Activity so the tree keeps its shape. */}
+          {(prepared ? [...entries, prepared] : entries).map((entry, index) => (
+            <Activity key={entry.id} mode={entry === prepared ? 'hidden' : 'visible'}>
+              <PageFrame
+                entry={entry}
+                controller={controller}
+                isTop={entry.id === topId}
+                drawn={entry !== prepared && index >= lowestDrawn}
+              />
+            </Activity>
           ))}
         </div>
         <OverlayLayer controller={overlay} topPageId={topId} />

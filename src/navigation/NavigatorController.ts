@@ -31,6 +31,8 @@ export interface NavigatorSnapshot {
   readonly entries: readonly PageEntry[];
   /** The page a back-swipe is dragging, whose lower neighbour must be drawn. */
   readonly swipeId: number | null;
+  /** A page drawn hidden ahead of its push (see `prepare`). */
+  readonly prepared: PageEntry | null;
 }
 
 const baseDuration: Record<PageTransition, number> = {
@@ -55,6 +57,7 @@ export class NavigatorController implements NavigatorState {
   private readonly willPop = new Map<number, Set<WillPopHandler>>();
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
   private nextId = 1;
+  private prepared: PageEntry | null = null;
   /** Told of every page that leaves the stack (its dialogs and sheets go with it). */
   onPageRemoved: ((entryId: number) => void) | undefined;
 
@@ -64,7 +67,7 @@ export class NavigatorController implements NavigatorState {
   ) {
     const route =
       typeof initialRoute === 'string' ? this.generate(initialRoute, undefined) : initialRoute;
-    this.snapshot = { entries: [this.createEntry(route, false)], swipeId: null };
+    this.snapshot = { entries: [this.createEntry(route, false)], swipeId: null, prepared: null };
   }
 
   // ---- store ----
@@ -81,7 +84,7 @@ export class NavigatorController implements NavigatorState {
     entries: readonly PageEntry[],
     swipeId: number | null = this.snapshot.swipeId,
   ): void {
-    this.snapshot = { entries, swipeId };
+    this.snapshot = { entries, swipeId, prepared: this.prepared };
     this.changes.emit();
   }
 
@@ -105,6 +108,18 @@ export class NavigatorController implements NavigatorState {
 
   canPop(): boolean {
     return this.live().length > 1;
+  }
+
+  prepare(route: PageRoute): void {
+    if (this.prepared?.route === route || this.entries.some((e) => e.route === route)) return;
+    this.prepared = this.createEntry(route, false);
+    this.publish(this.entries);
+  }
+
+  dropPrepared(): void {
+    if (!this.prepared) return;
+    this.prepared = null;
+    this.publish(this.entries);
   }
 
   push<R = unknown>(route: PageRoute): Promise<R | undefined> {
@@ -270,8 +285,11 @@ export class NavigatorController implements NavigatorState {
 
   private createEntry(route: PageRoute, animated: boolean): PageEntry {
     const durationMs = animated ? durationOf(route) : 0;
+    const prepared = this.prepared;
+    // Any change of the stack drops the prepared page; pushing its very route reveals it.
+    this.prepared = null;
     return {
-      id: this.nextId++,
+      id: prepared?.route === route ? prepared.id : this.nextId++,
       route,
       phase: durationMs > 0 ? 'entering' : 'idle',
       durationMs,
@@ -349,6 +367,7 @@ export class NavigatorController implements NavigatorState {
     swipeId: number | null = this.snapshot.swipeId,
   ): void {
     this.complete(entry.id, result);
+    this.prepared = null;
     if (durationMs <= 0) {
       this.publish(
         this.entries.filter((e) => e.id !== entry.id),

@@ -80,4 +80,11 @@ export interface NavigatorState {
    */
   maybePop(result?: unknown): Promise<boolean>;
   canPop(): boolean;
+  /**
+   * Renders `route`'s page ahead, hidden and without running its effects, so that pushing
+   * this same route object later only reveals it. Any other change of the stack drops it.
+   */
+  prepare(route: PageRoute): void;
+  /** Unmounts the prepared page, if any. */
+  dropPrepared(): void;
 }

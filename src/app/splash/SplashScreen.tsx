@@ -65,15 +65,28 @@ export default function SplashScreen() {
         const loggedIn = storage.isLoggedIn();
         const onboarded = storage.isOnboardingCompleted();
         // The pause runs from here; the next screen's code loads during it.
+        let pausing = true;
         const pause = new Promise((resolve) => setTimeout(resolve, PAUSE_MS));
         preloadLikely(loggedIn, onboarded);
+        // Signed out, the next screen is known already: once its code is in, it renders
+        // hidden during the pause, and the push after it only reveals it.
+        const early = loggedIn ? undefined : onboarded ? 'login' : 'onboarding';
+        const earlyRoute = early && fadeRoute(screens[early]);
+        if (earlyRoute)
+          (early === 'login' ? LoginScreen : OnboardingScreen).preload().then(
+            () => pausing && mounted.current && navigator.prepare(earlyRoute),
+            () => undefined,
+          );
         await pause;
+        pausing = false;
         if (!mounted.current) return;
         const destination = await startDestination(loggedIn, onboarded, () =>
           storage.getUserData(),
         );
         if (!mounted.current) return;
-        void navigator.pushReplacement(fadeRoute(screens[destination]));
+        void navigator.pushReplacement(
+          earlyRoute && destination === early ? earlyRoute : fadeRoute(screens[destination]),
+        );
       } catch (error) {
         // Never stay on the logo: without a readable store the customer starts signed out.
         logger.error('Start-up decision failed; going on signed out', error);

@@ -1,6 +1,12 @@
 import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
-import { NavigatorHost, useIsTopPage, useNavigator, useWillPop } from './Navigator';
+import {
+  NavigatorHost,
+  useIsTopPage,
+  useNavigator,
+  useRouteVisible,
+  useWillPop,
+} from './Navigator';
 import {
   fadeRoute,
   isFirstRoute,
@@ -177,6 +183,111 @@ describe('pages below the top', () => {
     expect(screen.getByRole('button', { name: 'A add' })).toBeTruthy();
     expect(screen.getByText('A count 2')).toBeTruthy();
     expect(screen.getByText('A top true')).toBeTruthy();
+  });
+});
+
+describe('prepared pages', () => {
+  /** A page that reports its builds, mounts and effects. */
+  function probe() {
+    const log = { builds: 0, mounts: 0, effects: 0, cleanups: 0, willPop: vi.fn(() => true) };
+    function Probe() {
+      const [mountNo] = useState(() => ++log.mounts);
+      const top = useIsTopPage();
+      const visible = useRouteVisible();
+      useWillPop(log.willPop);
+      useEffect(() => {
+        log.effects++;
+        return () => {
+          log.cleanups++;
+        };
+      }, []);
+      return (
+        <div>
+          <h1>P</h1>
+          <p>{`P mount ${mountNo} top ${String(top)} visible ${String(visible)}`}</p>
+        </div>
+      );
+    }
+    const route = fadeRoute(() => {
+      log.builds++;
+      return <Probe />;
+    }, 'P');
+    return { route, log };
+  }
+
+  it('renders the page hidden, off the stack, without running its effects', async () => {
+    const nav = mount();
+    const { route, log } = probe();
+    run(() => nav.prepare(route));
+
+    expect(names(nav)).toEqual(['A']);
+    expect(screen.queryByRole('heading', { name: 'P' })).toBeNull();
+    const text = screen.getByText('P mount 1 top false visible false');
+    expect(getComputedStyle(text.closest('[data-nav-page]')!).display).toBe('none');
+    expect(log).toMatchObject({ builds: 1, mounts: 1, effects: 0 });
+    expect(screen.getByRole('heading', { name: 'A' })).toBeTruthy();
+    expect(screen.getByText('A top true')).toBeTruthy();
+
+    // Back on the only page is left to the app; the hidden page is not asked.
+    await expect(nav.maybePop()).resolves.toBe(false);
+    expect(log.willPop).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['push', (nav: NavigatorState, r: PageRoute) => void nav.push(r), ['A', 'P']],
+    ['pushReplacement', (nav: NavigatorState, r: PageRoute) => void nav.pushReplacement(r), ['P']],
+  ])('reveals the same page when its route is given to %s', (_name, show, stack) => {
+    const nav = mount();
+    const { route, log } = probe();
+    run(() => nav.prepare(route));
+    run(() => nav.prepare(route));
+    run(() => show(nav, route));
+
+    expect(names(nav)).toEqual(stack);
+    expect(screen.getByRole('heading', { name: 'P' })).toBeTruthy();
+    expect(screen.getByText('P mount 1 top true visible true')).toBeTruthy();
+    expect(log).toMatchObject({ builds: 1, mounts: 1, effects: 1, cleanups: 0 });
+  });
+
+  it('starts the entering animation when the page is revealed', async () => {
+    globalThis.__VELVORINA_NO_ANIMATIONS__ = undefined;
+    vi.useFakeTimers();
+    const nav = mount();
+    const { route } = probe();
+    run(() => nav.prepare(route));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    const frame = () => screen.getByText(/^P mount/).closest<HTMLElement>('[data-nav-page]')!;
+    expect(frame().style.animationDuration).toBe('');
+
+    run(() => void nav.pushReplacement(route));
+    expect(frame().style.animationDuration).toBe('500ms');
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(frame().style.animationDuration).toBe('');
+    expect(names(nav)).toEqual(['P']);
+  });
+
+  it.each([
+    ['another route is pushed', (nav: NavigatorState) => void nav.push(page('C'))],
+    [
+      'another route replaces the top',
+      (nav: NavigatorState) => void nav.pushReplacement(page('C')),
+    ],
+    ['the top page is popped', (nav: NavigatorState) => nav.pop()],
+    ['it is dropped', (nav: NavigatorState) => nav.dropPrepared()],
+  ])('drops the page, its effects never run, when %s', (_label, change) => {
+    const nav = mount();
+    run(() => void nav.push(page('B')));
+    const { route, log } = probe();
+    run(() => nav.prepare(route));
+    run(() => change(nav));
+
+    expect(screen.queryByText(/^P mount/)).toBeNull();
+    expect(log).toMatchObject({ builds: 1, effects: 0, cleanups: 0 });
+
+    // Pushed later, the route gets a page of its own.
+    run(() => void nav.push(route));
+    expect(screen.getByText('P mount 2 top true visible true')).toBeTruthy();
+    expect(log).toMatchObject({ builds: 2, effects: 1 });
   });
 });
 

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { NavigatorHost } from '#/navigation/Navigator';
 import { fadeRoute } from '#/navigation/PageRoute';
+import { navigatorKey } from '#/navigation/navigatorKey';
 import { resetPreferenceStoreForTests } from '#/platform/preferences/getPreferenceStore';
 import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import SplashScreen from './SplashScreen';
@@ -47,5 +48,42 @@ describe('SplashScreen', () => {
     vi.spyOn(storage, 'getUserData').mockRejectedValue(new Error('unreadable'));
     mount();
     expect(await screen.findByRole('heading', { name: 'Login' })).toBeTruthy();
+  });
+
+  it.each([
+    ['a fresh install', false, 'Onboarding'],
+    ['an onboarded customer', true, 'Login'],
+  ])(
+    'renders the next screen of %s during the pause, then pushes that very route',
+    async (_l, onboarded, heading) => {
+      const storage = LocalStorageService.instance;
+      await storage.init();
+      await storage.prefs.setBool('onboardingCompleted', onboarded);
+      mount();
+      const nav = navigatorKey.currentState!;
+      const prepare = vi.spyOn(nav, 'prepare');
+      const replace = vi.spyOn(nav, 'pushReplacement');
+
+      await vi.waitFor(() => expect(prepare).toHaveBeenCalledTimes(1));
+      expect(replace).not.toHaveBeenCalled();
+      expect(screen.getByRole('img', { name: 'Velvorina' })).toBeTruthy();
+      expect(screen.queryByRole('heading', { name: heading })).toBeNull();
+
+      expect(await screen.findByRole('heading', { name: heading })).toBeTruthy();
+      expect(replace).toHaveBeenCalledTimes(1);
+      expect(replace.mock.calls[0]![0]).toBe(prepare.mock.calls[0]![0]);
+    },
+  );
+
+  it('prepares nothing for a signed-in start, whose screen depends on the stored customer', async () => {
+    const storage = LocalStorageService.instance;
+    await storage.init();
+    await storage.prefs.setBool('onboardingCompleted', true);
+    await storage.prefs.setBool('isLoggedIn', true);
+    vi.spyOn(storage, 'getUserData').mockRejectedValue(new Error('unreadable'));
+    mount();
+    const prepare = vi.spyOn(navigatorKey.currentState!, 'prepare');
+    expect(await screen.findByRole('heading', { name: 'Login' })).toBeTruthy();
+    expect(prepare).not.toHaveBeenCalled();
   });
 });

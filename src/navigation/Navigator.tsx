@@ -110,7 +110,10 @@ export function NavigatorHost({
     };
   }, [navigatorKey, controller, overlay]);
 
-  const { entries, swipeId, prepared } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const { entries, swipeId, prepared } = useSyncExternalStore(
+    controller.subscribe,
+    controller.getSnapshot,
+  );
   const overlays = useSyncExternalStore(overlay.subscribe, overlay.getSnapshot);
 
   // Draw the top entry, and below it as long as the one above is mid-transition.

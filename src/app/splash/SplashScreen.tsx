@@ -26,11 +26,14 @@ const screens: Record<StartDestination, () => React.ReactNode> = {
 
 const PAUSE_MS = 300;
 
-/** Loads the likely next screen's code during the pause, so it draws as soon as it is pushed. */
-function preloadLikely(loggedIn: boolean, onboarded: boolean): void {
+/**
+ * Loads the likely next screen's code during the pause, so it draws as soon as it is pushed;
+ * `loaded` runs once a signed-out start's screen is in.
+ */
+function preloadLikely(loggedIn: boolean, onboarded: boolean, loaded: () => void): void {
   const loads: Promise<unknown>[] = loggedIn
     ? [MainTabView.preload(), import('#/app/shell/mainTabPages').then((m) => m.preloadTabPage(0))]
-    : [(onboarded ? LoginScreen : OnboardingScreen).preload()];
+    : [(onboarded ? LoginScreen : OnboardingScreen).preload().then(loaded)];
   // A failed preload is only a lost head start: the push loads the screen again.
   for (const load of loads)
     load.catch((error: unknown) => logger.warn('Preloading the first screen failed', error));
@@ -67,16 +70,12 @@ export default function SplashScreen() {
         // The pause runs from here; the next screen's code loads during it.
         let pausing = true;
         const pause = new Promise((resolve) => setTimeout(resolve, PAUSE_MS));
-        preloadLikely(loggedIn, onboarded);
-        // Signed out, the next screen is known already: once its code is in, it renders
+        // Signed out, the flags alone decide the next screen: once its code is in, it renders
         // hidden during the pause, and the push after it only reveals it.
-        const early = loggedIn ? undefined : onboarded ? 'login' : 'onboarding';
-        const earlyRoute = early && fadeRoute(screens[early]);
-        if (earlyRoute)
-          (early === 'login' ? LoginScreen : OnboardingScreen).preload().then(
-            () => pausing && mounted.current && navigator.prepare(earlyRoute),
-            () => undefined,
-          );
+        const next = loggedIn ? undefined : fadeRoute(screens[onboarded ? 'login' : 'onboarding']);
+        preloadLikely(loggedIn, onboarded, () => {
+          if (next && pausing && mounted.current) navigator.prepare(next);
+        });
         await pause;
         pausing = false;
         if (!mounted.current) return;
@@ -84,9 +83,7 @@ export default function SplashScreen() {
           storage.getUserData(),
         );
         if (!mounted.current) return;
-        void navigator.pushReplacement(
-          earlyRoute && destination === early ? earlyRoute : fadeRoute(screens[destination]),
-        );
+        void navigator.pushReplacement(next ?? fadeRoute(screens[destination]));
       } catch (error) {
         // Never stay on the logo: without a readable store the customer starts signed out.
         logger.error('Start-up decision failed; going on signed out', error);

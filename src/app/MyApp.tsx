@@ -1,4 +1,4 @@
-import { lazy, Suspense, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { lazy, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { MultiBlocProvider } from '#/core/bloc/BlocProvider';
 import { NavigatorHost } from '#/navigation/Navigator';
 import { navigatorKey } from '#/navigation/navigatorKey';
@@ -9,6 +9,7 @@ import type { notificationBellOf } from '#/app/notificationBell';
 import { NotificationBellContext, type NotificationBell } from '#/ui/NotificationBellContext';
 import { Routes } from '#/app/Routes';
 import { appRegistry } from '#/app/registry';
+import { logger } from '#/core/logger';
 
 export const appSettings = {
   title: 'Velvorina',
@@ -95,13 +96,14 @@ if (globalThis.__VELVORINA_NO_ANIMATIONS__ === true) {
   });
 }
 
-// Listeners that matter only once the customer acts load beside the first screen.
-const BackButtonListener = lazy(() =>
-  import('#/app/listeners/BackButtonListener').then((m) => ({ default: m.BackButtonListener })),
-);
-const SignOutResetListener = lazy(() =>
-  import('#/app/listeners/SignOutResetListener').then((m) => ({ default: m.SignOutResetListener })),
-);
+// Listeners that matter only once the customer acts load beside the first screen. They come
+// in by a state update, not a Suspense retry: React holds a retry back for up to 300 ms after
+// a fallback showed, and with it the pages rendered ahead during the splash's pause.
+const loadLaterListeners = () =>
+  Promise.all([
+    import('#/app/listeners/BackButtonListener').then((m) => m.BackButtonListener),
+    import('#/app/listeners/SignOutResetListener').then((m) => m.SignOutResetListener),
+  ]);
 
 const loadListener = () => import('#/app/listeners/PushNavigationListener');
 const LazyListener = lazy(() =>
@@ -162,6 +164,12 @@ export function MyApp() {
   const [Listener] = useState<ComponentType<{ children: ReactNode }>>(
     () => StartListener ?? LazyListener,
   );
+  const [later, setLater] = useState<ComponentType[]>([]);
+  useEffect(() => {
+    loadLaterListeners().then(setLater, (error: unknown) =>
+      logger.error('Listeners failed to load', error),
+    );
+  }, []);
   return (
     <MultiBlocProvider providers={[]} store={store}>
       <NotificationBellContext.Provider value={bell}>
@@ -173,10 +181,9 @@ export function MyApp() {
               onGenerateRoute={Routes.onGenerateRoute}
             />
           </FavouriteMarksProvider>
-          <Suspense fallback={null}>
-            <BackButtonListener />
-            <SignOutResetListener />
-          </Suspense>
+          {later.map((Later, i) => (
+            <Later key={i} />
+          ))}
         </Listener>
       </NotificationBellContext.Provider>
     </MultiBlocProvider>

@@ -111,7 +111,7 @@ export class NavigatorController implements NavigatorState {
   }
 
   prepare(route: PageRoute): void {
-    if (this.prepared?.route === route || this.entries.some((e) => e.route === route)) return;
+    if (this.prepared?.route === route) return;
     this.prepared = this.createEntry(route, false);
     this.publish(this.entries);
   }

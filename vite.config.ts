@@ -1,9 +1,108 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import type { ChunkingContext } from 'rolldown';
+import { defineConfig, type Plugin } from 'vite';
+
+// The start-up steps wait for these modules (see app/startUpLoads.ts). Automatic chunking
+// would spread what they import over a dozen small files shared with later screens, and a
+// browser fetches only six at a time from one host: in one chunk they arrive in one round.
+const START_ROOTS = [
+  'src/platform/push/getPushMessaging.ts',
+  'src/services/review/AppReviewManager.ts',
+  'src/app/areaRouteTable.tsx',
+  'src/core/json/Json.ts',
+  'src/features/notifications/holders/NotificationBloc.ts',
+  'src/features/notifications/services/NotificationRepository.ts',
+  'src/features/notifications/services/FCMService.ts',
+  'src/app/listeners/PushNavigationListener.tsx',
+];
+
+type ModuleGraph = ChunkingContext['getModuleInfo'];
+
+/** Every module `roots` import statically, transitively. */
+function staticClosure(roots: Iterable<string>, info: ModuleGraph): Set<string> {
+  const seen = new Set<string>();
+  const queue = [...roots];
+  for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    queue.push(...(info(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+let chunks: { main: string; entry: Set<string>; start: Set<string> } | undefined;
+
+/**
+ * "start" for a module only the start-up steps' code brings in, "app" for the entry's own
+ * (kept together: otherwise what both share would leave the entry's file for small ones).
+ */
+function startChunkName(id: string, ctx: ChunkingContext): string | null {
+  if (!chunks) {
+    const root = fileURLToPath(new URL('.', import.meta.url));
+    const info: ModuleGraph = (module) => ctx.getModuleInfo(module);
+    const roots = START_ROOTS.map((file) => root + file);
+    const missing = roots.filter((module) => !info(module));
+    if (missing.length > 0)
+      throw new Error(`Start-up modules not in the build: ${missing.join(', ')}`);
+    const main = `${root}src/main.tsx`;
+    const entry = staticClosure([main], info);
+    const start = new Set([...staticClosure(roots, info)].filter((module) => !entry.has(module)));
+    chunks = { main, entry, start };
+  }
+  if (chunks.entry.has(id)) return id === chunks.main ? null : 'app';
+  return chunks.start.has(id) ? 'start' : null;
+}
+
+/** Forgets the last build's module sets, for a second build in the same process. */
+function startUpChunks(): Plugin {
+  return {
+    name: 'velvorina:start-up-chunks',
+    apply: 'build',
+    buildStart() {
+      chunks = undefined;
+    },
+  };
+}
+
+// Code that runs as soon as it arrives: the hint lets the browser compile all of its functions
+// while the file downloads, instead of each one on the main thread at its first call.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+const RUNS_AT_ONCE = /src[\\/](features[\\/]auth[\\/]screens[\\/]OnboardingScreen\.tsx)$/;
+
+function compileHints(): Plugin {
+  return {
+    name: 'velvorina:compile-hints',
+    apply: 'build',
+    enforce: 'post',
+    // After the build's own last touches, which put a line above the code.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+        const atStart = new Set<string>();
+        const visit = (fileName: string) => {
+          const chunk = chunks.find((c) => c.fileName === fileName);
+          if (!chunk || atStart.has(fileName)) return;
+          atStart.add(fileName);
+          chunk.imports.forEach(visit);
+        };
+        for (const chunk of chunks) {
+          const first =
+            chunk.isEntry ||
+            chunk.name === 'start' ||
+            RUNS_AT_ONCE.test(chunk.facadeModuleId ?? '');
+          if (first) visit(chunk.fileName);
+        }
+        for (const chunk of chunks)
+          if (atStart.has(chunk.fileName)) chunk.code = COMPILE_HINT + chunk.code;
+      },
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), startUpChunks(), compileHints()],
   resolve: {
     alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -12,11 +111,22 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 900,
     // Android's WebView and the browsers we serve know module preloading themselves.
-    modulePreload: { polyfill: false },
+    modulePreload: {
+      polyfill: false,
+      // A dynamic import's own chunk joins the links added for its dependencies: those go in at
+      // once, while the import itself waits for the running script to end. For the start-up
+      // code, which asks for the steps' code first thing, its download then overlaps the rest
+      // of the start-up code's run.
+      resolveDependencies: (filename, deps, { hostType }) =>
+        hostType === 'js' ? [filename, ...deps] : deps,
+    },
     rollupOptions: {
       output: {
         // The start-up code lists every lazy chunk it may preload: short names keep that list small.
         chunkFileNames: 'assets/[hash].js',
+        codeSplitting: {
+          groups: [{ name: startChunkName, includeDependenciesRecursively: false }],
+        },
       },
     },
   },

@@ -1,6 +1,6 @@
+import { startUpCode } from '#/app/startUpLoads';
 import { createRoot } from 'react-dom/client';
 import '#/ui/theme.css';
-import { installAreaRoutes } from '#/app/areaRouteTable';
 import { loadAppHolders } from '#/app/registry';
 import { installScreenNeeds } from '#/navigation/lazyScreen';
 import { MyApp, appSettings, loadFavouriteMarks, loadShellAtStart } from '#/app/MyApp';
@@ -36,9 +36,7 @@ export async function main(): Promise<void> {
     document.documentElement.classList.add('no-animations');
   document.title = appSettings.title;
   // The steps' code, and what the shell's first build needs, load beside the steps below.
-  const messaging = import('#/platform/push/getPushMessaging');
-  const reviewManager = import('#/services/review/AppReviewManager');
-  reviewManager.catch(() => {}); // reported by its step
+  const { messaging, reviewManager, areaRoutes } = startUpCode;
   const shellAtStart = loadShellAtStart();
   shellAtStart.catch(() => {}); // reported by its step below
   // The steps below share one preference store: opening it now fetches its code meanwhile.
@@ -52,7 +50,7 @@ export async function main(): Promise<void> {
     await storage.clearSelectedLocation();
   });
   await step('start-up holders', () => shellAtStart);
-  installAreaRoutes();
+  await step('area routes', async () => (await areaRoutes).installAreaRoutes());
   installScreenNeeds(async () => {
     await Promise.all([loadAppHolders(), loadFavouriteMarks()]);
   });
@@ -66,7 +64,8 @@ export async function main(): Promise<void> {
     }
   });
   // The page's own splash has played the logo's entrance; the app's splash takes over still.
-  if (document.getElementById('boot-splash')) document.documentElement.classList.add('boot-splash-shown');
+  if (document.getElementById('boot-splash'))
+    document.documentElement.classList.add('boot-splash-shown');
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<MyApp />);
   // The HTTP client, not awaited as ever. Its set-up waits for the local store, so it could

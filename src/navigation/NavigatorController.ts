@@ -1,3 +1,4 @@
+import { listeners } from '#/core/bloc/Listeners';
 import { logger } from '#/core/logger';
 import { FADE_TRANSITION_MS, SLIDE_TRANSITION_MS, transitionMs } from './animations';
 import type {
@@ -49,7 +50,7 @@ function durationOf(route: PageRoute): number {
 /** The page stack behind `NavigatorHost`; a small external store React subscribes to. */
 export class NavigatorController implements NavigatorState {
   private snapshot: NavigatorSnapshot;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = listeners();
   private readonly results = new Map<number, (value: unknown) => void>();
   private readonly willPop = new Map<number, Set<WillPopHandler>>();
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
@@ -68,10 +69,7 @@ export class NavigatorController implements NavigatorState {
 
   // ---- store ----
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.changes.subscribe;
 
   readonly getSnapshot = (): NavigatorSnapshot => this.snapshot;
 
@@ -84,7 +82,7 @@ export class NavigatorController implements NavigatorState {
     swipeId: number | null = this.snapshot.swipeId,
   ): void {
     this.snapshot = { entries, swipeId };
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 
   private get entries(): readonly PageEntry[] {

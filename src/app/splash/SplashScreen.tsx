@@ -13,7 +13,9 @@ import { useTransparentStatusBar } from '#/platform/statusbar/useTransparentStat
 const MainTabView = lazyScreen(() => import('#/app/shell/MainTabView'));
 const ProfileUpdatePage = lazyScreen(() => import('#/app/profile/ProfileUpdatePage'));
 const LoginScreen = lazyScreen(() => import('#/features/auth/screens/LoginScreen'));
-const OnboardingScreen = lazyScreen(() => import('#/features/auth/screens/OnboardingScreen'), { withoutHolders: true });
+const OnboardingScreen = lazyScreen(() => import('#/features/auth/screens/OnboardingScreen'), {
+  withoutHolders: true,
+});
 
 const screens: Record<StartDestination, () => React.ReactNode> = {
   home: () => <MainTabView />,
@@ -30,7 +32,8 @@ function preloadLikely(loggedIn: boolean, onboarded: boolean): void {
     ? [MainTabView.preload(), import('#/app/shell/mainTabPages').then((m) => m.preloadTabPage(0))]
     : [(onboarded ? LoginScreen : OnboardingScreen).preload()];
   // A failed preload is only a lost head start: the push loads the screen again.
-  for (const load of loads) load.catch((error: unknown) => logger.warn('Preloading the first screen failed', error));
+  for (const load of loads)
+    load.catch((error: unknown) => logger.warn('Preloading the first screen failed', error));
 }
 
 export default function SplashScreen() {
@@ -61,8 +64,10 @@ export default function SplashScreen() {
         await storage.init();
         const loggedIn = storage.isLoggedIn();
         const onboarded = storage.isOnboardingCompleted();
+        // The pause runs from here; the next screen's code loads during it.
+        const pause = new Promise((resolve) => setTimeout(resolve, PAUSE_MS));
         preloadLikely(loggedIn, onboarded);
-        await new Promise((resolve) => setTimeout(resolve, PAUSE_MS));
+        await pause;
         if (!mounted.current) return;
         const destination = await startDestination(loggedIn, onboarded, () =>
           storage.getUserData(),

@@ -1,5 +1,6 @@
 import { logger } from '#/core/logger';
 import { deepEquals } from './Equatable';
+import { listeners } from './Listeners';
 
 export type StateListener<S> = (state: S) => void;
 export type Emitter<S> = (state: S) => void;
@@ -16,7 +17,9 @@ export const BlocObserver = {
 /** Shared core of `Bloc` and `Cubit`: the current state, subscribers and closing. */
 export abstract class BlocBase<S> {
   private current: S;
-  private readonly listeners = new Set<StateListener<S>>();
+  private readonly subscribers = listeners<S>((error) =>
+    BlocObserver.onError(this as BlocBase<unknown>, error),
+  );
   private closed = false;
 
   protected constructor(initialState: S) {
@@ -36,21 +39,12 @@ export abstract class BlocBase<S> {
     if (this.closed) return;
     if (deepEquals(state, this.current)) return;
     this.current = state;
-    for (const listener of [...this.listeners]) {
-      try {
-        listener(state);
-      } catch (error) {
-        BlocObserver.onError(this as BlocBase<unknown>, error);
-      }
-    }
+    this.subscribers.emit(state);
   }
 
   /** Calls `listener` with every state published from now on; returns the unsubscribe. */
   subscribe(listener: StateListener<S>): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.subscribers.subscribe(listener);
   }
 
   /** Alias of `subscribe` in stream form. */
@@ -65,7 +59,7 @@ export abstract class BlocBase<S> {
 
   close(): Promise<void> {
     this.closed = true;
-    this.listeners.clear();
+    this.subscribers.clear();
     this.onClose();
     return Promise.resolve();
   }

@@ -1,9 +1,10 @@
+import { listeners } from '#/core/bloc/Listeners';
 import { brandColor } from './appColors';
 import { argbToCss } from './ColorUtils';
 
 /** The current parlour's brand colour, process-wide; the app's brand colour until a parlour sets its own. */
 let current = brandColor;
-const listeners = new Set<() => void>();
+const changes = listeners();
 
 function syncCssProperty(): void {
   if (typeof document === 'undefined') return;
@@ -21,7 +22,7 @@ export function setParlourColor(argb: number): void {
   if (next === current) return;
   current = next;
   syncCssProperty();
-  for (const listener of [...listeners]) listener();
+  changes.emit();
 }
 
 export function resetParlourColor(): void {
@@ -29,6 +30,5 @@ export function resetParlourColor(): void {
 }
 
 export function subscribeParlourColor(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  return changes.subscribe(listener);
 }

@@ -1,3 +1,4 @@
+import { listeners } from '#/core/bloc/Listeners';
 import { transitionMs } from '#/navigation/animations';
 import type {
   BottomSheetOptions,
@@ -61,22 +62,19 @@ export interface PageStackProbe {
 export class OverlayController implements OverlayHost {
   private pages: PageStackProbe | undefined;
   private snapshot: OverlaySnapshot = { modals: [], snackBar: null, toast: null };
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = listeners();
   private readonly snackQueue: SnackBarEntry[] = [];
   private snackTimer: ReturnType<typeof setTimeout> | undefined;
   private toastTimer: ReturnType<typeof setTimeout> | undefined;
   private nextId = 1;
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.changes.subscribe;
 
   readonly getSnapshot = (): OverlaySnapshot => this.snapshot;
 
   private publish(change: Partial<OverlaySnapshot>): void {
     this.snapshot = { ...this.snapshot, ...change };
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 
   attachPageStack(pages: PageStackProbe): void {

@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { listeners } from '#/core/bloc/Listeners';
 import { logger } from '#/core/logger';
 import type { AppLifecycle, AppLifecycleListener } from './AppLifecycle';
 import type { AppLifecycleState } from './AppLifecycleState';
@@ -11,13 +12,13 @@ type Plugin = Pick<typeof App, 'addListener'>;
  * activity is destroyed, so "detached" never comes here.
  */
 export class AppLifecycleNative implements AppLifecycle {
-  private readonly listeners = new Set<AppLifecycleListener>();
+  private readonly changes = listeners<AppLifecycleState>();
   private listening = false;
 
   constructor(private readonly plugin: Plugin = App) {}
 
   private publish(state: AppLifecycleState): void {
-    for (const l of [...this.listeners]) l(state);
+    this.changes.emit(state);
   }
 
   private async listen(): Promise<void> {
@@ -28,11 +29,11 @@ export class AppLifecycleNative implements AppLifecycle {
   }
 
   subscribe(listener: AppLifecycleListener): () => void {
-    this.listeners.add(listener);
+    const unsubscribe = this.changes.subscribe(listener);
     if (!this.listening) {
       this.listening = true;
       this.listen().catch((error: unknown) => logger.error('Lifecycle listeners failed', error));
     }
-    return () => this.listeners.delete(listener);
+    return unsubscribe;
   }
 }

@@ -1,3 +1,4 @@
+import { listeners } from '#/core/bloc/Listeners';
 import type { AppLifecycle, AppLifecycleListener } from './AppLifecycle';
 import type { AppLifecycleState } from './AppLifecycleState';
 
@@ -6,7 +7,7 @@ import type { AppLifecycleState } from './AppLifecycleState';
  * page going away ("pagehide") "detached".
  */
 export class AppLifecycleWeb implements AppLifecycle {
-  private readonly listeners = new Set<AppLifecycleListener>();
+  private readonly changes = listeners<AppLifecycleState>();
   private listening = false;
 
   constructor(
@@ -15,7 +16,7 @@ export class AppLifecycleWeb implements AppLifecycle {
   ) {}
 
   private publish(state: AppLifecycleState): void {
-    for (const l of [...this.listeners]) l(state);
+    this.changes.emit(state);
   }
 
   private readonly onVisibility = (): void => {
@@ -30,12 +31,12 @@ export class AppLifecycleWeb implements AppLifecycle {
   private readonly onPageHide = (): void => this.publish('detached');
 
   subscribe(listener: AppLifecycleListener): () => void {
-    this.listeners.add(listener);
+    const unsubscribe = this.changes.subscribe(listener);
     if (!this.listening) {
       this.listening = true;
       this.doc.addEventListener('visibilitychange', this.onVisibility);
       this.win.addEventListener('pagehide', this.onPageHide);
     }
-    return () => this.listeners.delete(listener);
+    return unsubscribe;
   }
 }

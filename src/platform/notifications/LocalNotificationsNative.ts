@@ -3,6 +3,7 @@ import {
   type ActionPerformed,
   type Importance,
 } from '@capacitor/local-notifications';
+import { listeners } from '#/core/bloc/Listeners';
 import { logger } from '#/core/logger';
 import type {
   LocalNotification,
@@ -47,7 +48,7 @@ function payloadOf(action: ActionPerformed): string | undefined {
  */
 export class LocalNotificationsNative implements LocalNotifications {
   private readonly channels = new Set<string>();
-  private readonly tapHandlers = new Set<NotificationTapHandler>();
+  private readonly taps = listeners<string | undefined>();
   private listening = false;
 
   constructor(private readonly plugin: Plugin = LocalNotificationsPlugin) {}
@@ -95,16 +96,15 @@ export class LocalNotificationsNative implements LocalNotifications {
   }
 
   onTap(handler: NotificationTapHandler): () => void {
-    this.tapHandlers.add(handler);
+    const unsubscribe = this.taps.subscribe(handler);
     if (!this.listening) {
       this.listening = true;
       this.plugin
         .addListener('localNotificationActionPerformed', (action) => {
-          const payload = payloadOf(action);
-          for (const h of [...this.tapHandlers]) h(payload);
+          this.taps.emit(payloadOf(action));
         })
         .catch((error: unknown) => logger.error('Notification tap listener failed', error));
     }
-    return () => this.tapHandlers.delete(handler);
+    return unsubscribe;
   }
 }

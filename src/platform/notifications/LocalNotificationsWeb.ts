@@ -1,3 +1,4 @@
+import { listeners } from '#/core/bloc/Listeners';
 import type {
   LocalNotification,
   LocalNotifications,
@@ -18,7 +19,7 @@ function permitted(): boolean {
  */
 export class LocalNotificationsWeb implements LocalNotifications {
   private readonly shown = new Map<number, Notification>();
-  private readonly tapHandlers = new Set<NotificationTapHandler>();
+  private readonly taps = listeners<string | undefined>();
 
   show(notification: LocalNotification): Promise<void> {
     if (!permitted()) return Promise.resolve();
@@ -35,7 +36,7 @@ export class LocalNotificationsWeb implements LocalNotifications {
     shown.onclick = () => {
       window.focus();
       shown.close();
-      for (const h of [...this.tapHandlers]) h(payload);
+      this.taps.emit(payload);
     };
     this.shown.get(notification.id)?.close();
     this.shown.set(notification.id, shown);
@@ -49,7 +50,6 @@ export class LocalNotificationsWeb implements LocalNotifications {
   }
 
   onTap(handler: NotificationTapHandler): () => void {
-    this.tapHandlers.add(handler);
-    return () => this.tapHandlers.delete(handler);
+    return this.taps.subscribe(handler);
   }
 }

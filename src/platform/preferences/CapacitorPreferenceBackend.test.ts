@@ -1,9 +1,7 @@
-import {
-  CapacitorPreferenceBackend,
-  decodePreference,
-  encodePreference,
-} from './CapacitorPreferenceBackend';
-import type { PreferenceValue } from './PreferenceBackend';
+import { CapacitorPreferenceBackend } from './CapacitorPreferenceBackend';
+import type { PreferenceBackend, PreferenceValue } from './PreferenceBackend';
+import { decodePreference, encodePreference } from './preferenceForm';
+import { WebPreferenceBackend } from './WebPreferenceBackend';
 import { PreferenceStoreImpl } from './PreferenceStoreImpl';
 
 // On the web `@capacitor/preferences` keeps each key in localStorage as "CapacitorStorage.<key>".
@@ -57,9 +55,13 @@ describe('stored form', () => {
   });
 });
 
-describe('CapacitorPreferenceBackend on the web', () => {
+// The browser's own backend must read and write exactly what the plugin's browser side did.
+describe.each<[string, () => PreferenceBackend]>([
+  ['the plugin in a browser', () => new CapacitorPreferenceBackend()],
+  ['the browser backend', () => new WebPreferenceBackend()],
+])('%s', (_name, backend) => {
   it('writes the stored form to localStorage and removes keys', async () => {
-    const store = await PreferenceStoreImpl.open(new CapacitorPreferenceBackend());
+    const store = await PreferenceStoreImpl.open(backend());
     await store.setBool('isLoggedIn', true);
     await store.setDouble('lat', 21);
     await store.setString('name', 'Asha');
@@ -81,11 +83,22 @@ describe('CapacitorPreferenceBackend on the web', () => {
     localStorage.setItem('CapacitorStorage.lng', 'double:72.5');
     localStorage.setItem('CapacitorStorage.foreign', 'plain text');
     localStorage.setItem('other.app', 'string:not ours');
-    const store = await PreferenceStoreImpl.open(new CapacitorPreferenceBackend());
+    const store = await PreferenceStoreImpl.open(backend());
     expect(store.getBool('status')).toBe(false);
     expect(store.getDouble('lng')).toBe(72.5);
     expect(store.containsKey('foreign')).toBe(false);
     expect(store.containsKey('other.app')).toBe(false);
     expect(raw('foreign')).toBe('plain text');
+  });
+
+  it('reads back what the other one wrote', async () => {
+    const other =
+      backend() instanceof WebPreferenceBackend
+        ? new CapacitorPreferenceBackend()
+        : new WebPreferenceBackend();
+    await other.write('lat', { type: 'double', value: 21.5 });
+    await other.write('tags', { type: 'stringList', value: ['hair'] });
+    const store = await PreferenceStoreImpl.open(backend());
+    expect([store.getDouble('lat'), store.getStringList('tags')]).toEqual([21.5, ['hair']]);
   });
 });

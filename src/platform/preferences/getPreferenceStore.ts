@@ -1,21 +1,29 @@
-import { CapacitorPreferenceBackend } from './CapacitorPreferenceBackend';
+import { platformKind } from '#/platform/platformKind';
 import { MemoryPreferenceBackend } from './MemoryPreferenceBackend';
 import type { PreferenceBackend } from './PreferenceBackend';
 import type { PreferenceStore } from './PreferenceStore';
 import { PreferenceStoreImpl } from './PreferenceStoreImpl';
+import { WebPreferenceBackend } from './WebPreferenceBackend';
 
 let backendForTests: PreferenceBackend | undefined;
 let opening: Promise<PreferenceStore> | undefined;
 
+/** The device's store comes through its plugin, loaded here; a browser's is localStorage. */
+async function platformBackend(): Promise<PreferenceBackend> {
+  if (platformKind() !== 'native') return new WebPreferenceBackend();
+  const { CapacitorPreferenceBackend } = await import('./CapacitorPreferenceBackend');
+  return new CapacitorPreferenceBackend();
+}
+
 /** The process-wide store: loaded on the first call, the same store on every later one. */
 export function getPreferenceStore(): Promise<PreferenceStore> {
-  opening ??= PreferenceStoreImpl.open(backendForTests ?? new CapacitorPreferenceBackend()).catch(
-    (e: unknown) => {
+  opening ??= (backendForTests ? Promise.resolve(backendForTests) : platformBackend())
+    .then((backend) => PreferenceStoreImpl.open(backend))
+    .catch((e: unknown) => {
       // Let a later call try again rather than keep the failure for the whole run.
       opening = undefined;
       throw e;
-    },
-  );
+    });
   return opening;
 }
 

@@ -4,6 +4,7 @@ import {
   type ActionPerformed,
   type PushNotificationSchema,
 } from '@capacitor/push-notifications';
+import { listeners } from '#/core/bloc/Listeners';
 import { logger } from '#/core/logger';
 import { isJsonObject } from '#/core/json/readers';
 import type {
@@ -57,9 +58,9 @@ function toMessage(schema: Partial<PushNotificationSchema>): PushMessage {
  *   is never called, and the platform shows notification messages itself.
  */
 export class PushMessagingNative implements PushMessaging {
-  private readonly refreshListeners = new Set<(token: string) => void>();
-  private readonly messageListeners = new Set<PushMessageListener>();
-  private readonly openedListeners = new Set<PushMessageListener>();
+  private readonly refreshes = listeners<string>();
+  private readonly messages = listeners<PushMessage>();
+  private readonly opened = listeners<PushMessage>();
   private readonly pendingTokens: PendingToken[] = [];
   private lastToken: string | undefined;
   private wentToBackground = false;
@@ -83,8 +84,7 @@ export class PushMessagingNative implements PushMessaging {
       for (const pending of this.pendingTokens.splice(0)) pending.reject(new Error(error));
     });
     await this.plugin.addListener('pushNotificationReceived', (schema) => {
-      const message = toMessage(schema);
-      for (const l of [...this.messageListeners]) l(message);
+      this.messages.emit(toMessage(schema));
     });
     await this.plugin.addListener('pushNotificationActionPerformed', (action: ActionPerformed) => {
       const message = toMessage(action.notification);
@@ -92,7 +92,7 @@ export class PushMessagingNative implements PushMessaging {
         this.initialMessage = message;
         return;
       }
-      for (const l of [...this.openedListeners]) l(message);
+      this.opened.emit(message);
     });
   }
 
@@ -101,7 +101,7 @@ export class PushMessagingNative implements PushMessaging {
     this.lastToken = token;
     for (const pending of this.pendingTokens.splice(0)) pending.resolve(token);
     if (previous !== undefined && previous !== token) {
-      for (const l of [...this.refreshListeners]) l(token);
+      this.refreshes.emit(token);
     }
   }
 
@@ -135,18 +135,15 @@ export class PushMessagingNative implements PushMessaging {
   }
 
   onTokenRefresh(listener: (token: string) => void): Unsubscribe {
-    this.refreshListeners.add(listener);
-    return () => this.refreshListeners.delete(listener);
+    return this.refreshes.subscribe(listener);
   }
 
   onMessage(listener: PushMessageListener): Unsubscribe {
-    this.messageListeners.add(listener);
-    return () => this.messageListeners.delete(listener);
+    return this.messages.subscribe(listener);
   }
 
   onMessageOpenedApp(listener: PushMessageListener): Unsubscribe {
-    this.openedListeners.add(listener);
-    return () => this.openedListeners.delete(listener);
+    return this.opened.subscribe(listener);
   }
 
   getInitialMessage(): Promise<PushMessage | null> {

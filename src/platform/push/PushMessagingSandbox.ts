@@ -1,3 +1,4 @@
+import { listeners } from '#/core/bloc/Listeners';
 import type {
   BackgroundMessageHandler,
   FirebaseOptions,
@@ -21,19 +22,6 @@ function randomToken(): string {
   return `sandbox-${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
 }
 
-function listenerSet<T>(): { add: (l: (v: T) => void) => Unsubscribe; emit: (v: T) => void } {
-  const listeners = new Set<(v: T) => void>();
-  return {
-    add: (l) => {
-      listeners.add(l);
-      return () => listeners.delete(l);
-    },
-    emit: (v) => {
-      for (const l of [...listeners]) l(v);
-    },
-  };
-}
-
 /**
  * Stand-in for the cloud push service on a development machine. The token is random and made
  * once per run; once the project is initialised, messages the development back end addresses
@@ -42,9 +30,9 @@ function listenerSet<T>(): { add: (l: (v: T) => void) => Unsubscribe; emit: (v: 
  */
 export class PushMessagingSandbox implements PushMessaging {
   private readonly token = randomToken();
-  private readonly refreshes = listenerSet<string>();
-  private readonly foreground = listenerSet<PushMessage>();
-  private readonly opened = listenerSet<PushMessage>();
+  private readonly refreshes = listeners<string>();
+  private readonly foreground = listeners<PushMessage>();
+  private readonly opened = listeners<PushMessage>();
   private initialMessage: PushMessage | null = null;
   private backgroundHandler: BackgroundMessageHandler | undefined;
   readonly topics: string[] = [];
@@ -76,15 +64,15 @@ export class PushMessagingSandbox implements PushMessaging {
   }
 
   onTokenRefresh(listener: (token: string) => void): Unsubscribe {
-    return this.refreshes.add(listener);
+    return this.refreshes.subscribe(listener);
   }
 
   onMessage(listener: PushMessageListener): Unsubscribe {
-    return this.foreground.add(listener);
+    return this.foreground.subscribe(listener);
   }
 
   onMessageOpenedApp(listener: PushMessageListener): Unsubscribe {
-    return this.opened.add(listener);
+    return this.opened.subscribe(listener);
   }
 
   getInitialMessage(): Promise<PushMessage | null> {

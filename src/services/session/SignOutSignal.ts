@@ -1,8 +1,10 @@
+import { listeners } from '#/core/bloc/Listeners';
 import { logger } from '#/core/logger';
 
 type SignOutListener = () => void;
 
-const listeners = new Set<SignOutListener>();
+// One failed reset must not keep the others from dropping what they hold.
+const resets = listeners((e) => logger.error('Sign-out reset failed:', e));
 
 /**
  * Raised when the customer signs out here (a log-out, or a deletion the server confirmed), so
@@ -11,19 +13,10 @@ const listeners = new Set<SignOutListener>();
  */
 export const SignOutSignal = {
   listen(listener: SignOutListener): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
+    return resets.subscribe(listener);
   },
 
   raise(): void {
-    for (const listener of [...listeners]) {
-      try {
-        listener();
-      } catch (e) {
-        logger.error('Sign-out reset failed:', e);
-      }
-    }
+    resets.emit();
   },
 };

@@ -1,3 +1,4 @@
+import { listeners } from '#/core/bloc/Listeners';
 import type { SpeechRecognition, SpeechResult } from '#/platform/speech/SpeechRecognition';
 
 export const VOICE_LOCALE = 'en_IN';
@@ -71,7 +72,7 @@ export class VoiceSearchSession {
   recognizedText: string | null = null;
 
   private mounted = true;
-  private readonly listeners = new Set<(update: VoiceDialogUpdate) => void>();
+  private readonly updates = listeners<VoiceDialogUpdate>();
   private readonly sheets: VoiceSheet[] = [];
   private handOff: ReturnType<typeof setTimeout> | undefined;
 
@@ -96,8 +97,7 @@ export class VoiceSearchSession {
 
   /** The sheets' stream of updates; returns the unsubscribe. */
   subscribe(listener: (update: VoiceDialogUpdate) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.updates.subscribe(listener);
   }
 
   get current(): VoiceDialogUpdate {
@@ -155,7 +155,7 @@ export class VoiceSearchSession {
     if (this.handOff !== undefined) clearTimeout(this.handOff);
     this.handOff = undefined;
     void this.speech.stop().catch(() => undefined);
-    this.listeners.clear();
+    this.updates.clear();
   }
 
   private onResult(result: SpeechResult): void {
@@ -207,8 +207,7 @@ export class VoiceSearchSession {
   }
 
   private updateDialog(): void {
-    const update = this.current;
-    for (const l of [...this.listeners]) l(update);
+    this.updates.emit(this.current);
   }
 
   private message(text: string): void {

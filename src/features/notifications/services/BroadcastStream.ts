@@ -1,3 +1,4 @@
+import { listeners } from '#/core/bloc/Listeners';
 import { logger } from '#/core/logger';
 
 export interface StreamSubscription {
@@ -9,7 +10,9 @@ export interface StreamSubscription {
  * is logged and does not keep the value from the others. Nothing is delivered after `close`.
  */
 export class BroadcastStream<T> {
-  private readonly listeners = new Set<(value: T) => void>();
+  private readonly subscribers = listeners<T>((error) =>
+    logger.error('Stream listener failed', error),
+  );
   private closed = false;
 
   get isClosed(): boolean {
@@ -17,23 +20,15 @@ export class BroadcastStream<T> {
   }
 
   listen(listener: (value: T) => void): StreamSubscription {
-    if (!this.closed) this.listeners.add(listener);
-    return { cancel: () => this.listeners.delete(listener) };
+    return { cancel: this.closed ? () => {} : this.subscribers.subscribe(listener) };
   }
 
   add(value: T): void {
-    if (this.closed) return;
-    for (const listener of [...this.listeners]) {
-      try {
-        listener(value);
-      } catch (error) {
-        logger.error('Stream listener failed', error);
-      }
-    }
+    if (!this.closed) this.subscribers.emit(value);
   }
 
   close(): void {
     this.closed = true;
-    this.listeners.clear();
+    this.subscribers.clear();
   }
 }

@@ -108,8 +108,11 @@ describe('EditProfileScreen', () => {
     await pickFrom(user, 'Camera');
     await waitFor(() => expect(avatar.getAttribute('src')).toBe('blob:picked'));
     expect(picker.calls).toEqual(['request camera', 'pick camera 80']);
-    expect((await LocalStorageService.instance.getUserData()).localProfileImage).toBe(
-      '/data/pic.jpg',
+    // The preview shows before the path is written to the store.
+    await waitFor(async () =>
+      expect((await LocalStorageService.instance.getUserData()).localProfileImage).toBe(
+        '/data/pic.jpg',
+      ),
     );
   });
 

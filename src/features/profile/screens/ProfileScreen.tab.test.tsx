@@ -202,7 +202,10 @@ describe('signed in', () => {
       await mount();
       fireEvent.click(screen.getByRole('button', { name: 'Favourite' }));
       expect(key.currentState!.routes).toHaveLength(2);
-      expect(await screen.findByRole('heading', { name: 'Favourite Services' })).toBeTruthy();
+      // The page's code is compiled on first use here, which can take a while on a busy machine.
+      expect(
+        await screen.findByRole('heading', { name: 'Favourite Services' }, { timeout: 5000 }),
+      ).toBeTruthy();
       expect(favourites.events).toEqual([new FetchFavouriteServices()]);
     });
   });

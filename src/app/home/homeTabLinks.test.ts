@@ -1,47 +1,29 @@
 import {
-  PatchCustomerLocationBloc,
   PatchCustomerLocationFailure,
   PatchCustomerLocationLoading,
   PatchCustomerLocationSuccess,
-  type PatchCustomerLocationState,
 } from '#/features/location/holders/PatchCustomerLocationBloc';
 import { CustomerLocationResponse } from '#/features/location/models/CustomerLocationResponse';
 import { LocationTrackerService } from '#/features/location/services/LocationTrackerService';
 import {
-  CustomerCacheClearBloc,
   CustomerCacheClearFailure,
   CustomerCacheClearLoading,
   CustomerCacheClearSuccess,
-  type CustomerCacheClearState,
 } from '#/features/profile/holders/CustomerCacheClearBloc';
 import { GetProfileBloc } from '#/features/profile/holders/GetProfileBloc';
 import {
-  UpdateProfileBloc,
   UpdateProfileLoading,
   UpdateProfileSuccess,
-  type UpdateProfileState,
 } from '#/features/profile/holders/UpdateProfileBloc';
 import { CustomerData } from '#/features/profile/models/CustomerData';
 import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import { setUpHttpTest } from '#/test/setUpHttpTest';
+import {
+  TestCacheClearBloc,
+  TestPatchBloc,
+  TestUpdateProfileBloc,
+} from '#/test/home/homeTabTestBed';
 import { homeTabLinks } from './homeTabLinks';
-
-// Holders whose states a test publishes itself.
-class TestPatchBloc extends PatchCustomerLocationBloc {
-  push(state: PatchCustomerLocationState): void {
-    this.emit(state);
-  }
-}
-class TestCacheClearBloc extends CustomerCacheClearBloc {
-  push(state: CustomerCacheClearState): void {
-    this.emit(state);
-  }
-}
-class TestUpdateProfileBloc extends UpdateProfileBloc {
-  push(state: UpdateProfileState): void {
-    this.emit(state);
-  }
-}
 
 function build() {
   const holders = {

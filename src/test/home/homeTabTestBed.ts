@@ -43,17 +43,17 @@ class TestCustomerBloc extends CustomerBloc {
     this.emit(state);
   }
 }
-class TestPatchBloc extends PatchCustomerLocationBloc {
+export class TestPatchBloc extends PatchCustomerLocationBloc {
   push(state: PatchCustomerLocationState): void {
     this.emit(state);
   }
 }
-class TestCacheClearBloc extends CustomerCacheClearBloc {
+export class TestCacheClearBloc extends CustomerCacheClearBloc {
   push(state: CustomerCacheClearState): void {
     this.emit(state);
   }
 }
-class TestUpdateProfileBloc extends UpdateProfileBloc {
+export class TestUpdateProfileBloc extends UpdateProfileBloc {
   push(state: UpdateProfileState): void {
     this.emit(state);
   }

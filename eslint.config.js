@@ -54,27 +54,7 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { layers: { rules: { imports: importLayers } } },
     rules: {
-      'layers/imports': [
-        'error',
-        {
-          // Screens that still read another area's holders or services directly; the app is to
-          // hand them what they need. Do not add to this list.
-          pending: [
-            'features/bookings/screens/AppointmentBookingScreen -> features/profile/holders/CustomerCacheClearBloc',
-            'features/home/screens/MainHomeScreen -> features/location/holders/PatchCustomerLocationBloc',
-            'features/home/screens/MainHomeScreen -> features/location/services/GuestLocation',
-            'features/home/screens/MainHomeScreen -> features/location/services/LocationService',
-            'features/home/screens/MainHomeScreen -> features/profile/holders/CustomerCacheClearBloc',
-            'features/home/screens/MainHomeScreen -> features/profile/holders/GetProfileBloc',
-            'features/home/screens/MainHomeScreen -> features/profile/holders/UpdateProfileBloc',
-            'features/home/screens/homeTabWiring -> features/location/holders/PatchCustomerLocationBloc',
-            'features/home/screens/homeTabWiring -> features/location/services/LocationTrackerService',
-            'features/home/screens/homeTabWiring -> features/profile/holders/CustomerCacheClearBloc',
-            'features/home/screens/homeTabWiring -> features/profile/holders/GetProfileBloc',
-            'features/home/screens/homeTabWiring -> features/profile/holders/UpdateProfileBloc',
-          ],
-        },
-      ],
+      'layers/imports': 'error',
     },
   },
   {

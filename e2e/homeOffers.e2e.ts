@@ -47,6 +47,24 @@ async function swipeToOffer(page: Page, strip: Locator, index: number): Promise<
   throw new Error(`offer ${index} never reached the middle`);
 }
 
+/**
+ * Brings the offer at `index` to the middle, the last step by the strip's own timer: it moves
+ * every 4 s whatever the finger did, so right after its own move the tap has a whole period.
+ */
+async function offerReadyToTap(page: Page, strip: Locator, index: number): Promise<void> {
+  const before = (index - 1 + CURRENT_OFFERS.length) % CURRENT_OFFERS.length;
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await swipeToOffer(page, strip, before);
+    try {
+      await expect.poll(() => offerInMiddle(strip), { intervals: [50], timeout: 6000 }).toBe(index);
+      return;
+    } catch {
+      // The timer moved past it while the finger was still swiping: once more.
+    }
+  }
+  throw new Error(`offer ${index} never came to the middle by itself`);
+}
+
 function middleCard(strip: Locator, index: number): Locator {
   return strip.locator(`[data-page="${index}"]`).getByTestId('offer-card');
 }
@@ -65,7 +83,9 @@ test.describe('home tab offers, recommendations and voice search', () => {
     const heading = topPage.getByRole('heading', { name: 'IN THE SPOTLIGHT' });
     await heading.scrollIntoViewIfNeeded();
     await expect(heading).toBeVisible();
-    await expect(topPage.getByText(`${CURRENT_OFFERS.length} Offers`, { exact: true })).toBeVisible();
+    await expect(
+      topPage.getByText(`${CURRENT_OFFERS.length} Offers`, { exact: true }),
+    ).toBeVisible();
     const strip = topPage.getByRole('region', { name: 'Offers' });
     await strip.scrollIntoViewIfNeeded();
     for (const [i, title] of CURRENT_OFFERS.entries()) {
@@ -74,7 +94,10 @@ test.describe('home tab offers, recommendations and voice search', () => {
     await expect(middleCard(strip, 3)).toContainText('Special Offer');
     await expect(middleCard(strip, 5)).toContainText('Discount');
     await screenshot(page, 'home-offers');
-    await expectAccessible(page, '[data-nav-page][data-top="true"] section[aria-labelledby="home-offers-title"]');
+    await expectAccessible(
+      page,
+      '[data-nav-page][data-top="true"] section[aria-labelledby="home-offers-title"]',
+    );
 
     // It moves on by itself: 0, then 1 four seconds later.
     await expect.poll(() => offerInMiddle(strip)).toBe(0);
@@ -87,7 +110,7 @@ test.describe('home tab offers, recommendations and voice search', () => {
     await expect.poll(() => offerInMiddle(strip)).toBe(CURRENT_OFFERS.length - 1);
 
     // An offer of a parlour opens the parlour's page.
-    await swipeToOffer(page, strip, 0);
+    await offerReadyToTap(page, strip, 0);
     await tap(middleCard(strip, 0));
     await expect(
       topPage.getByRole('heading', { level: 1, name: 'Glow & Grace Salon' }),
@@ -103,7 +126,7 @@ test.describe('home tab offers, recommendations and voice search', () => {
 
     // The marketplace's own offer opens its details sheet.
     await strip.scrollIntoViewIfNeeded();
-    await swipeToOffer(page, strip, 3);
+    await offerReadyToTap(page, strip, 3);
     await tap(middleCard(strip, 3));
     const sheet = page.getByRole('dialog', { name: 'First Visit Offer' });
     await expect(sheet).toBeVisible();
@@ -113,7 +136,9 @@ test.describe('home tab offers, recommendations and voice search', () => {
     await expect(sheet.getByText(/^\d\d [A-Z][a-z]{2} \d{4}$/)).toBeVisible();
     await screenshot(page, 'offer-details-sheet');
     // The offer's label and "Apply Offer" keep their given greens, below the contrast guideline.
-    await expectAccessible(page, '[role="dialog"][aria-label="First Visit Offer"]', ['color-contrast']);
+    await expectAccessible(page, '[role="dialog"][aria-label="First Visit Offer"]', [
+      'color-contrast',
+    ]);
     await tap(sheet.getByRole('button', { name: 'Apply Offer' }));
     await expect(sheet).toBeHidden();
     await expect(page.getByText('₹150 OFF applied!')).toBeVisible();
@@ -136,9 +161,18 @@ test.describe('home tab offers, recommendations and voice search', () => {
     await expect(cards.first()).toContainText(/\d+(\.\d)? k?m/);
     await expect(section.getByRole('button', { name: 'Favourite' }).first()).toBeVisible();
     await screenshot(page, 'home-recommended');
-    await expectAccessible(page, '[data-nav-page][data-top="true"] section[aria-label="Recommended for you"]');
+    await expectAccessible(
+      page,
+      '[data-nav-page][data-top="true"] section[aria-label="Recommended for you"]',
+    );
 
-    const name = (await cards.first().getByRole('button').last().locator('span').first().textContent())!;
+    const name = (await cards
+      .first()
+      .getByRole('button')
+      .last()
+      .locator('span')
+      .first()
+      .textContent())!;
     await tap(cards.first().getByRole('button').last());
     await expect(topPage.getByRole('heading', { name: 'Service Details' })).toBeVisible();
     await expect(topPage.getByRole('heading', { name, exact: true })).toBeVisible();
@@ -191,7 +225,9 @@ test.describe('home tab offers, recommendations and voice search', () => {
     await expect(sheet.getByTestId('recognized-text')).toHaveText(' hair spa ');
     await screenshot(page, 'voice-got-it');
     await expect(topPage.getByRole('heading', { name: 'Search', exact: true })).toBeVisible();
-    await expect(topPage.getByRole('textbox', { name: 'Search parlours or services' })).toHaveValue('hair spa');
+    await expect(topPage.getByRole('textbox', { name: 'Search parlours or services' })).toHaveValue(
+      'hair spa',
+    );
     await expect(sheet).toBeHidden();
     await screenshot(page, 'voice-search-words');
   });
@@ -223,7 +259,9 @@ test.describe('home tab offers, recommendations and voice search', () => {
     await tap(sheet.getByRole('button', { name: 'Speak again' }));
     await expect(page.getByRole('dialog', { name: 'Voice search' })).toHaveCount(1);
     await expect(page.getByText("Hi, I'm listening. Try saying...")).toBeVisible();
-    await tap(page.getByRole('dialog', { name: 'Voice search' }).getByRole('button', { name: 'Close' }));
+    await tap(
+      page.getByRole('dialog', { name: 'Voice search' }).getByRole('button', { name: 'Close' }),
+    );
     await expect(page.getByRole('dialog', { name: 'Voice search' })).toHaveCount(0);
     await expect(topPage.getByRole('button', { name: 'Voice search' })).toHaveAttribute(
       'aria-pressed',
@@ -244,7 +282,9 @@ test.describe('home tab offers, recommendations and voice search', () => {
     await expect
       .poll(() =>
         page.evaluate(
-          () => (globalThis as { __velvorinaSpeech?: { settingsOpened?: number } }).__velvorinaSpeech?.settingsOpened,
+          () =>
+            (globalThis as { __velvorinaSpeech?: { settingsOpened?: number } }).__velvorinaSpeech
+              ?.settingsOpened,
         ),
       )
       .toBe(1);

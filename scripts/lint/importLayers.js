@@ -76,16 +76,7 @@ export default {
   meta: {
     type: 'problem',
     docs: { description: 'Keeps each layer of src/ to what it may import' },
-    schema: [
-      {
-        type: 'object',
-        properties: {
-          // "from -> to" pairs of src/ modules (no extension) let through until they are rewired.
-          pending: { type: 'array', items: { type: 'string' } },
-        },
-        additionalProperties: false,
-      },
-    ],
+    schema: [],
     messages: { layer: 'Not allowed here: {{why}} ({{spec}}).' },
   },
   create(context) {
@@ -94,7 +85,6 @@ export default {
     const from = placeOf(file, srcRoot);
     if (!from) return {};
     const test = isTestFile(file);
-    const pending = new Set(context.options[0]?.pending ?? []);
     function check(node, source) {
       if (!source || typeof source.value !== 'string') return;
       const spec = source.value;
@@ -105,7 +95,6 @@ export default {
       if (test) {
         return;
       }
-      if (target && pending.has(`${from.rel} -> ${target.rel}`)) return;
       const why = violation(from, spec, target);
       if (why) context.report({ node: source, messageId: 'layer', data: { why, spec } });
     }

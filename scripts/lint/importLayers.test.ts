@@ -58,17 +58,6 @@ tester.run('layers/imports', importLayers, {
       filename: src('test/setup.ts'),
       code: "import { installAreaRoutes } from '#/app/areaRouteTable';",
     },
-    {
-      filename: src('features/home/screens/MainHomeScreen.tsx'),
-      code: "import { GetProfileBloc } from '#/features/profile/holders/GetProfileBloc';",
-      options: [
-        {
-          pending: [
-            'features/home/screens/MainHomeScreen -> features/profile/holders/GetProfileBloc',
-          ],
-        },
-      ],
-    },
   ],
   invalid: [
     ['core/logger.ts', "import { useState } from 'react';"],

@@ -17,14 +17,12 @@ const HomeScreen = lazyScreen(() => import('#/features/parlour/screens/ParlourPa
 const ServiceDetailsScreen = lazyScreen(
   () => import('#/features/service/screens/ServiceDetailsScreen'),
 );
-const MainHomeScreen = lazyScreen(() => import('#/features/home/screens/MainHomeScreen'));
+const HomeTabPage = lazyScreen(() => import('#/app/home/HomeTabPage'));
 const ParlourSearchScreen = lazyScreen(() => import('#/features/search/screens/ParlourSearchScreen'));
 const ServiceSuggestionScreen = lazyScreen(
   () => import('#/features/preferences/screens/ServiceSuggestionScreen'),
 );
-const AppointmentBookingScreen = lazyScreen(
-  () => import('#/features/bookings/screens/AppointmentBookingScreen'),
-);
+const AppointmentBookingPage = lazyScreen(() => import('#/app/bookings/AppointmentBookingPage'));
 const ReceiptScreen = lazyScreen(() => import('#/features/bookings/screens/ReceiptScreen'));
 const RegisterPage = lazyScreen(() => import('#/app/profile/RegisterPage'));
 const EditProfilePage = lazyScreen(() => import('#/app/profile/EditProfilePage'));
@@ -98,12 +96,12 @@ const table: ReadonlyArray<readonly [string, Builder]> = [
   ],
   // Push messages may ask for a tab: {"tab": index}; every other caller passes nothing.
   ['/bottombar', (args) => <MainTabView initialIndex={tabArgument(args)} />],
-  ['/appointmentbooking', () => <AppointmentBookingScreen />],
+  ['/appointmentbooking', () => <AppointmentBookingPage />],
   ['/recepit', (args) => <ReceiptScreen bookingId={wholeNumberArgument('/recepit', args)} />],
   ['/editprofile', () => <EditProfilePage />],
   ['/loyalty', () => <LoyaltyScreen />],
   ['/notification', () => <NotificationScreen />],
-  ['/mainhome', () => <MainHomeScreen />],
+  ['/mainhome', () => <HomeTabPage />],
   // Opens the search without a text, whatever the push passes.
   ['/parlourSearch', () => <ParlourSearchScreen />],
   ['/servicesuggestionscreen', () => <ServiceSuggestionScreen />],

@@ -1,3 +1,4 @@
+import { listeners } from '#/core/bloc/Listeners';
 import type {
   LocalNotification,
   LocalNotifications,
@@ -8,7 +9,7 @@ import type {
 export class FakeLocalNotifications implements LocalNotifications {
   readonly shown: LocalNotification[] = [];
   readonly cancelled: number[] = [];
-  private readonly handlers = new Set<NotificationTapHandler>();
+  private readonly handlers = listeners<Parameters<NotificationTapHandler>[0]>();
 
   show(notification: LocalNotification): Promise<void> {
     this.shown.push(notification);
@@ -21,15 +22,14 @@ export class FakeLocalNotifications implements LocalNotifications {
   }
 
   onTap(handler: NotificationTapHandler): () => void {
-    this.handlers.add(handler);
-    return () => this.handlers.delete(handler);
+    return this.handlers.subscribe(handler);
   }
 
   get tapHandlerCount(): number {
-    return this.handlers.size;
+    return this.handlers.count();
   }
 
   tap(payload: string | undefined): void {
-    for (const h of [...this.handlers]) h(payload);
+    this.handlers.emit(payload);
   }
 }

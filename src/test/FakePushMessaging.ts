@@ -1,3 +1,4 @@
+import { listeners } from '#/core/bloc/Listeners';
 import type {
   BackgroundMessageHandler,
   FirebaseOptions,
@@ -22,9 +23,9 @@ export class FakePushMessaging implements PushMessaging {
     Promise.resolve();
   /** Topics whose subscription fails. */
   failingTopics = new Set<string>();
-  private readonly refresh = new Set<(token: string) => void>();
-  private readonly foreground = new Set<PushMessageListener>();
-  private readonly opened = new Set<PushMessageListener>();
+  private readonly refresh = listeners<string>();
+  private readonly foreground = listeners<PushMessage>();
+  private readonly opened = listeners<PushMessage>();
 
   initializeProject(options: FirebaseOptions | undefined): Promise<void> {
     this.calls.push('initializeProject');
@@ -47,19 +48,16 @@ export class FakePushMessaging implements PushMessaging {
   }
 
   onTokenRefresh(listener: (token: string) => void): Unsubscribe {
-    this.refresh.add(listener);
-    return () => this.refresh.delete(listener);
+    return this.refresh.subscribe(listener);
   }
 
   onMessage(listener: PushMessageListener): Unsubscribe {
     this.calls.push('onMessage');
-    this.foreground.add(listener);
-    return () => this.foreground.delete(listener);
+    return this.foreground.subscribe(listener);
   }
 
   onMessageOpenedApp(listener: PushMessageListener): Unsubscribe {
-    this.opened.add(listener);
-    return () => this.opened.delete(listener);
+    return this.opened.subscribe(listener);
   }
 
   getInitialMessage(): Promise<PushMessage | null> {
@@ -82,19 +80,19 @@ export class FakePushMessaging implements PushMessaging {
   }
 
   get foregroundListenerCount(): number {
-    return this.foreground.size;
+    return this.foreground.count();
   }
 
   receive(message: PushMessage): void {
-    for (const l of [...this.foreground]) l(message);
+    this.foreground.emit(message);
   }
 
   open(message: PushMessage): void {
-    for (const l of [...this.opened]) l(message);
+    this.opened.emit(message);
   }
 
   refreshToken(token: string): void {
-    for (const l of [...this.refresh]) l(token);
+    this.refresh.emit(token);
   }
 }
 

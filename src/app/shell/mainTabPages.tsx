@@ -2,22 +2,20 @@ import type { ReactNode } from 'react';
 import { lazyScreen } from '#/navigation/lazyScreen';
 import { CategoryTabPage } from '#/app/category/categoryPages';
 
-const AppointmentBookingScreen = lazyScreen(
-  () => import('#/features/bookings/screens/AppointmentBookingScreen'),
-);
-const MainHomeScreen = lazyScreen(() => import('#/features/home/screens/MainHomeScreen'));
+const AppointmentBookingPage = lazyScreen(() => import('#/app/bookings/AppointmentBookingPage'));
+const HomeTabPage = lazyScreen(() => import('#/app/home/HomeTabPage'));
 const ProfileTab = lazyScreen(() => import('./ProfileTab'));
 
 export const tabPages: readonly (() => ReactNode)[] = [
-  () => <MainHomeScreen />,
-  () => <AppointmentBookingScreen />,
+  () => <HomeTabPage />,
+  () => <AppointmentBookingPage />,
   () => <CategoryTabPage />,
   () => <ProfileTab />,
 ];
 
 const tabPreloads: readonly ((() => Promise<unknown>) | undefined)[] = [
-  MainHomeScreen.preload,
-  AppointmentBookingScreen.preload,
+  HomeTabPage.preload,
+  AppointmentBookingPage.preload,
   undefined,
   ProfileTab.preload,
 ];

@@ -12,6 +12,19 @@ function recorded(onError?: (error: unknown) => void) {
 }
 
 describe('listeners', () => {
+  it('counts its listeners, each once', () => {
+    const { list, named } = recorded();
+    const a = named('a');
+    list.subscribe(a);
+    list.subscribe(a);
+    const stopB = list.subscribe(named('b'));
+    expect(list.count()).toBe(2);
+    stopB();
+    expect(list.count()).toBe(1);
+    list.clear();
+    expect(list.count()).toBe(0);
+  });
+
   it.each<{ name: string; run: (r: ReturnType<typeof recorded>) => void; calls: string[] }>([
     {
       name: 'calls every listener in the order it subscribed, once per emit',

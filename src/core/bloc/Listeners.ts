@@ -11,6 +11,8 @@ export interface Listeners<T = void> {
   readonly subscribe: (listener: Listener<T>) => () => void;
   readonly emit: (value: T) => void;
   readonly clear: () => void;
+  /** How many listeners there are now. */
+  readonly count: () => number;
 }
 
 /**
@@ -37,5 +39,6 @@ export function listeners<T = void>(onError?: (error: unknown) => void): Listene
     clear() {
       set.clear();
     },
+    count: () => set.size,
   };
 }

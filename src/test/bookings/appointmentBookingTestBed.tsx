@@ -10,7 +10,7 @@ import { GetBookingBloc } from '#/features/bookings/holders/GetBookingBloc';
 import { CustomerCacheClearBloc } from '#/features/profile/holders/CustomerCacheClearBloc';
 import { installAreaRoutes } from '#/app/areaRouteTable';
 import { AreaRoute, setAreaRoutes } from '#/navigation/areaRoutes';
-import { AppointmentBookingScreen } from '#/features/bookings/screens/AppointmentBookingScreen';
+import AppointmentBookingPage from '#/app/bookings/AppointmentBookingPage';
 
 // The tracking map is another area's business: here it only shows which booking it got.
 export const server = setupServer();
@@ -76,7 +76,7 @@ export async function mount({ signedIn = true } = {}) {
       <NavigatorHost
         initialRoute={slideRoute(
           () => (
-            <AppointmentBookingScreen />
+            <AppointmentBookingPage />
           ),
           '/appointmentbooking',
         )}

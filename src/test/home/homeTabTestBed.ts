@@ -13,6 +13,7 @@ import type { HomeTabUi } from '#/features/home/holders/HomeTabDeps';
 import { ParlourModel } from '#/features/home/models/ParlourModel';
 import { ParlourResponse } from '#/features/home/models/ParlourResponse';
 import { connectHomeTab, homeTabRequests } from '#/features/home/screens/homeTabWiring';
+import { homeTabLinks } from '#/app/home/homeTabLinks';
 import { ApiStaleManager } from '#/features/home/services/ApiStaleManager';
 import {
   PatchCustomerLocationBloc,
@@ -42,17 +43,17 @@ class TestCustomerBloc extends CustomerBloc {
     this.emit(state);
   }
 }
-class TestPatchBloc extends PatchCustomerLocationBloc {
+export class TestPatchBloc extends PatchCustomerLocationBloc {
   push(state: PatchCustomerLocationState): void {
     this.emit(state);
   }
 }
-class TestCacheClearBloc extends CustomerCacheClearBloc {
+export class TestCacheClearBloc extends CustomerCacheClearBloc {
   push(state: CustomerCacheClearState): void {
     this.emit(state);
   }
 }
-class TestUpdateProfileBloc extends UpdateProfileBloc {
+export class TestUpdateProfileBloc extends UpdateProfileBloc {
   push(state: UpdateProfileState): void {
     this.emit(state);
   }
@@ -158,18 +159,17 @@ export function build(): Setup {
   const guest = vi.fn();
   const tracker = vi.fn(() => Promise.resolve());
   const recommendations = vi.fn();
-  const holders = {
-    customer,
+  const holders = { customer, adminCategories: categories };
+  const links = homeTabLinks({
     patchLocation: patch,
-    adminCategories: categories,
     getProfile: profile,
     updateProfile,
     cacheClear,
-  };
+  });
   const controller = new MainHomeCubit({
     storage: LocalStorageService.instance,
     staleManager,
-    requests: homeTabRequests(holders),
+    requests: homeTabRequests(holders, links),
     location: device,
     ui,
     currentLocation: () => LocationService.getCurrentLocation(),
@@ -179,7 +179,7 @@ export function build(): Setup {
   });
   let unmount = () => {};
   const attach = () => {
-    unmount = connectHomeTab(controller, holders);
+    unmount = connectHomeTab(controller, holders, links);
     return unmount;
   };
   return {

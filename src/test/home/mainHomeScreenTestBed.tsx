@@ -30,7 +30,7 @@ import {
 import { setSpeechRecognitionForTests } from '#/platform/speech/getSpeechRecognition';
 import { FakeSpeechRecognition } from '#/test/FakeSpeechRecognition';
 import { FavouriteMarksProvider, type FavouriteMarks } from '#/ui/favouriteMarks';
-import { MainHomeScreen } from '#/features/home/screens/MainHomeScreen';
+import HomeTabPage from '#/app/home/HomeTabPage';
 
 export const server = setupServer();
 export let requests: SeenRequest[];
@@ -78,7 +78,7 @@ export function mount(marks?: FavouriteMarks) {
       <NavigatorHost
         initialRoute={slideRoute(
           () => (
-            <MainHomeScreen />
+            <HomeTabPage />
           ),
           '/mainhome',
         )}

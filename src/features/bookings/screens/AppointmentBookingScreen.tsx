@@ -23,13 +23,7 @@ import {
 } from '#/features/bookings/holders/GetBookingBloc';
 import type { Booking } from '#/features/bookings/models/Booking';
 import { BookingStatus } from '#/features/bookings/models/BookingStatus';
-import {
-  ClearCustomerCacheEvent,
-  CustomerCacheClearBloc,
-  CustomerCacheClearFailure,
-  CustomerCacheClearLoading,
-  CustomerCacheClearSuccess,
-} from '#/features/profile/holders/CustomerCacheClearBloc';
+import type { CustomerCacheReset } from '#/features/bookings/models/CustomerCacheReset';
 import { AreaRoute, areaRoute } from '#/navigation/areaRoutes';
 import { CustomAppBar } from '#/ui/CustomAppBar';
 import { CalendarIcon } from '#/ui/icons/CalendarIcon';
@@ -213,14 +207,13 @@ function BookingPages(props: PagesProps) {
   );
 }
 
-function SignedInView() {
+function SignedInView({ cacheReset }: { cacheReset: CustomerCacheReset }) {
   const navigator = useNavigator();
   const bookingBloc = useBloc(GetBookingBloc);
   const cancellationBloc = useBloc(BookingCancellationBloc);
-  const cacheBloc = useBloc(CustomerCacheClearBloc);
   const bookingState = useBlocState(bookingBloc);
   const cancellationState = useBlocState(cancellationBloc);
-  const cacheState = useBlocState(cacheBloc);
+  const { running: cacheLoading, reset: resetCache, onEnded: onCacheResetEnded } = cacheReset;
   const [currentIndex, setCurrentIndex] = useState(0);
   const index = useRef(0);
   const mounted = useRef(true);
@@ -249,10 +242,14 @@ function SignedInView() {
     };
   }, [fetchCurrentTab]);
 
-  useBlocListener(cacheBloc, (state) => {
-    if (state instanceof CustomerCacheClearSuccess) fetchCurrentTab();
-    else if (state instanceof CustomerCacheClearFailure) showSnackBar({ message: state.message });
-  });
+  useEffect(
+    () =>
+      onCacheResetEnded((outcome) => {
+        if (outcome.ok) fetchCurrentTab();
+        else showSnackBar({ message: outcome.message });
+      }),
+    [onCacheResetEnded, fetchCurrentTab],
+  );
 
   useBlocListener(cancellationBloc, (state) => {
     if (state instanceof BookingCancellationSuccess) {
@@ -265,7 +262,7 @@ function SignedInView() {
 
   const onRefresh = async () => {
     const status = statusOfCurrentTab();
-    cacheBloc.add(new ClearCustomerCacheEvent());
+    resetCache();
     await delay(REFRESH_DELAY_MS);
     if (mounted.current) bookingBloc.add(new RefreshBookingsEvent(status));
   };
@@ -293,14 +290,13 @@ function SignedInView() {
     void navigator.pushNamed('/recepit', bookingId);
   };
 
-  const cacheLoading = cacheState instanceof CustomerCacheClearLoading;
   const refreshButton = (
     <button
       type="button"
       className={styles.refreshButton}
       aria-label="Refresh"
       disabled={cacheLoading}
-      onClick={() => cacheBloc.add(new ClearCustomerCacheEvent())}
+      onClick={() => resetCache()}
     >
       {cacheLoading ? <Spinner size={18} label="Refreshing" /> : <RefreshIcon />}
     </button>
@@ -361,9 +357,9 @@ function SignedInView() {
 }
 
 /** The customer's bookings by status: the "Appointment" tab and the route "/appointmentbooking". */
-export function AppointmentBookingScreen() {
+export function AppointmentBookingScreen({ cacheReset }: { cacheReset: CustomerCacheReset }) {
   const [isLoggedIn] = useState(() => LocalStorageService.instance.isLoggedIn());
-  return isLoggedIn ? <SignedInView /> : <SignedOutView />;
+  return isLoggedIn ? <SignedInView cacheReset={cacheReset} /> : <SignedOutView />;
 }
 
 export default AppointmentBookingScreen;

@@ -25,17 +25,7 @@ import type { DiscountBannerModel } from '#/features/home/models/DiscountBannerM
 import type { CustomerAdminCategory } from '#/features/home/models/CustomerAdminCategory';
 import type { ParlourModel } from '#/features/home/models/ParlourModel';
 import { ApiStaleManager } from '#/features/home/services/ApiStaleManager';
-import { PatchCustomerLocationBloc } from '#/features/location/holders/PatchCustomerLocationBloc';
 import type { SelectedLocationResult } from '#/features/location/models/SelectedLocationResult';
-import { sendGuestLocation } from '#/features/location/services/GuestLocation';
-import { LocationService } from '#/features/location/services/LocationService';
-import { CustomerCacheClearBloc } from '#/features/profile/holders/CustomerCacheClearBloc';
-import {
-  GetProfileBloc,
-  GetProfileSuccess,
-  type GetProfileState,
-} from '#/features/profile/holders/GetProfileBloc';
-import { UpdateProfileBloc } from '#/features/profile/holders/UpdateProfileBloc';
 import { getDeviceLocation } from '#/platform/location/getDeviceLocation';
 import type { DeviceLocation } from '#/platform/location/DeviceLocation';
 import type { LatLng } from '#/platform/map/LatLng';
@@ -52,12 +42,8 @@ import { PreferenceServicesSection } from './components/PreferenceServicesSectio
 import { SectionHeader } from '#/ui/SectionHeader';
 import { MainHomeCubit } from '#/features/home/holders/MainHomeCubit';
 import type { HomeTabUi } from '#/features/home/holders/HomeTabDeps';
-import {
-  connectHomeTab,
-  homeTabRequests,
-  homeTabUploadOnce,
-  type HomeTabHolders,
-} from './homeTabWiring';
+import type { HomeTabLinks } from '#/features/home/holders/HomeTabLinks';
+import { connectHomeTab, homeTabRequests, type HomeTabHolders } from './homeTabWiring';
 import styles from './MainHomeScreen.module.css';
 import { notificationBadgeText } from '#/ui/notificationBadgeText';
 import { useNotificationBell } from '#/ui/NotificationBellContext';
@@ -69,11 +55,8 @@ const AllParloursScreen = lazyScreen(() => import('./AllParloursScreen'));
 /** The green of an applied offer. */
 const APPLIED_GREEN = 0xff4caf50;
 
-function avatarOf(state: GetProfileState): string {
-  if (state instanceof GetProfileSuccess) {
-    const image = state.profile.customer.image;
-    if (image !== '' && image.startsWith('http')) return image;
-  }
+function avatarOf(image: string | undefined): string {
+  if (image !== undefined && image !== '' && image.startsWith('http')) return image;
   return HomeSettings.placeholderAvatarUrl;
 }
 
@@ -125,16 +108,19 @@ function homeTabUi(navigator: () => NavigatorState, location: DeviceLocation): H
   };
 }
 
+export interface MainHomeScreenProps {
+  /** The profile and location areas, as the tab reaches them. */
+  links: HomeTabLinks;
+  /** The picture of the customer's loaded profile; the header shows a placeholder without one. */
+  profileImage?: string;
+}
+
 /** The landing tab: location header, category strip and the parlours near the chosen location. */
-export function MainHomeScreen() {
+export function MainHomeScreen({ links, profileImage }: MainHomeScreenProps) {
   const navigator = useNavigator();
   const holders: HomeTabHolders = {
     customer: useBloc(CustomerBloc),
-    patchLocation: useBloc(PatchCustomerLocationBloc),
     adminCategories: useBloc(CustomerAdminCategoryBloc),
-    getProfile: useBloc(GetProfileBloc),
-    updateProfile: useBloc(UpdateProfileBloc),
-    cacheClear: useBloc(CustomerCacheClearBloc),
   };
   const preferenceServices = useBloc(PreferenceServiceBloc);
   const navigatorRef = useRef(navigator);
@@ -149,34 +135,42 @@ export function MainHomeScreen() {
         return new MainHomeCubit({
           storage: LocalStorageService.instance,
           staleManager: ApiStaleManager.instance,
-          requests: homeTabRequests(holders),
+          requests: homeTabRequests(holders, links),
           location,
           ui: homeTabUi(() => navigatorRef.current, location),
-          currentLocation: () => LocationService.getCurrentLocation(),
-          sendGuestLocation: (lat, lng) => void sendGuestLocation(lat, lng),
-          updateLocationOnce: homeTabUploadOnce(holders),
+          currentLocation: () => links.currentLocation(),
+          sendGuestLocation: (lat, lng) => links.sendGuestLocation(lat, lng),
+          updateLocationOnce: (isMounted) => links.updateLocationOnce(isMounted),
           fetchRecommendations: () => preferenceServices.add(new GetPreferenceServices()),
         });
       }}
     >
-      <HomeTab holders={holders} />
+      <HomeTab holders={holders} links={links} profileImage={profileImage} />
     </BlocProvider>
   );
 }
 
-function HomeTab({ holders }: { holders: HomeTabHolders }) {
+function HomeTab({
+  holders,
+  links,
+  profileImage,
+}: {
+  holders: HomeTabHolders;
+  links: HomeTabLinks;
+  profileImage: string | undefined;
+}) {
   useTransparentStatusBar('light');
   const navigator = useNavigator();
   const bell = useNotificationBell();
-  const { customer, adminCategories, getProfile } = holders;
+  const { customer, adminCategories } = holders;
   const preferenceServices = useBloc(PreferenceServiceBloc);
   const discountBanners = useBloc(DiscountBannerBloc);
   const controller = useBloc(MainHomeCubit);
   const tab = useBlocState(controller);
-  const holdersRef = useRef(holders);
+  const wiring = useRef({ holders, links });
 
   useEffect(() => {
-    const disconnect = connectHomeTab(controller, holdersRef.current);
+    const disconnect = connectHomeTab(controller, wiring.current.holders, wiring.current.links);
     const onResize = () => controller.didChangeDependencies();
     window.addEventListener('resize', onResize);
     return () => {
@@ -186,7 +180,6 @@ function HomeTab({ holders }: { holders: HomeTabHolders }) {
   }, [controller]);
 
   const categoryState = useBlocState(adminCategories);
-  const profileState = useBlocState(getProfile);
   const customerState = useBlocState(customer);
   const recommendedState = useBlocState(preferenceServices);
   const bannerState = useBlocState(discountBanners);
@@ -273,7 +266,7 @@ function HomeTab({ holders }: { holders: HomeTabHolders }) {
           <HomeHeader
             name={tab.displayName}
             address={tab.currentAddress}
-            avatarUrl={avatarOf(profileState)}
+            avatarUrl={avatarOf(profileImage)}
             onLocationTap={() => void controller.openLocationPicker()}
             badgeText={notificationBadgeText(bell.notificationCount)}
             onBellTap={() => {

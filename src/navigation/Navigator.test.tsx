@@ -273,7 +273,7 @@ describe('prepared pages', () => {
       (nav: NavigatorState) => void nav.pushReplacement(page('C')),
     ],
     ['the top page is popped', (nav: NavigatorState) => nav.pop()],
-    ['it is dropped', (nav: NavigatorState) => nav.dropPrepared()],
+    ['it is dropped', (nav: NavigatorState) => nav.prepare(null)],
   ])('drops the page, its effects never run, when %s', (_label, change) => {
     const nav = mount();
     run(() => void nav.push(page('B')));

@@ -110,15 +110,9 @@ export class NavigatorController implements NavigatorState {
     return this.live().length > 1;
   }
 
-  prepare(route: PageRoute): void {
+  prepare(route: PageRoute | null): void {
     if (this.prepared?.route === route) return;
-    this.prepared = this.createEntry(route, false);
-    this.publish(this.entries);
-  }
-
-  dropPrepared(): void {
-    if (!this.prepared) return;
-    this.prepared = null;
+    this.prepared = route && this.createEntry(route, false);
     this.publish(this.entries);
   }
 

@@ -82,9 +82,8 @@ export interface NavigatorState {
   canPop(): boolean;
   /**
    * Renders `route`'s page ahead, hidden and without running its effects, so that pushing
-   * this same route object later only reveals it. Any other change of the stack drops it.
+   * this same route object later only reveals it. Any other change of the stack, or `null`,
+   * drops it.
    */
-  prepare(route: PageRoute): void;
-  /** Unmounts the prepared page, if any. */
-  dropPrepared(): void;
+  prepare(route: PageRoute | null): void;
 }

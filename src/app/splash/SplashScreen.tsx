@@ -72,9 +72,9 @@ export default function SplashScreen() {
         const pause = new Promise((resolve) => setTimeout(resolve, PAUSE_MS));
         // Signed out, the flags alone decide the next screen: once its code is in, it renders
         // hidden during the pause, and the push after it only reveals it.
-        const next = loggedIn ? undefined : fadeRoute(screens[onboarded ? 'login' : 'onboarding']);
+        const next = loggedIn ? null : fadeRoute(screens[onboarded ? 'login' : 'onboarding']);
         preloadLikely(loggedIn, onboarded, () => {
-          if (next && pausing && mounted.current) navigator.prepare(next);
+          if (pausing && mounted.current) navigator.prepare(next);
         });
         await pause;
         pausing = false;

@@ -1,8 +1,21 @@
-import { Capacitor } from '@capacitor/core';
 import { Config } from '#/core/config';
 
 /** Which implementation of a platform seam this run uses. */
 export type PlatformKind = 'native' | 'web' | 'sandbox';
+
+interface ShellGlobals {
+  Capacitor?: { isNativePlatform?: () => boolean };
+  androidBridge?: unknown;
+}
+
+/**
+ * The Android shell puts its bridge and its `Capacitor` object on the page before any script
+ * runs, so asking them needs no plugin code at start-up.
+ */
+function inNativeShell(): boolean {
+  const page = globalThis as ShellGlobals;
+  return page.Capacitor?.isNativePlatform?.() === true || page.androidBridge !== undefined;
+}
 
 /**
  * Every seam's factory picks the same way: the sandbox stand-in when the build setting asks for
@@ -10,5 +23,5 @@ export type PlatformKind = 'native' | 'web' | 'sandbox';
  */
 export function platformKind(hasSandbox = false): PlatformKind {
   if (hasSandbox && Config.sandbox) return 'sandbox';
-  return Capacitor.isNativePlatform() ? 'native' : 'web';
+  return inNativeShell() ? 'native' : 'web';
 }

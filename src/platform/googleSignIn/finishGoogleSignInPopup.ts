@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { Config } from '#/core/config';
+import { platformKind } from '#/platform/platformKind';
 
 // The plugin's own marker of a sign-in waiting for its pop-up to come back.
 const POPUP_PENDING_KEY = 'social_login_oauth_pending';
@@ -9,7 +8,7 @@ const POPUP_PENDING_KEY = 'social_login_oauth_pending';
  * the result to the opener and closes the window; the app itself must not start. True then.
  */
 export async function finishGoogleSignInPopup(): Promise<boolean> {
-  if (Config.sandbox || Capacitor.isNativePlatform()) return false;
+  if (platformKind(true) !== 'web') return false;
   let pending: string | null = null;
   try {
     pending = window.localStorage.getItem(POPUP_PENDING_KEY);

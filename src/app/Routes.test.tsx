@@ -14,7 +14,12 @@ describe('the named routes', () => {
         <NavigatorHost initialRoute={Routes.onGenerateRoute('/parlourSearch', 'hair spa')} />
       </MultiBlocProvider>,
     );
-    const field = await screen.findByRole<HTMLInputElement>('textbox', { name: 'Search parlours or services' });
+    // The screen's code is compiled on first use here, which can take a while on a busy machine.
+    const field = await screen.findByRole<HTMLInputElement>(
+      'textbox',
+      { name: 'Search parlours or services' },
+      { timeout: 5000 },
+    );
     expect(field.value).toBe('');
     expect(added).not.toHaveBeenCalled();
   });

@@ -137,12 +137,14 @@ describe('FCMService taps on its notifications', () => {
     await tb.service.initialize();
   });
 
-  it('navigates with isFromInteraction true and starts a countdown the payload asks for', () => {
+  it('navigates with isFromInteraction true and starts a countdown the payload asks for', async () => {
     tb.local.tap(
       '{"route":"/confirm_booking","params":{"bookingId":"9"},"start_countdown":"true","countdown_seconds":"3"}',
     );
-    expect(tb.countdowns).toEqual([['Offer Ends In', 'Hurry before time runs out!', 3]]);
     expect(tb.navigations).toEqual([['/confirm_booking', { bookingId: '9' }, true]]);
+    await vi.waitFor(() =>
+      expect(tb.countdowns).toEqual([['Offer Ends In', 'Hurry before time runs out!', 3]]),
+    );
   });
 
   it('passes no parameters when the payload carries only "route_params"', () => {

@@ -9,7 +9,7 @@ describe('firebaseMessagingBackgroundHandler', () => {
   it('starts a countdown of 0 seconds with the background subtitle when the seconds are missing', async () => {
     await firebaseMessagingBackgroundHandler(dataMessage({ start_countdown: 'true' }));
     expect(tb.messaging.calls).toEqual(['initializeProject']);
-    expect(tb.countdowns).toEqual([['Offer Ends In', 'Hurry!', 0]]);
+    await vi.waitFor(() => expect(tb.countdowns).toEqual([['Offer Ends In', 'Hurry!', 0]]));
     expect(tb.local.shown).toEqual([]);
   });
 

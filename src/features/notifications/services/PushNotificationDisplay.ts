@@ -7,7 +7,6 @@ import type { NotificationChannel } from '#/platform/notifications/LocalNotifica
 import { getPushMessaging, parseFirebaseOptions } from '#/platform/push/getPushMessaging';
 import type { PushMessage, PushMessageData } from '#/platform/push/PushMessaging';
 import { parseWholeNumber } from '../models/parseWholeNumber';
-import { CountdownService } from './CountdownService';
 
 /** The app's drawable used as large icon of plain notifications. */
 const NOTIFICATION_ICON = 'notification_icon';
@@ -41,9 +40,12 @@ export function textOr(value: unknown, fallback: string): string {
   return isPresent(value) ? textOf(value) : fallback;
 }
 
+/** The countdown's code loads with the first countdown message, not with the push service. */
 export function startCountdown(title: string, subtitle: string, seconds: number): void {
-  CountdownService.instance
-    .startCountdown(title, subtitle, seconds)
+  import('./CountdownService')
+    .then(({ CountdownService }) =>
+      CountdownService.instance.startCountdown(title, subtitle, seconds),
+    )
     .catch((error: unknown) => logger.error('Countdown failed to start', error));
 }
 

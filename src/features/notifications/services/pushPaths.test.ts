@@ -196,9 +196,10 @@ describe("a tap on one of the app's own notifications", () => {
     ],
     ['a payload that is no object', '[1]', [], []],
     ['no payload', undefined, [], []],
-  ] as const)('with %s', (_what, payload, expectCountdowns, expectNavigated) => {
+  ] as const)('with %s', async (_what, payload, expectCountdowns, expectNavigated) => {
     local.tap(payload);
-    expect(countdowns).toEqual(expectCountdowns);
     expect(navigated()).toEqual(expectNavigated);
+    // The countdown's code loads with the first countdown.
+    await vi.waitFor(() => expect(countdowns).toEqual(expectCountdowns));
   });
 });

@@ -10,7 +10,9 @@ vi.mock('#/app/AppInitializer', () => ({ AppInitializer: { init: () => Promise.r
 vi.mock('#/features/auth/screens/OnboardingScreen', () => ({ default: () => <h1>Onboarding</h1> }));
 vi.mock('#/features/auth/screens/LoginScreen', () => ({ default: () => <h1>Login</h1> }));
 vi.mock('#/app/shell/MainTabView', () => ({ default: () => <h1>Main shell</h1> }));
-vi.mock('#/features/auth/screens/ProfileUpdateScreen', () => ({ default: () => <h1>Profile update</h1> }));
+vi.mock('#/features/auth/screens/ProfileUpdateScreen', () => ({
+  default: () => <h1>Profile update</h1>,
+}));
 
 beforeEach(() => {
   globalThis.__VELVORINA_NO_ANIMATIONS__ = true;
@@ -24,7 +26,25 @@ afterEach(() => {
 });
 
 function mount() {
-  render(<NavigatorHost initialRoute={fadeRoute(() => <SplashScreen />, 'splash')} />);
+  render(
+    <NavigatorHost
+      initialRoute={fadeRoute(
+        () => (
+          <SplashScreen />
+        ),
+        'splash',
+      )}
+    />,
+  );
+}
+
+/** An onboarded, signed-in customer whose stored record cannot be read. */
+async function signedInWithUnreadableCustomer(): Promise<void> {
+  const storage = LocalStorageService.instance;
+  await storage.init();
+  await storage.prefs.setBool('onboardingCompleted', true);
+  await storage.prefs.setBool('isLoggedIn', true);
+  vi.spyOn(storage, 'getUserData').mockRejectedValue(new Error('unreadable'));
 }
 
 describe('SplashScreen', () => {
@@ -41,11 +61,7 @@ describe('SplashScreen', () => {
   });
 
   it('goes on signed out, to login, when the stored customer cannot be read after onboarding', async () => {
-    const storage = LocalStorageService.instance;
-    await storage.init();
-    await storage.prefs.setBool('onboardingCompleted', true);
-    await storage.prefs.setBool('isLoggedIn', true);
-    vi.spyOn(storage, 'getUserData').mockRejectedValue(new Error('unreadable'));
+    await signedInWithUnreadableCustomer();
     mount();
     expect(await screen.findByRole('heading', { name: 'Login' })).toBeTruthy();
   });
@@ -76,11 +92,7 @@ describe('SplashScreen', () => {
   );
 
   it('prepares nothing for a signed-in start, whose screen depends on the stored customer', async () => {
-    const storage = LocalStorageService.instance;
-    await storage.init();
-    await storage.prefs.setBool('onboardingCompleted', true);
-    await storage.prefs.setBool('isLoggedIn', true);
-    vi.spyOn(storage, 'getUserData').mockRejectedValue(new Error('unreadable'));
+    await signedInWithUnreadableCustomer();
     mount();
     const prepare = vi.spyOn(navigatorKey.currentState!, 'prepare');
     expect(await screen.findByRole('heading', { name: 'Login' })).toBeTruthy();

@@ -9,7 +9,6 @@ import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import { logger } from '#/core/logger';
 import { finishGoogleSignInPopup } from '#/platform/googleSignIn/finishGoogleSignInPopup';
 import { getNativeSplash } from '#/platform/splash/getNativeSplash';
-import { getPreferenceStore } from '#/platform/preferences/getPreferenceStore';
 
 const STEP_LIMIT_MS = 5_000;
 
@@ -39,8 +38,6 @@ export async function main(): Promise<void> {
   const { messaging, reviewManager, areaRoutes } = startUpCode;
   const shellAtStart = loadShellAtStart();
   shellAtStart.catch(() => {}); // reported by its step below
-  // The steps below share one preference store: opening it now fetches its code meanwhile.
-  getPreferenceStore().catch(() => {}); // a failure is the steps' own to report
   await step('messaging project', async () => (await messaging).initializeMessagingProject());
   await step('review manager', async () => (await reviewManager).AppReviewManager.init());
   await step('native splash', () => getNativeSplash().hold());

@@ -31,7 +31,14 @@ function staticClosure(roots: Iterable<string>, info: ModuleGraph): Set<string> 
   return seen;
 }
 
-let chunks: { main: string; entry: Set<string>; start: Set<string> } | undefined;
+// Runs first and imports nothing from the rest, so the requests it makes start before the
+// start-up code runs; the preload helper that every dynamic import calls goes with it.
+const BOOT_MODULES = ['src/app/startUpLoads.ts'];
+const PRELOAD_HELPER = '\0vite/preload-helper.js';
+
+let chunks:
+  | { main: string; boot: Set<string>; entry: Set<string>; start: Set<string> }
+  | undefined;
 
 /**
  * "start" for a module only the start-up steps' code brings in, "app" for the entry's own
@@ -46,10 +53,12 @@ function startChunkName(id: string, ctx: ChunkingContext): string | null {
     if (missing.length > 0)
       throw new Error(`Start-up modules not in the build: ${missing.join(', ')}`);
     const main = `${root}src/main.tsx`;
+    const boot = new Set([...BOOT_MODULES.map((file) => root + file), PRELOAD_HELPER]);
     const entry = staticClosure([main], info);
     const start = new Set([...staticClosure(roots, info)].filter((module) => !entry.has(module)));
-    chunks = { main, entry, start };
+    chunks = { main, boot, entry, start };
   }
+  if (chunks.boot.has(id)) return 'boot';
   if (chunks.entry.has(id)) return id === chunks.main ? null : 'app';
   return chunks.start.has(id) ? 'start' : null;
 }
@@ -61,6 +70,38 @@ function startUpChunks(): Plugin {
     apply: 'build',
     buildStart() {
       chunks = undefined;
+    },
+  };
+}
+
+/**
+ * The boot file gets a script tag of its own ahead of the entry's. Module scripts run in
+ * order, each once its own files are in: the boot file (tiny, importing nothing) runs as soon
+ * as the page is parsed, so the start-up steps' code downloads beside the start-up code
+ * instead of after it. The entry imports the same module, which runs only once.
+ */
+function bootScript(): Plugin {
+  let base = '/';
+  return {
+    name: 'velvorina:boot-script',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        const boot = Object.values(bundle ?? {}).find(
+          (file) => file.type === 'chunk' && file.name === 'boot',
+        );
+        if (!boot) throw new Error('The boot chunk is missing from the build');
+        const src = `${base}${boot.fileName}`;
+        const entry = html.indexOf('<script type="module"');
+        if (entry < 0) throw new Error('index.html has no entry script');
+        const tag = `<script type="module" crossorigin src="${src}"></script>\n    `;
+        const withScript = html.slice(0, entry) + tag + html.slice(entry);
+        return withScript.replace(`\n    <link rel="modulepreload" crossorigin href="${src}">`, '');
+      },
     },
   };
 }
@@ -102,7 +143,7 @@ function compileHints(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), startUpChunks(), compileHints()],
+  plugins: [react(), startUpChunks(), compileHints(), bootScript()],
   resolve: {
     alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) },
   },

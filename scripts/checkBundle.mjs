@@ -44,6 +44,18 @@ try {
     total += size;
     console.log(`  ${(size / 1024).toFixed(1).padStart(6)} KiB gz  ${file}`);
   }
+  // The boot file runs first only while it has its own script tag ahead of the entry's and
+  // imports nothing (an import would make it wait for the whole start-up code).
+  const boot = Object.values(manifest).find((chunk) => chunk.name === 'boot');
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const firstScript = /<script type="module"[^>]* src="[^"]*?([^"/]+)"/.exec(html)?.[1];
+  if (!boot || firstScript !== boot.file.replace(/.*\//, '') || (boot.imports ?? []).length > 0) {
+    console.error(
+      'The boot file (app/startUpLoads.ts) must be the first script of index.html and import nothing.',
+    );
+    process.exit(1);
+  }
+
   const kib = total / 1024;
   console.log(`initial JS gz: ${kib.toFixed(1)} KiB (budget ${maxKib} KiB)`);
   if (kib > maxKib) {

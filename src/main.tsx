@@ -9,6 +9,7 @@ import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import { logger } from '#/core/logger';
 import { finishGoogleSignInPopup } from '#/platform/googleSignIn/finishGoogleSignInPopup';
 import { getNativeSplash } from '#/platform/splash/getNativeSplash';
+import { getPreferenceStore } from '#/platform/preferences/getPreferenceStore';
 
 const STEP_LIMIT_MS = 5_000;
 
@@ -30,6 +31,8 @@ async function step(name: string, work: () => Promise<unknown>): Promise<void> {
 }
 
 export async function main(): Promise<void> {
+  // Every step reads the store: it opens from here on.
+  getPreferenceStore().catch(() => {}); // the local store's step reports
   if (await finishGoogleSignInPopup()) return;
   if (globalThis.__VELVORINA_NO_ANIMATIONS__ === true)
     document.documentElement.classList.add('no-animations');

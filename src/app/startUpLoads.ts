@@ -1,7 +1,8 @@
-import { getPreferenceStore } from '#/platform/preferences/getPreferenceStore';
-
-// The start-up steps wait for this code. Asked for before the rest of the start-up code runs
-// (this is the entry's first import), it downloads while that runs instead of after it.
+// The start-up steps wait for this code. This module has a file of its own, which the page
+// loads beside the start-up code and runs first: the requests start before the start-up code
+// runs, and from a small file's top level (with an inspector attached, a request made from a
+// file's top level has V8 re-read that whole file for line numbers: for the start-up code,
+// tens of milliseconds on a slow phone). It imports nothing, so that it can run first.
 
 /** The steps' own modules. A failure is the waiting step's to report. */
 export const startUpCode = {
@@ -11,7 +12,7 @@ export const startUpCode = {
 };
 
 // What the shell's first build looks up (the registry and the shell ask for the same modules
-// again when they need them), and the store every step reads.
+// again when they need them).
 const warm: Promise<unknown>[] = [
   ...Object.values(startUpCode),
   import('#/core/json/Json'),
@@ -19,6 +20,5 @@ const warm: Promise<unknown>[] = [
   import('#/features/notifications/services/NotificationRepository'),
   import('#/features/notifications/services/FCMService'),
   import('#/app/listeners/PushNavigationListener'),
-  getPreferenceStore(),
 ];
 for (const load of warm) load.catch(() => {});

@@ -387,6 +387,38 @@ describe('transitions', () => {
     expect(screen.queryByText('B count 0')).toBeNull();
   });
 
+  it('runs each transition from the moment of the push or the pop, not from its first frame', async () => {
+    globalThis.__VELVORINA_NO_ANIMATIONS__ = undefined;
+    vi.useFakeTimers();
+    // The browser's animations of a page: one per class it wears, and one of something inside.
+    type FakeAnimation = { effect: { target: Element }; startTime: number | null };
+    const byClass = new Map<string, FakeAnimation>();
+    const inside: FakeAnimation = { effect: { target: document.createElement('i') }, startTime: null };
+    Object.defineProperty(HTMLElement.prototype, 'getAnimations', {
+      configurable: true,
+      value(this: HTMLElement) {
+        const key = `${this.dataset.top}:${this.className}`;
+        if (!byClass.has(key)) byClass.set(key, { effect: { target: this }, startTime: null });
+        return [byClass.get(key), inside];
+      },
+    });
+    const animationOf = (el: HTMLElement) => byClass.get(`${el.dataset.top}:${el.className}`);
+    try {
+      const now = vi.spyOn(performance, 'now').mockReturnValue(1234);
+      const nav = mount();
+      run(() => void nav.push(fadeRoute(() => <Page name="B" />, 'B')));
+      expect(animationOf(pageElement('B'))?.startTime).toBe(1234);
+
+      await act(() => vi.advanceTimersByTimeAsync(500));
+      now.mockReturnValue(5678);
+      run(() => nav.pop());
+      expect(animationOf(pageElement('B'))?.startTime).toBe(5678);
+      expect(inside.startTime).toBeNull();
+    } finally {
+      delete (HTMLElement.prototype as { getAnimations?: unknown }).getAnimations;
+    }
+  });
+
   it('switches transitions off with the end-to-end flag', () => {
     const nav = mount();
     run(() => void nav.push(fadeRoute(() => <Page name="B" />, 'B')));

@@ -172,6 +172,7 @@ function PageFrame({ entry, controller, isTop, drawn }: PageFrameProps) {
   useBackSwipe(ref, controller, entry.id);
 
   const animation = animationClass(entry);
+  useTransitionClock(ref, animation, entry.startedAt);
   const style: CSSProperties = {};
   if (animation) style.animationDuration = `${entry.durationMs}ms`;
   // Hidden pages stay mounted and running, out of sight and out of the accessibility tree.
@@ -195,6 +196,27 @@ function PageFrame({ entry, controller, isTop, drawn }: PageFrameProps) {
       </PageContext.Provider>
     </div>
   );
+}
+
+/**
+ * Runs the page's transition from the moment it began, as the controller's timers do. Left to
+ * itself the browser starts a new CSS animation only once its first frame is drawn, which for
+ * a freshly shown page is a frame or two later: the page stayed transparent that long and its
+ * last frames were cut off when the controller ended the phase.
+ */
+function useTransitionClock(
+  ref: RefObject<HTMLDivElement | null>,
+  animation: string | undefined,
+  startedAt: number,
+): void {
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!animation || !el || typeof el.getAnimations !== 'function') return;
+    for (const running of el.getAnimations()) {
+      const target = (running.effect as KeyframeEffect | null)?.target;
+      if (target === el) running.startTime = startedAt;
+    }
+  }, [ref, animation, startedAt]);
 }
 
 const TOUCH_SLOP_PX = 10;

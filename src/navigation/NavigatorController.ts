@@ -23,6 +23,8 @@ export interface PageEntry {
   readonly phase: PagePhase;
   /** Length of the running transition (0 when none runs). */
   readonly durationMs: number;
+  /** When the running transition began, on the document's clock (`performance.now()`). */
+  readonly startedAt: number;
   /** Popped by a back-swipe: the page moves out from where the finger left it. */
   readonly swiped: boolean;
 }
@@ -287,6 +289,7 @@ export class NavigatorController implements NavigatorState {
       route,
       phase: durationMs > 0 ? 'entering' : 'idle',
       durationMs,
+      startedAt: performance.now(),
       swiped: false,
     };
   }
@@ -372,7 +375,9 @@ export class NavigatorController implements NavigatorState {
     }
     this.publish(
       this.entries.map((e) =>
-        e.id === entry.id ? { ...e, phase: 'exiting', durationMs, swiped } : e,
+        e.id === entry.id
+          ? { ...e, phase: 'exiting', durationMs, startedAt: performance.now(), swiped }
+          : e,
       ),
       swipeId,
     );

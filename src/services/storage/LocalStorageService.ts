@@ -1,7 +1,8 @@
 import { encodeJson, type JsonObject } from '#/core/json/JsonReal';
 
 type JsonDecoder = (text: string) => unknown;
-// The JSON parser is not start-up code: its module loads from here on, in time for `init()`.
+// The JSON parser is not start-up code: its module loads on the first `init()` (the app's
+// start-up asks for it earlier still).
 let decoderLoading: Promise<JsonDecoder> | undefined;
 function loadDecoder(): Promise<JsonDecoder> {
   decoderLoading ??= import('#/core/json/Json').then(
@@ -13,7 +14,6 @@ function loadDecoder(): Promise<JsonDecoder> {
   );
   return decoderLoading;
 }
-loadDecoder().catch(() => {}); // init() asks again and reports
 import { isJsonObject } from '#/core/json/readers';
 import { logger } from '#/core/logger';
 import { getPreferenceStore } from '#/platform/preferences/getPreferenceStore';

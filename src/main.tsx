@@ -10,6 +10,7 @@ import { logger } from '#/core/logger';
 import { finishGoogleSignInPopup } from '#/platform/googleSignIn/finishGoogleSignInPopup';
 import { getNativeSplash } from '#/platform/splash/getNativeSplash';
 import { getPreferenceStore } from '#/platform/preferences/getPreferenceStore';
+import { loadFirstScreenFonts } from '#/ui/firstScreenFonts';
 
 const STEP_LIMIT_MS = 5_000;
 
@@ -33,6 +34,7 @@ async function step(name: string, work: () => Promise<unknown>): Promise<void> {
 export async function main(): Promise<void> {
   // Every step reads the store: it opens from here on.
   getPreferenceStore().catch(() => {}); // the local store's step reports
+  loadFirstScreenFonts();
   if (await finishGoogleSignInPopup()) return;
   if (globalThis.__VELVORINA_NO_ANIMATIONS__ === true)
     document.documentElement.classList.add('no-animations');

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { lazyScreen } from '#/navigation/lazyScreen';
 import { fadeRoute } from '#/navigation/PageRoute';
 import { useNavigator } from '#/navigation/Navigator';
@@ -6,6 +6,7 @@ import { LocalStorageService } from '#/services/storage/LocalStorageService';
 import { logger } from '#/core/logger';
 import { getNativeSplash } from '#/platform/splash/getNativeSplash';
 import logo from '#/assets/appicon/VL-Logo-final.svg';
+import { afterFirstPaint } from './afterFirstPaint';
 import { startDestination, type StartDestination } from './startDestination';
 import styles from './SplashScreen.module.css';
 import { useTransparentStatusBar } from '#/platform/statusbar/useTransparentStatusBar';
@@ -49,10 +50,11 @@ export default function SplashScreen() {
     void getNativeSplash().release();
   }, []);
 
-  useEffect(() => {
+  // A layout effect, so that "the next frame" is the one that first shows the logo.
+  useLayoutEffect(() => {
     mounted.current = true;
     // After the first frame: the one-time start-up step, then the decision, side by side.
-    const frame = requestAnimationFrame(() => {
+    const cancelFirstFrame = afterFirstPaint(() => {
       if (started.current) return;
       started.current = true;
       // Its code (push set-up and the dialog it may open) loads now, off the start-up code.
@@ -99,7 +101,7 @@ export default function SplashScreen() {
     }
     return () => {
       mounted.current = false;
-      cancelAnimationFrame(frame);
+      cancelFirstFrame();
     };
   }, [navigator]);
 

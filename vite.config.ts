@@ -41,8 +41,9 @@ let chunks:
   | undefined;
 
 /**
- * "start" for a module only the start-up steps' code brings in, "app" for the entry's own
- * (kept together: otherwise what both share would leave the entry's file for small ones).
+ * "boot" for the boot file's modules, "start" for a module only the start-up steps' code
+ * brings in, "app" for the entry's own (kept together: otherwise what both share would leave
+ * the entry's file for small ones).
  */
 function startChunkName(id: string, ctx: ChunkingContext): string | null {
   if (!chunks) {

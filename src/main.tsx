@@ -32,10 +32,10 @@ async function step(name: string, work: () => Promise<unknown>): Promise<void> {
 }
 
 export async function main(): Promise<void> {
+  if (await finishGoogleSignInPopup()) return;
   // Every step reads the store: it opens from here on.
   getPreferenceStore().catch(() => {}); // the local store's step reports
   loadFirstScreenFonts();
-  if (await finishGoogleSignInPopup()) return;
   if (globalThis.__VELVORINA_NO_ANIMATIONS__ === true)
     document.documentElement.classList.add('no-animations');
   document.title = appSettings.title;
